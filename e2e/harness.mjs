@@ -1,0 +1,42 @@
+// Shared set-up of the browser tests: the web export served on 127.0.0.1, one browser per test file, and
+// every request to another host answered here (no test needs the internet).
+import { startServer } from '../scripts/serve-web.mjs';
+import { launchBrowser } from './browser.mjs';
+
+export const phone = { width: 390, height: 844 };
+
+export async function startApp() {
+  const { server, url } = await startServer({ dir: process.env.WEB_EXPORT_DIR ?? 'dist', port: 0 });
+  const browser = await launchBrowser();
+  return {
+    url,
+    browser,
+    async newPage({ viewport = phone, path = '/' } = {}) {
+      const context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const outside = [];
+      await context.route('**/*', (route) => {
+        const target = new URL(route.request().url());
+        if (target.hostname === '127.0.0.1') return route.continue();
+        outside.push(route.request().url());
+        return route.fulfill({ status: 204, body: '' });
+      });
+      // Launched addresses are recorded instead of opening new tabs.
+      await context.addInitScript(() => {
+        window.__launched = [];
+        window.open = (address) => {
+          window.__launched.push(String(address));
+          return {};
+        };
+      });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await page.goto(url + path);
+      return { page, context, outside, errors };
+    },
+    async close() {
+      await browser.close();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}

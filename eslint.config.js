@@ -1,0 +1,70 @@
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Outside facilities are reached through src/platform only; views and logic import the ports.
+const platformSdks = [
+  'expo',
+  'expo-asset',
+  'expo-constants',
+  'expo-device',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-font',
+  'expo-image-manipulator',
+  'expo-linking',
+  'expo-screen-orientation',
+  'expo-sharing',
+  'expo-splash-screen',
+  'expo-tracking-transparency',
+  'expo-web-browser',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/*',
+  '@sentry/*',
+  'react-native-dns-lookup',
+  'react-native-flurry-sdk',
+  'react-native-google-mobile-ads',
+  '@expo-google-fonts/*',
+];
+
+module.exports = [
+  ...expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['node_modules/**', 'dist/**', 'dist-native/**', 'android/**', 'ios/**', '.expo/**', 'e2e/artifacts/**'],
+  },
+  {
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/order': ['error', { 'newlines-between': 'always', alphabetize: { order: 'asc' } }],
+      'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: platformSdks,
+              message: 'Only src/platform/ talks to platform SDKs; import a port from src/platform instead.',
+            },
+            {
+              group: ['**/platform/*/fake', '**/platform/fakes'],
+              message: 'Fakes are for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/lib/diagnostics.ts', 'scripts/**', 'e2e/**', '*.config.js', '*.config.ts'],
+    rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },
+  },
+];

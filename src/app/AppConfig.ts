@@ -1,0 +1,53 @@
+import type { AdUnitSettings } from '../ads/AdUnitSettings';
+import type { EventServiceSettings } from '../analytics/EventServiceSettings';
+import type { DrawerDefinition } from '../definition/model/drawer';
+import type { PageEntry } from '../definition/model/entries';
+import type { AppTheme } from './theme/AppTheme';
+
+export interface StoreSettings {
+  readonly enabled: boolean;
+  readonly launchCount: number;
+  readonly remindAfterDays: number;
+  readonly androidPackage: string;
+  readonly iosStoreId: string;
+}
+
+export interface CrashReportSettings {
+  /** The user id set on the crash-reporting scope. */
+  readonly userId: string;
+  /** Empty: crash reporting stays off. */
+  readonly dsn: string;
+}
+
+/** The one record that describes the app to its runtime; built once at start-up and shared by reference. */
+export interface AppConfig {
+  readonly title: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly applicationId: string;
+  readonly builderVersion: string;
+  readonly pages: readonly PageEntry[];
+  readonly theme: AppTheme;
+  readonly drawer: DrawerDefinition;
+  readonly interstitialUnits: readonly AdUnitSettings[];
+  readonly navigationAdUnits: readonly AdUnitSettings[];
+  readonly startupAdUnits: readonly AdUnitSettings[];
+  readonly interstitialMinIntervalMs: number;
+  readonly homeRoute: string;
+  readonly eventService: EventServiceSettings;
+  readonly flurryAndroidKey: string;
+  readonly flurryIosKey: string;
+  readonly store: StoreSettings;
+  readonly crashReporting: CrashReportSettings;
+  readonly projectId: string;
+}
+
+export const appIdentity = {
+  title: 'Vestrel',
+  versionName: '1.0.0',
+  versionCode: 1002,
+  applicationId: 'com.Corvantix.Vestrel',
+  builderVersion: '2.44.7',
+  projectId: '2722381',
+  crashReportUserId: '1808862',
+} as const;

@@ -1,0 +1,40 @@
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+
+import type { NavigationCoordinator } from './navigation/NavigationCoordinator';
+import type { RouteTracker } from './navigation/RouteTracker';
+import type { StoreSettingsHolder } from './StoreSettingsHolder';
+
+/** The app-wide objects that live for the run and that screens reach. */
+export interface AppRuntime {
+  readonly coordinator: NavigationCoordinator;
+  readonly storeSettings: StoreSettingsHolder;
+}
+
+const RuntimeContext = createContext<AppRuntime | undefined>(undefined);
+const RouteTrackerContext = createContext<RouteTracker | undefined>(undefined);
+
+export function AppRuntimeProvider({ runtime, children }: { runtime: AppRuntime; children: ReactNode }) {
+  return <RuntimeContext.Provider value={runtime}>{children}</RuntimeContext.Provider>;
+}
+
+export function RouteTrackerProvider({ tracker, children }: { tracker: RouteTracker; children: ReactNode }) {
+  return <RouteTrackerContext.Provider value={tracker}>{children}</RouteTrackerContext.Provider>;
+}
+
+export function useAppRuntime(): AppRuntime {
+  const runtime = useContext(RuntimeContext);
+  if (!runtime) throw new Error('useAppRuntime() outside AppRuntimeProvider');
+  return runtime;
+}
+
+export function useRouteTracker(): RouteTracker {
+  const tracker = useContext(RouteTrackerContext);
+  if (!tracker) throw new Error('useRouteTracker() outside RouteTrackerProvider');
+  return tracker;
+}
+
+/** Page screens check after each frame they are built in that the store settings were set. */
+export function useStoreSettingsCheck(): void {
+  const { storeSettings } = useAppRuntime();
+  useEffect(() => storeSettings.check());
+}

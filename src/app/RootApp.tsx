@@ -1,0 +1,114 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PlatformProvider, type Platform } from '../platform';
+import type { AppConfig } from './AppConfig';
+import { AppConfigProvider } from './AppConfigContext';
+import { AppRuntimeProvider, RouteTrackerProvider, type AppRuntime } from './AppRuntime';
+import type { AppServices } from './AppServices';
+import { NavigatorObserverAdapter, type NavigatorObserver, type StackRoute } from './navigation/navigatorObserver';
+import { PageNavigationObserver } from './navigation/PageNavigationObserver';
+import { RouteTracker } from './navigation/RouteTracker';
+import { buildRoutePages, buildRouteTable, routeScreens, unnamedRoutes, webLinking } from './routes';
+import { ThemeScope } from './theme/PageTheme';
+
+export interface RootAppProps {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly platform: Platform;
+  readonly runtime: AppRuntime;
+  /** The crash reporter's breadcrumbs, when crash reporting runs. */
+  readonly crashNavigationObserver?: NavigatorObserver;
+  /** Called once the first frame of the shell is on screen. */
+  readonly onFirstFrame?: () => void;
+}
+
+const Stack = createNativeStackNavigator();
+
+function stackOf(state: NavigationState | PartialState<NavigationState> | undefined): StackRoute[] {
+  return (state?.routes ?? []).map((route, index) => ({ key: route.key ?? `${route.name}-${index}`, name: route.name }));
+}
+
+export function RootApp({ config, services, platform, runtime, crashNavigationObserver, onFirstFrame }: RootAppProps) {
+  useState(() => runtime.storeSettings.set(config.store));
+  const [routeTracker] = useState(() => new RouteTracker(platform.screenOrientation));
+  const [navigationRef] = useState(() => createNavigationContainerRef());
+  const [fontsReady, setFontsReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void services.fontsReady.then(() => mounted && setFontsReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, [services]);
+
+  const shell = useMemo(() => {
+    const table = buildRouteTable(config.pages);
+    const observers: NavigatorObserver[] = [routeTracker.observer];
+    if (crashNavigationObserver) observers.push(crashNavigationObserver);
+    observers.push(
+      new PageNavigationObserver(runtime.coordinator, buildRoutePages(config.pages), (error) =>
+        platform.errorZone.report(error),
+      ),
+    );
+    return {
+      table,
+      screens: routeScreens(table),
+      adapter: new NavigatorObserverAdapter(observers, unnamedRoutes),
+      linking: platform.os === 'web' ? webLinking(table, config.homeRoute) : undefined,
+    };
+  }, [config, routeTracker, crashNavigationObserver, runtime, platform]);
+
+  useEffect(() => {
+    if (fontsReady) onFirstFrame?.();
+  }, [fontsReady, onFirstFrame]);
+
+  // The launch screen stays up until the text can be drawn in its own fonts.
+  if (!fontsReady) return null;
+
+  return (
+    <PlatformProvider platform={platform}>
+      <AppConfigProvider config={config}>
+        <RouteTrackerProvider tracker={routeTracker}>
+          <AppRuntimeProvider runtime={runtime}>
+            <GestureHandlerRootView style={styles.root}>
+              <SafeAreaProvider>
+                <ThemeScope theme={config.theme}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={shell.linking}
+                    documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · ${config.title}` : config.title) }}
+                    onReady={() => shell.adapter.stackChanged(stackOf(navigationRef.getRootState()))}
+                    onStateChange={(state) => shell.adapter.stackChanged(stackOf(state))}
+                  >
+                    <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={{ headerShown: false }}>
+                      {[...shell.screens].map(([route, screen]) => (
+                        <Stack.Screen
+                          key={route}
+                          name={route}
+                          component={screen}
+                          options={{ title: shell.table.get(route)?.page.title ?? config.title }}
+                        />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </ThemeScope>
+              </SafeAreaProvider>
+            </GestureHandlerRootView>
+          </AppRuntimeProvider>
+        </RouteTrackerProvider>
+      </AppConfigProvider>
+    </PlatformProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

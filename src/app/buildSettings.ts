@@ -1,0 +1,40 @@
+/**
+ * Every key, address and id of the build, from EXPO_PUBLIC_* variables (inlined by the bundler; an .env file
+ * works). Keys default to empty, which switches their service off; see .env.example.
+ */
+
+function text(value: string | undefined, fallback = ''): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export interface BuildSettings {
+  readonly eventServiceBaseAddress: string;
+  readonly eventServiceAppKey: string;
+  readonly eventServiceSigningKey: string;
+  readonly sentryDsn: string;
+  readonly flurryAndroidKey: string;
+  readonly flurryIosKey: string;
+  readonly interstitialUnitAndroid: string;
+  readonly interstitialUnitIos: string;
+  readonly storeHost: string;
+  readonly hubAddress: string;
+  readonly connectivityCheckHost: string;
+  readonly adsSdk: string;
+}
+
+// Each variable is spelled out: the bundler inlines only literal process.env.EXPO_PUBLIC_* reads.
+export const buildSettings: BuildSettings = {
+  eventServiceBaseAddress: text(process.env.EXPO_PUBLIC_EVENT_SERVICE_BASE_ADDRESS, 'https://events.orbisk.app'),
+  eventServiceAppKey: text(process.env.EXPO_PUBLIC_EVENT_SERVICE_APP_KEY),
+  eventServiceSigningKey: text(process.env.EXPO_PUBLIC_EVENT_SERVICE_SIGNING_KEY),
+  sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN),
+  flurryAndroidKey: text(process.env.EXPO_PUBLIC_FLURRY_ANDROID_KEY),
+  flurryIosKey: text(process.env.EXPO_PUBLIC_FLURRY_IOS_KEY),
+  interstitialUnitAndroid: text(process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ANDROID),
+  interstitialUnitIos: text(process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_IOS),
+  storeHost: text(process.env.EXPO_PUBLIC_STORE_HOST, 'play.google.com'),
+  hubAddress: text(process.env.EXPO_PUBLIC_HUB_ADDRESS, 'https://hub.orbisk.app/apps/2722381'),
+  connectivityCheckHost: text(process.env.EXPO_PUBLIC_CONNECTIVITY_CHECK_HOST, 'example.com'),
+  adsSdk: text(process.env.EXPO_PUBLIC_ADS_SDK),
+};

@@ -1,0 +1,40 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import type { PageEntry } from '../definition/model/entries';
+import type { PageDefinition } from '../definition/model/pages';
+import { useAppConfig } from './AppConfigContext';
+
+/** Stack screens that are not page routes of the definition and that observers see without a name. */
+export const unnamedRoutes: ReadonlySet<string> = new Set(['PictureViewer']);
+
+/** Route name to entry, in page-list order; a later entry with the same route replaces an earlier one. */
+export function buildRouteTable(pages: readonly PageEntry[]): ReadonlyMap<string, PageEntry> {
+  const table = new Map<string, PageEntry>();
+  for (const entry of pages) table.set(entry.page.route, entry);
+  return table;
+}
+
+export function buildRoutePages(pages: readonly PageEntry[]): ReadonlyMap<string, PageDefinition> {
+  const routePages = new Map<string, PageDefinition>();
+  for (const entry of pages) routePages.set(entry.page.route, entry.page);
+  return routePages;
+}
+
+/** One screen component per route; each builds its entry's screen from the configuration in the tree. */
+export function routeScreens(table: ReadonlyMap<string, PageEntry>): Map<string, ComponentType> {
+  const screens = new Map<string, ComponentType>();
+  for (const [route, entry] of table) {
+    const RouteScreen = () => entry.screenBuilder(useAppConfig());
+    RouteScreen.displayName = `Route(${route})`;
+    screens.set(route, RouteScreen);
+  }
+  return screens;
+}
+
+/** In the browser every page route is the page's own address, with the home page beneath it. */
+export function webLinking(table: ReadonlyMap<string, PageEntry>, homeRoute: string): LinkingOptions<object> {
+  const screens: Record<string, string> = {};
+  for (const route of table.keys()) screens[route] = route.slice(1);
+  return { prefixes: [], config: { initialRouteName: homeRoute as never, screens } };
+}

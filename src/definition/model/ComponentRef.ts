@@ -1,0 +1,9 @@
+/** Names a component by the route of the entry that owns it and its id there. */
+export interface ComponentRef {
+  readonly ownerRoute: string;
+  readonly componentId: string;
+}
+
+export function ref(ownerRoute: string, componentId: string): ComponentRef {
+  return { ownerRoute, componentId };
+}

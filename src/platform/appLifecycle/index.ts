@@ -1,0 +1,15 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { AppLifecycle } from './types';
+
+export const appLifecycle: AppLifecycle = {
+  subscribe(listener) {
+    let last: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') listener('resumed');
+      if (next === 'background' && last !== 'background') listener('paused');
+      last = next;
+    });
+    return () => subscription.remove();
+  },
+};

@@ -1,0 +1,6 @@
+export type LifecycleChange = 'paused' | 'resumed';
+
+export interface AppLifecycle {
+  /** Tells when the app leaves and returns to the foreground; returns the unsubscribe. */
+  subscribe(listener: (change: LifecycleChange) => void): () => void;
+}

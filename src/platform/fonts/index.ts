@@ -1,0 +1,16 @@
+import * as Font from 'expo-font';
+
+import { fontAwesomeSolidFamily, fontFamilyName } from '../../lib/fonts';
+import { fontFiles } from './fontFiles';
+import type { FontLoader } from './types';
+
+export const fonts: FontLoader = {
+  async load(faces) {
+    const wanted: Record<string, number> = {};
+    for (const name of [...faces.map(fontFamilyName), fontAwesomeSolidFamily, 'material']) {
+      const file = fontFiles[name];
+      if (file !== undefined) wanted[name] = file;
+    }
+    await Font.loadAsync(wanted);
+  },
+};

@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../app/theme/PageTheme';
+import type { CardComponent } from '../../definition/model/components';
+import { cssColour } from '../../lib/colour';
+import { useDetached, useTapContext } from '../useTapContext';
+import { assetSource } from './assetSource';
+import { textStyle } from './textStyle';
+
+/** A card filled by its picture, with the title strip at its foot; both card kinds are drawn this way. */
+export function CardView({ card }: { card: CardComponent }) {
+  const theme = useAppTheme();
+  const tapContext = useTapContext();
+  const detached = useDetached();
+  const source = assetSource(card.image);
+  const titleStyle = card.titleStyle
+    ? textStyle(card.titleStyle)
+    : textStyle(theme.textTheme.titleLarge, theme.colourScheme.onSurface);
+  const { cornerRadius, colour, width } = card.shape;
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          marginLeft: card.margin.left,
+          marginTop: card.margin.top,
+          marginRight: card.margin.right,
+          marginBottom: card.margin.bottom,
+          borderRadius: cornerRadius,
+          backgroundColor: cssColour(card.background),
+        },
+      ]}
+    >
+      <Pressable
+        accessibilityRole={card.accessibilityRole}
+        accessibilityLabel={card.title}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
+        onPress={() => detached(card.tap(tapContext))}
+        style={({ pressed }) => [styles.fill, Platform.OS !== 'android' && pressed && styles.pressed]}
+      >
+        {source !== undefined && (
+          <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="center" />
+        )}
+        <View style={styles.foot}>
+          <View style={[styles.strip, { backgroundColor: cssColour(card.stripColour) }]}>
+            <Text style={titleStyle} numberOfLines={1}>
+              {card.title}
+            </Text>
+            <View style={styles.gap} />
+          </View>
+        </View>
+      </Pressable>
+      {/* The border is painted in front of the picture, inside the outline. */}
+      <View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { borderRadius: cornerRadius, borderWidth: width, borderColor: cssColour(colour) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  pressed: { opacity: 0.85 },
+  foot: { flex: 1, justifyContent: 'flex-end' },
+  strip: { width: '100%', minHeight: 67, paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15 },
+  gap: { height: 2.5 },
+});

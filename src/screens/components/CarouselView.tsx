@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useAppConfig } from '../../app/AppConfigContext';
+import type { CarouselGroup } from '../../definition/model/components';
+import { resolveReferences } from '../../definition/resolve';
+import { StaggeredGrid } from '../dashboard/StaggeredGrid';
+
+/** A horizontally scrolling row of its members, 0.94 × the width high; members are resolved per view. */
+export function CarouselView({ component }: { component: CarouselGroup }) {
+  const config = useAppConfig();
+  const [members] = useState(() => resolveReferences(config.pages, component.members));
+  const [width, setWidth] = useState(0);
+  const height = (width * component.viewportFraction * component.aspectHeight) / component.aspectWidth;
+  return (
+    <View style={{ width: '100%', height }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {width > 0 && (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces>
+          <StaggeredGrid
+            components={members}
+            trackCount={component.rows}
+            trackSize={height / component.rows}
+            axis="horizontal"
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../app/theme/PageTheme';
+import type { GalleryButton } from '../../definition/model/components';
+import { CardView } from './CardView';
+import { textStyle } from './textStyle';
+
+/** The gallery's button with its picture count over the top-left corner. */
+export function GalleryButtonView({ component }: { component: GalleryButton }) {
+  const theme = useAppTheme();
+  const { left, top, right, bottom } = component.padding;
+  const labelStyle = component.button.labelStyle
+    ? textStyle(component.button.labelStyle)
+    : textStyle(theme.textTheme.titleSmall, theme.colourScheme.onSurface);
+  return (
+    <View style={styles.stack}>
+      <CardView card={component.button} />
+      <View
+        pointerEvents="none"
+        style={[styles.count, { paddingLeft: left + 15, paddingTop: top + 15, paddingRight: right + 15, paddingBottom: bottom + 15 }]}
+      >
+        <Text style={labelStyle}>{component.countText}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  count: { position: 'absolute', left: 0, top: 0 },
+});

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { useAppConfig } from '../../app/AppConfigContext';
+import { useStoreSettingsCheck } from '../../app/AppRuntime';
+import { ThemeScope, useAppTheme } from '../../app/theme/PageTheme';
+import type { DashboardPage } from '../../definition/model/pages';
+import { resolveComponents } from '../../definition/resolve';
+import { cssColour } from '../../lib/colour';
+import { NavigationDrawer } from '../drawer/NavigationDrawer';
+import { AppBar, barElevation } from '../frame/AppBar';
+import { CrossFade } from '../frame/CrossFade';
+import { useFrameControls } from '../frame/useFrameControls';
+import { StaggeredGrid } from './StaggeredGrid';
+
+/** A dashboard: its app bar scrolls away with a two-column staggered grid of its components. */
+export function DashboardScreen({ page }: { page: DashboardPage }) {
+  const config = useAppConfig();
+  useStoreSettingsCheck();
+  return (
+    <ThemeScope theme={page.theme ?? config.theme}>
+      <DashboardBody page={page} />
+    </ThemeScope>
+  );
+}
+
+function DashboardBody({ page }: { page: DashboardPage }) {
+  const config = useAppConfig();
+  const theme = useAppTheme();
+  const controls = useFrameControls(page, 'dashboard');
+  const components = resolveComponents(page, config.pages);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const [width, setWidth] = useState(0);
+  const hasDrawer = page.navigationKind === 'drawer';
+  const elevation = scrolledUnder ? barElevation(theme.primary) : 0;
+
+  const content = (
+    <View style={[styles.screen, { backgroundColor: cssColour(theme.background) }]}>
+      <ScrollView
+        style={styles.screen}
+        bounces
+        overScrollMode="never"
+        scrollEventThrottle={32}
+        onScroll={(event) => setScrolledUnder(event.nativeEvent.contentOffset.y > 0)}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
+        <View style={styles.spacer} />
+        <AppBar
+          title={page.title}
+          leading={controls.leading}
+          onLeading={hasDrawer ? () => setDrawerOpen(true) : controls.goBack}
+          actions={controls.actions}
+          actionContext={controls.actionContext}
+          elevation={elevation}
+          onActionError={controls.reportError}
+        />
+        <CrossFade
+          fill
+          showSecond={false}
+          second={null}
+          first={
+            width > 0 && (
+              <StaggeredGrid
+                components={components}
+                trackCount={page.gridColumns}
+                trackSize={width / page.gridColumns}
+                axis="vertical"
+              />
+            )
+          }
+        />
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <View style={styles.empty} />
+      </View>
+    </View>
+  );
+
+  if (!hasDrawer) return content;
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      swipeEnabled
+      drawerType="front"
+      renderDrawerContent={() => <NavigationDrawer onClose={() => setDrawerOpen(false)} />}
+    >
+      {content}
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  spacer: { height: 0.01 },
+  bottomBar: { alignSelf: 'stretch' },
+  empty: { width: 0, height: 0 },
+});

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '../../app/AppConfigContext';
+import { useStoreSettingsCheck } from '../../app/AppRuntime';
+import { ThemeScope, useAppTheme } from '../../app/theme/PageTheme';
+import type { PageDefinition } from '../../definition/model/pages';
+import { cssColour } from '../../lib/colour';
+import { AppBar, barElevation } from './AppBar';
+import { CrossFade } from './CrossFade';
+import { useFrameControls } from './useFrameControls';
+
+/** The frame of every page that is not a dashboard: a fixed app bar over the page's own body. */
+export function PageFrame({ page, children }: { page: PageDefinition; children: ReactNode }) {
+  const config = useAppConfig();
+  useStoreSettingsCheck();
+  return (
+    <ThemeScope theme={page.theme ?? config.theme}>
+      <FrameBody page={page}>{children}</FrameBody>
+    </ThemeScope>
+  );
+}
+
+function FrameBody({ page, children }: { page: PageDefinition; children: ReactNode }) {
+  const theme = useAppTheme();
+  const controls = useFrameControls(page, 'page');
+  return (
+    <View style={[styles.screen, { backgroundColor: cssColour(theme.scaffoldBackground) }]}>
+      <AppBar
+        title={page.title}
+        leading={controls.leading}
+        onLeading={controls.goBack}
+        actions={controls.actions}
+        actionContext={controls.actionContext}
+        elevation={barElevation(theme.primary)}
+        onActionError={controls.reportError}
+      />
+      <CrossFade first={children} second={null} showSecond={false} fill={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,53 @@
+import { DashboardPage, type PageDefinition } from '../../definition/model/pages';
+import type { OperatingSystem } from '../../platform';
+
+/** What an action's operation may use: the screen's navigator and the control's place on screen. */
+export interface ActionContext {
+  push(route: string): void;
+  /** The rectangle of the control that ran the action, in screen coordinates, when known. */
+  readonly origin?: { x: number; y: number; width: number; height: number };
+}
+
+/** An app bar entry with two forms: an icon button in the bar and a menu item in the overflow menu. */
+export interface AppBarAction {
+  readonly key: string;
+  /** Material code point of the icon-button form. */
+  readonly iconCodePoint: number;
+  /** Text of the menu-item form, and the icon button's accessibility label. */
+  readonly label: string;
+  readonly tooltip?: string;
+  run(context: ActionContext): Promise<void> | void;
+}
+
+export const aboutAction: AppBarAction = {
+  key: 'about',
+  iconCodePoint: 0xe33d,
+  label: 'About',
+  // Pushed directly: opening About is no navigation the coordinator's listeners hear of.
+  run: (context) => context.push('/about'),
+};
+
+export type FrameKind = 'dashboard' | 'page';
+
+/**
+ * The actions of a page's app bar: Share first on the home dashboard on Android (when the build offers one),
+ * then About, which the plain frame leaves out on the About page itself.
+ */
+export function appBarActions(
+  page: PageDefinition,
+  frame: FrameKind,
+  os: OperatingSystem,
+  shareAction?: AppBarAction,
+): AppBarAction[] {
+  const actions: AppBarAction[] = [];
+  const isHome = frame === 'dashboard' && page instanceof DashboardPage && page.isHome;
+  if (shareAction && isHome && os === 'android') actions.push(shareAction);
+  if (frame === 'dashboard' || !page.route.includes('/about')) actions.push(aboutAction);
+  return actions;
+}
+
+/** Up to three actions show as icons; from four on, the first two do and the rest go to the overflow menu. */
+export function splitActions(actions: readonly AppBarAction[]): { icons: AppBarAction[]; overflow: AppBarAction[] } {
+  if (actions.length <= 3) return { icons: [...actions], overflow: [] };
+  return { icons: actions.slice(0, 2), overflow: actions.slice(2) };
+}

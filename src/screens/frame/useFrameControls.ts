@@ -1,0 +1,38 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { PageDefinition } from '../../definition/model/pages';
+import { usePlatform } from '../../platform';
+import type { LeadingControl } from './AppBar';
+import { appBarActions, type ActionContext, type AppBarAction, type FrameKind } from './appBarActions';
+
+/** The leading control a page's navigation kind implies; a back arrow only where the screen can be popped. */
+export function leadingControlFor(navigationKind: string, canGoBack: boolean): LeadingControl {
+  if (navigationKind === 'drawer') return 'drawer';
+  if (navigationKind === 'none') return 'none';
+  return canGoBack ? 'back' : 'none';
+}
+
+export interface FrameControls {
+  readonly leading: LeadingControl;
+  readonly goBack: () => void;
+  readonly actions: readonly AppBarAction[];
+  readonly actionContext: ActionContext;
+  readonly reportError: (error: unknown) => void;
+}
+
+export function useFrameControls(page: PageDefinition, frame: FrameKind): FrameControls {
+  const navigation = useNavigation();
+  const platform = usePlatform();
+  const canGoBack = navigation.canGoBack();
+  return useMemo(
+    () => ({
+      leading: leadingControlFor(page.navigationKind, canGoBack),
+      goBack: () => navigation.goBack(),
+      actions: appBarActions(page, frame, platform.os),
+      actionContext: { push: (route: string) => navigation.dispatch(StackActions.push(route)) },
+      reportError: (error: unknown) => platform.errorZone.report(error),
+    }),
+    [page, frame, platform, canGoBack, navigation],
+  );
+}

@@ -1,0 +1,36 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { useAppRuntime } from '../app/AppRuntime';
+import type { Navigator } from '../app/navigation/NavigationCoordinator';
+import type { TapContext } from '../definition/model/components';
+import { usePlatform } from '../platform';
+import { launchLink } from './launchLink';
+
+/** The screen's navigator, as the coordinator pushes on it. */
+export function useNavigator(): Navigator {
+  const navigation = useNavigation();
+  return useMemo(() => ({ push: (route: string) => navigation.dispatch(StackActions.push(route)) }), [navigation]);
+}
+
+/** What a component's tap may do from this screen. */
+export function useTapContext(): TapContext {
+  const navigator = useNavigator();
+  const { coordinator } = useAppRuntime();
+  const platform = usePlatform();
+  return useMemo(
+    () => ({
+      open: (page) => coordinator.open(navigator, page),
+      launchLink: (address) => launchLink(platform.urlLauncher, address),
+    }),
+    [coordinator, navigator, platform],
+  );
+}
+
+/** Runs a tap's work detached; what it throws goes to the error zone, the user sees nothing. */
+export function useDetached(): (work: Promise<void>) => void {
+  const { errorZone } = usePlatform();
+  return (work) => {
+    work.catch((error: unknown) => errorZone.report(error));
+  };
+}

@@ -1,0 +1,4 @@
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+require('react-native-reanimated').setUpTests();
