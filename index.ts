@@ -8,7 +8,7 @@ import { inactiveServices } from './src/app/startup/StartupServices';
 import { startApp } from './src/app/startup/startApp';
 import { StoreSettingsHolder } from './src/app/StoreSettingsHolder';
 import { BuiltInDefinition } from './src/definition/builtin/BuiltInDefinition';
-import { createPlatform, registerRootHost } from './src/platform';
+import { createPlatform, registerRootHost } from './src/platform/live';
 
 // The host is registered at load; the launch screen stays until the start-up sequence mounts the root app.
 const platform = createPlatform();

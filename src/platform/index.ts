@@ -1,33 +1,4 @@
-import { Platform as ReactNativePlatform } from 'react-native';
-
-import { appLifecycle } from './appLifecycle';
-import { errorZone } from './errorZone';
-import { fonts } from './fonts';
-import { preferences } from './preferences';
-import { screenOrientation } from './screenOrientation';
-import { splash } from './splash';
-import type { OperatingSystem, Platform } from './types';
-import { urlLauncher } from './urlLauncher';
-
+// The seam to the platform as app code sees it: the port types and the view-tree access to the bundle.
+// The live bundle is in ./live (entry point only); recording fakes are in ./fakes (tests only).
 export type * from './types';
 export { PlatformProvider, usePlatform } from './context';
-export { registerRootHost } from './rootHost';
-
-function currentOs(): OperatingSystem {
-  const os = ReactNativePlatform.OS;
-  return os === 'android' || os === 'ios' ? os : 'web';
-}
-
-/** The live bundle; start-up calls this once. */
-export function createPlatform(): Platform {
-  return {
-    os: currentOs(),
-    errorZone,
-    preferences,
-    screenOrientation,
-    urlLauncher,
-    appLifecycle,
-    fonts,
-    splash,
-  };
-}

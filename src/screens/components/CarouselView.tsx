@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
 import type { CarouselGroup } from '../../definition/model/components';
@@ -10,7 +10,9 @@ import { StaggeredGrid } from '../dashboard/StaggeredGrid';
 export function CarouselView({ component }: { component: CarouselGroup }) {
   const config = useAppConfig();
   const [members] = useState(() => resolveReferences(config.pages, component.members));
-  const [width, setWidth] = useState(0);
+  const windowWidth = useWindowDimensions().width;
+  const [measuredWidth, setWidth] = useState<number | undefined>(undefined);
+  const width = measuredWidth ?? windowWidth;
   const height = (width * component.viewportFraction * component.aspectHeight) / component.aspectWidth;
   return (
     <View style={{ width: '100%', height }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppConfig } from '../../app/AppConfigContext';
@@ -32,7 +32,10 @@ function DashboardBody({ page }: { page: DashboardPage }) {
   const components = resolveComponents(page, config.pages);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [scrolledUnder, setScrolledUnder] = useState(false);
-  const [width, setWidth] = useState(0);
+  // The window's width until the grid has measured itself, so the first frame already shows the grid.
+  const windowWidth = useWindowDimensions().width;
+  const [measuredWidth, setWidth] = useState<number | undefined>(undefined);
+  const width = measuredWidth ?? windowWidth;
   const hasDrawer = page.navigationKind === 'drawer';
   const elevation = scrolledUnder ? barElevation(theme.primary) : 0;
 

@@ -1,0 +1,152 @@
+
+import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
+import { debugPrint, setDebugPrint, setDevLog } from '../../lib/diagnostics';
+import { createFakePlatform } from '../../platform/fakes';
+import { testSettings } from '../../test/appHarness';
+import type { AppConfig } from '../AppConfig';
+import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
+import { releaseText, startApp } from './startApp';
+import { inactiveServices, type CrashReportOptions, type StartupServices } from './StartupServices';
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+};
+
+function recordingServices(log: string[], overrides: Partial<StartupServices> = {}): StartupServices {
+  return {
+    ...inactiveServices,
+    async startCrashReporting(configure, runApp) {
+      const options = {} as CrashReportOptions;
+      configure(options);
+      log.push(`crash reporting ${options.release} ${options.sampleRate}`);
+      runApp();
+    },
+    async configureCrashScope() {
+      log.push('scope');
+    },
+    captureError(error) {
+      log.push(`captured ${(error as Error).message}`);
+    },
+    async startAds() {
+      log.push('ads');
+      // Ads start-up waits on the platform and the ads library; the sequence goes on meanwhile.
+      await new Promise((resolve) => setImmediate(resolve));
+    },
+    async startFirebase() {
+      log.push('firebase');
+      return undefined;
+    },
+    startFlurry() {
+      log.push('flurry');
+    },
+    ...overrides,
+  };
+}
+
+function run(services: StartupServices, log: string[] = []) {
+  const platform = createFakePlatform();
+  const definition = new BuiltInDefinition(testSettings);
+  let mounted: AppConfig | undefined;
+  startApp({
+    platform,
+    definition,
+    settings: testSettings,
+    services,
+    coordinator: new NavigationCoordinator(() => undefined),
+    runRootApp: (config) => {
+      log.push('root app');
+      mounted = config;
+    },
+  });
+  return { log, platform, definition, mounted: () => mounted };
+}
+
+describe('start-up sequence', () => {
+  afterEach(() => setDebugPrint(() => undefined));
+
+  it('runs its steps in order and reads the definition in its fixed order', async () => {
+    const log: string[] = [];
+    const { platform, definition, mounted } = run(recordingServices(log), log);
+    await flush();
+    expect(platform.preferences.loads).toBe(1);
+    expect(platform.fonts.requested).toHaveLength(1);
+    expect(definition.buildOrder).toEqual([
+      'pageList',
+      'pages',
+      'theme',
+      'navigationAdUnits',
+      'interstitialUnits',
+      'drawer',
+      'startupAdUnits',
+      'eventServiceSettings',
+    ]);
+    expect(log).toEqual([
+      'crash reporting com.Corvantix.Vestrel+1.0.0+1002@2.44.7 0.1',
+      'ads',
+      'scope',
+      'firebase',
+      'root app',
+      'flurry',
+    ]);
+    expect(mounted()?.homeRoute).toBe('/dashboard_1674324612_ed95c6c3a3');
+  });
+
+  it('requests every face the definition draws with', async () => {
+    const { platform } = run(inactiveServices);
+    await flush();
+    const faces = platform.fonts.requested[0]?.map((face) => `${face.family} ${face.weight}`).sort();
+    expect(faces).toEqual(['Lato 700', 'Roboto 300', 'Roboto 700']);
+  });
+
+  it('hands uncaught errors of the zone to crash reporting, and silences the debug print', async () => {
+    const log: string[] = [];
+    const printed: string[] = [];
+    setDebugPrint((message) => printed.push(message));
+    const { platform } = run(recordingServices(log), log);
+    await flush();
+    debugPrint('not for the console');
+    platform.errorZone.report(new Error('Could not launch mailto:x'));
+    expect(printed).toEqual([]);
+    expect(log).toContain('captured Could not launch mailto:x');
+    expect(platform.errorZone.caught[0]?.stack).toContain('Could not launch');
+  });
+
+  it('still mounts the root app when ads start-up fails, and reports the failure', async () => {
+    const log: string[] = [];
+    run(
+      recordingServices(log, {
+        async startAds() {
+          throw new Error('device information unavailable');
+        },
+      }),
+      log,
+    );
+    await flush();
+    expect(log).toContain('captured device information unavailable');
+    expect(log).toContain('root app');
+  });
+
+  it('logs a Firebase start failure to the developer log and goes on', async () => {
+    const log: string[] = [];
+    const developerLog: string[] = [];
+    const restore = setDevLog((message) => developerLog.push(message));
+    run(
+      recordingServices(log, {
+        async startFirebase() {
+          throw new Error('no default app');
+        },
+      }),
+      log,
+    );
+    await flush();
+    restore();
+    expect(developerLog).toEqual(['Firebase init(analytics) failed', 'no default app']);
+    expect(log).toContain('root app');
+  });
+
+  it('names the release after id, version, code and builder version', () => {
+    const config = { applicationId: 'a.b', versionName: '2.0', versionCode: 7, builderVersion: '1.2.3' } as AppConfig;
+    expect(releaseText(config)).toBe('a.b+2.0+7@1.2.3');
+  });
+});
+

@@ -1,0 +1,146 @@
+import { testSettings } from '../../test/appHarness';
+import { CarouselGroup, DashboardButton, GalleryButton, GroupTitle, LinkCard } from '../model/components';
+import { DrawerDivider, DrawerPageItem } from '../model/drawer';
+import { DashboardPage, GalleryPage } from '../model/pages';
+import { resolveComponents, resolveReferences } from '../resolve';
+import { BuiltInDefinition } from './BuiltInDefinition';
+import { homeRoute, magazinesRoute } from './pageList';
+
+const definition = new BuiltInDefinition(testSettings);
+const pages = definition.pages;
+const pageByTitle = (title: string) => {
+  const entry = pages.find((candidate) => candidate.page.title === title);
+  if (!entry) throw new Error(`no page ${title}`);
+  return entry.page;
+};
+
+describe('built-in definition', () => {
+  it('lists the twenty pages in their fixed order', () => {
+    expect(pages.map((entry) => entry.page.title)).toEqual([
+      'Fashion',
+      'Hearts',
+      'Vestrel',
+      'Magazines',
+      'Vogue',
+      'Elle',
+      "Harper's",
+      'Cosmopolitan',
+      'Instyle',
+      'Allure',
+      'Grazia',
+      'Marie Claire',
+      'Vanity',
+      'W Magazine',
+      'Tatler',
+      'Gq',
+      'Essence',
+      'Esquire',
+      'Hello',
+      'About',
+    ]);
+    expect(new Set(pages.map((entry) => entry.page.route)).size).toBe(20);
+  });
+
+  it('builds each value once and hands out the same object', () => {
+    expect(definition.pages).toBe(pages);
+    expect(definition.drawer).toBe(definition.drawer);
+    expect(definition.theme).toBe(definition.theme);
+  });
+
+  it('shows the home components from three different owners', () => {
+    const home = pageByTitle('Vestrel') as DashboardPage;
+    const components = resolveComponents(home, pages);
+    expect(home.components.map((reference) => reference.ownerRoute)).toEqual([
+      homeRoute,
+      magazinesRoute,
+      homeRoute,
+      '/photogallery_1674325568_ea3035045e',
+      '/photogallery_1674325572_2cb96a68d2',
+    ]);
+    expect(components.map((component) => component.constructor.name)).toEqual([
+      'GroupTitle',
+      'DashboardButton',
+      'GroupTitle',
+      'GalleryButton',
+      'GalleryButton',
+    ]);
+    const [first, magazinesButton, , fashion, hearts] = components;
+    expect((first as GroupTitle).title).toBe('Magazines');
+    expect((magazinesButton as DashboardButton).target).toBe(pageByTitle('Magazines'));
+    expect([(fashion as GalleryButton).countText, (hearts as GalleryButton).countText]).toEqual(['23', '26']);
+  });
+
+  it('resolves a dashboard once and reuses the list on later visits', () => {
+    const magazines = pageByTitle('Magazines') as DashboardPage;
+    const first = resolveComponents(magazines, pages);
+    expect(resolveComponents(magazines, pages)).toBe(first);
+  });
+
+  it('fills the two carousels with the magazine buttons, each opening the very page record', () => {
+    const magazines = pageByTitle('Magazines') as DashboardPage;
+    const carousels = resolveComponents(magazines, pages).filter((c): c is CarouselGroup => c instanceof CarouselGroup);
+    const buttons = carousels.map((carousel) => resolveReferences(pages, carousel.members) as DashboardButton[]);
+    expect(buttons.map((row) => row.map((button) => button.title))).toEqual([
+      ['Vogue', 'Elle', "Harper's", 'Cosmopolitan', 'Instyle', 'Allure', 'Grazia', 'Marie claire'],
+      ['Vanity', 'W Magazine', 'Tatler', 'Gq', 'Essence', 'Esquire', 'Hello'],
+    ]);
+    for (const button of buttons.flat()) {
+      expect(button.target).toBe(pageByTitle(button.target.title));
+      expect(button.tileSpan).toEqual({ columns: 3, rows: 1 });
+    }
+    expect(buttons[0]?.[7]?.target.title).toBe('Marie Claire');
+  });
+
+  it('gives every magazine a Web and a Pdf card of one column by two rows', () => {
+    for (const entry of pages.slice(4, 19)) {
+      const page = entry.page as DashboardPage;
+      const cards = resolveComponents(page, pages) as LinkCard[];
+      expect(cards.map((card) => card.title)).toEqual(['Web', page.title === 'Gq' ? 'Copy of Pdf' : 'Pdf']);
+      for (const card of cards) {
+        expect(card.tileSpan).toEqual({ columns: 1, rows: 2 });
+        expect(card.address).toMatch(/^https:\/\//);
+        expect(card.image).toMatch(new RegExp(`^downloaded_assets/linkcard_\\d{10}_[0-9a-f]{10}/file_\\d{13}\\.jpg$`));
+      }
+      expect(cards[1]?.address).toMatch(/\.pdf/);
+    }
+  });
+
+  it('keys the galleries by their captions, twice each', () => {
+    const fashion = pageByTitle('Fashion') as GalleryPage;
+    const hearts = pageByTitle('Hearts') as GalleryPage;
+    expect(fashion.keywords).toHaveLength(48);
+    expect(hearts.keywords).toHaveLength(54);
+    expect(hearts.keywords.slice(0, 4)).toEqual(['photo', 'gallery', '36', '36']);
+    expect(fashion.keywords).toContain('33');
+    expect(fashion.keywords).not.toContain('34');
+    expect(hearts.content.pictures[1]?.image).toBe(
+      'downloaded_assets/photogallery_1674325572_2cb96a68d2/file_1674325643256.jpg',
+    );
+    expect(fashion.content.pictures.map((picture) => picture.fileName).at(-1)).toBe('11.jpg');
+  });
+
+  it('asks for interstitials on the Magazines page and the galleries only', () => {
+    const withAds = pages.filter((entry) => entry.page.showsAds).map((entry) => entry.page.title);
+    expect(withAds).toEqual(['Fashion', 'Hearts', 'Magazines']);
+    for (const entry of pages) {
+      expect(entry.page.adKinds).toEqual(entry.page.showsAds ? ['adMobInterstitial'] : []);
+    }
+  });
+
+  it('lists 36 drawer items sharing the page records', () => {
+    const items = definition.drawer.items;
+    expect(items).toHaveLength(36);
+    const titles = items.map((item) => (item instanceof DrawerPageItem ? item.page.title : '—'));
+    expect(titles.slice(0, 6)).toEqual(['Vestrel', '—', 'Fashion', 'Hearts', 'Magazines', '—']);
+    expect(titles.slice(6).filter((title) => title !== '—')).toHaveLength(15);
+    expect(items.filter((item) => item instanceof DrawerDivider)).toHaveLength(17);
+    for (const item of items) if (item instanceof DrawerPageItem) expect(item.page).toBe(pageByTitle(item.page.title));
+    expect(titles).not.toContain('About');
+  });
+
+  it('gives every page its own theme object, equal to the app theme', () => {
+    const themes = pages.map((entry) => entry.page.theme);
+    expect(new Set(themes).size).toBe(20);
+    for (const theme of themes) expect(theme).toEqual(definition.theme);
+  });
+});

@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react-native';
+
+import type { AppConfig } from '../app/AppConfig';
+import { AppServices } from '../app/AppServices';
+import type { BuildSettings } from '../app/buildSettings';
+import { NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
+import { RootApp } from '../app/RootApp';
+import { buildAppConfig } from '../app/startup/startApp';
+import { StoreSettingsHolder } from '../app/StoreSettingsHolder';
+import { BuiltInDefinition } from '../definition/builtin/BuiltInDefinition';
+import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+
+export const testSettings: BuildSettings = {
+  eventServiceBaseAddress: 'https://events.test',
+  eventServiceAppKey: '00000000-0000-4000-8000-000000000000',
+  eventServiceSigningKey: '0badc0de',
+  sentryDsn: '',
+  flurryAndroidKey: '',
+  flurryIosKey: '',
+  interstitialUnitAndroid: '',
+  interstitialUnitIos: '',
+  storeHost: 'store.test',
+  hubAddress: 'https://hub.test/apps/1',
+  connectivityCheckHost: 'check.test',
+  adsSdk: '',
+};
+
+export function testConfig(settings: BuildSettings = testSettings): AppConfig {
+  return buildAppConfig(new BuiltInDefinition(settings), settings);
+}
+
+export interface AppHarness {
+  readonly config: AppConfig;
+  readonly platform: FakePlatform;
+  readonly coordinator: NavigationCoordinator;
+  readonly events: { name: string; parameters: Record<string, string> }[];
+}
+
+/** Renders the whole app over fakes and waits for the home dashboard. */
+export async function renderApp(options: { platform?: FakePlatform; config?: AppConfig } = {}): Promise<AppHarness> {
+  const config = options.config ?? testConfig();
+  const platform = options.platform ?? createFakePlatform();
+  const events: AppHarness['events'] = [];
+  const coordinator = new NavigationCoordinator((name, parameters) => events.push({ name, parameters }));
+  const services = new AppServices(platform.preferences);
+  render(
+    <RootApp
+      config={config}
+      services={services}
+      platform={platform}
+      runtime={{ coordinator, storeSettings: new StoreSettingsHolder() }}
+    />,
+  );
+  await screen.findByText('Wallpapers');
+  return { config, platform, coordinator, events };
+}
