@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 
-import { buildSettings } from './src/app/buildSettings';
-import { NavigationCoordinator } from './src/app/navigation/NavigationCoordinator';
 import { RootApp } from './src/app/RootApp';
 import { RootHost, runRootApp } from './src/app/RootHost';
+import { StoreSettingsHolder } from './src/app/StoreSettingsHolder';
+import { buildSettings } from './src/app/buildSettings';
+import { NavigationCoordinator } from './src/app/navigation/NavigationCoordinator';
 import { inactiveServices } from './src/app/startup/StartupServices';
 import { startApp } from './src/app/startup/startApp';
-import { StoreSettingsHolder } from './src/app/StoreSettingsHolder';
 import { BuiltInDefinition } from './src/definition/builtin/BuiltInDefinition';
 import { createPlatform, registerRootHost } from './src/platform/live';
 

@@ -2,7 +2,6 @@
 // @sparticuz/chromium dev dependency, so a fresh machine needs nothing beyond `npm ci`.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-
 import { chromium } from 'playwright-core';
 
 function onPath(name) {

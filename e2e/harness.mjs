@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: the web export served on 127.0.0.1, one browser per test file, and
 // every request to another host answered here (no test needs the internet).
-import { startServer } from '../scripts/serve-web.mjs';
 import { launchBrowser } from './browser.mjs';
+import { startServer } from '../scripts/serve-web.mjs';
 
 export const phone = { width: 390, height: 844 };
 
@@ -12,7 +12,12 @@ export async function startApp() {
     url,
     browser,
     async newPage({ viewport = phone, path = '/' } = {}) {
-      const context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
       const outside = [];
       await context.route('**/*', (route) => {
         const target = new URL(route.request().url());

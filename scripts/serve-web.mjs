@@ -37,7 +37,10 @@ export function startServer({ dir = 'dist', port = 8080, host = '127.0.0.1' } = 
     server.once('error', reject);
     server.listen(port, host, () => {
       const address = server.address();
-      resolveServer({ server, url: `http://${host}:${typeof address === 'object' && address ? address.port : port}` });
+      resolveServer({
+        server,
+        url: `http://${host}:${typeof address === 'object' && address ? address.port : port}`,
+      });
     });
   });
 }

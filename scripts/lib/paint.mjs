@@ -1,7 +1,6 @@
 // Small drawing toolkit shared by the artwork: seeded randomness, colour maths, text fitting and shapes.
-import path from 'node:path';
-
 import { GlobalFonts } from '@napi-rs/canvas';
+import path from 'node:path';
 
 export const FONT = { display: 'VestrelLato', light: 'VestrelRobotoLight', bold: 'VestrelRobotoBold' };
 

@@ -7,4 +7,7 @@ export interface AnalyticsEvents {
 
 export type AnalyticsEventName = keyof AnalyticsEvents;
 
-export type LogAnalyticsEvent = <N extends AnalyticsEventName>(name: N, parameters: AnalyticsEvents[N]) => void;
+export type LogAnalyticsEvent = <N extends AnalyticsEventName>(
+  name: N,
+  parameters: AnalyticsEvents[N],
+) => void;

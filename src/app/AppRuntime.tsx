@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
+import type { StoreSettingsHolder } from './StoreSettingsHolder';
 import type { NavigationCoordinator } from './navigation/NavigationCoordinator';
 import type { RouteTracker } from './navigation/RouteTracker';
-import type { StoreSettingsHolder } from './StoreSettingsHolder';
 
 /** The app-wide objects that live for the run and that screens reach. */
 export interface AppRuntime {

@@ -15,9 +15,13 @@ import type { AppConfig } from './AppConfig';
 import { AppConfigProvider } from './AppConfigContext';
 import { AppRuntimeProvider, RouteTrackerProvider, type AppRuntime } from './AppRuntime';
 import type { AppServices } from './AppServices';
-import { NavigatorObserverAdapter, type NavigatorObserver, type StackRoute } from './navigation/navigatorObserver';
 import { PageNavigationObserver } from './navigation/PageNavigationObserver';
 import { RouteTracker } from './navigation/RouteTracker';
+import {
+  NavigatorObserverAdapter,
+  type NavigatorObserver,
+  type StackRoute,
+} from './navigation/navigatorObserver';
 import { buildRoutePages, buildRouteTable, routeScreens, unnamedRoutes, webLinking } from './routes';
 import { ThemeScope } from './theme/PageTheme';
 
@@ -35,10 +39,20 @@ export interface RootAppProps {
 const Stack = createNativeStackNavigator();
 
 function stackOf(state: NavigationState | PartialState<NavigationState> | undefined): StackRoute[] {
-  return (state?.routes ?? []).map((route, index) => ({ key: route.key ?? `${route.name}-${index}`, name: route.name }));
+  return (state?.routes ?? []).map((route, index) => ({
+    key: route.key ?? `${route.name}-${index}`,
+    name: route.name,
+  }));
 }
 
-export function RootApp({ config, services, platform, runtime, crashNavigationObserver, onFirstFrame }: RootAppProps) {
+export function RootApp({
+  config,
+  services,
+  platform,
+  runtime,
+  crashNavigationObserver,
+  onFirstFrame,
+}: RootAppProps) {
   useState(() => runtime.storeSettings.set(config.store));
   const [routeTracker] = useState(() => new RouteTracker(platform.screenOrientation));
   const [navigationRef] = useState(() => createNavigationContainerRef());
@@ -86,11 +100,17 @@ export function RootApp({ config, services, platform, runtime, crashNavigationOb
                   <NavigationContainer
                     ref={navigationRef}
                     linking={shell.linking}
-                    documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · ${config.title}` : config.title) }}
+                    documentTitle={{
+                      formatter: (options) =>
+                        options?.title ? `${options.title} · ${config.title}` : config.title,
+                    }}
                     onReady={() => shell.adapter.stackChanged(stackOf(navigationRef.getRootState()))}
                     onStateChange={(state) => shell.adapter.stackChanged(stackOf(state))}
                   >
-                    <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={{ headerShown: false }}>
+                    <Stack.Navigator
+                      initialRouteName={config.homeRoute}
+                      screenOptions={{ headerShown: false }}
+                    >
                       {[...shell.screens].map(([route, screen]) => (
                         <Stack.Screen
                           key={route}

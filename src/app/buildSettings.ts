@@ -25,7 +25,10 @@ export interface BuildSettings {
 
 // Each variable is spelled out: the bundler inlines only literal process.env.EXPO_PUBLIC_* reads.
 export const buildSettings: BuildSettings = {
-  eventServiceBaseAddress: text(process.env.EXPO_PUBLIC_EVENT_SERVICE_BASE_ADDRESS, 'https://events.orbisk.app'),
+  eventServiceBaseAddress: text(
+    process.env.EXPO_PUBLIC_EVENT_SERVICE_BASE_ADDRESS,
+    'https://events.orbisk.app',
+  ),
   eventServiceAppKey: text(process.env.EXPO_PUBLIC_EVENT_SERVICE_APP_KEY),
   eventServiceSigningKey: text(process.env.EXPO_PUBLIC_EVENT_SERVICE_SIGNING_KEY),
   sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN),

@@ -1,9 +1,8 @@
-import type { LinkingOptions } from '@react-navigation/native';
-import type { ComponentType } from 'react';
-
+import { useAppConfig } from './AppConfigContext';
 import type { PageEntry } from '../definition/model/entries';
 import type { PageDefinition } from '../definition/model/pages';
-import { useAppConfig } from './AppConfigContext';
+import type { LinkingOptions } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 /** Stack screens that are not page routes of the definition and that observers see without a name. */
 export const unnamedRoutes: ReadonlySet<string> = new Set(['PictureViewer']);

@@ -1,5 +1,5 @@
-import type { Component } from './model/components';
 import type { ComponentRef } from './model/ComponentRef';
+import type { Component } from './model/components';
 import type { PageEntry } from './model/entries';
 import type { DashboardPage } from './model/pages';
 
@@ -16,11 +16,15 @@ export function resolveReference(pages: readonly PageEntry[], reference: Compone
   const owner = pages.find((entry) => entry.page.route === reference.ownerRoute);
   if (!owner) throw new DefinitionError(`No page entry owns ${describe(reference)}`);
   const component = owner.component(reference.componentId);
-  if (!component) throw new DefinitionError(`Page entry ${reference.ownerRoute} has no component ${describe(reference)}`);
+  if (!component)
+    throw new DefinitionError(`Page entry ${reference.ownerRoute} has no component ${describe(reference)}`);
   return component;
 }
 
-export function resolveReferences(pages: readonly PageEntry[], references: readonly ComponentRef[]): Component[] {
+export function resolveReferences(
+  pages: readonly PageEntry[],
+  references: readonly ComponentRef[],
+): Component[] {
   return references.map((reference) => resolveReference(pages, reference));
 }
 

@@ -49,6 +49,8 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 /** Runs `onState` for every state emitted after mount; for one-off reactions such as snack bars. */
 export function useCubitListener<S>(cubit: Cubit<S>, onState: (state: S) => void): void {
   const handler = useRef(onState);
-  handler.current = onState;
+  useEffect(() => {
+    handler.current = onState;
+  });
   useEffect(() => cubit.subscribe((state) => handler.current(state)), [cubit]);
 }

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { fontAwesomeSolidFamily } from './fonts';
+import type { ComponentProps } from 'react';
 
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -36,7 +36,15 @@ const libraryIconNames: Readonly<Record<string, MaterialName>> = {
   'chevron-left': 'chevron-left',
 };
 
-export function MaterialGlyph({ codePoint, size, color }: { codePoint: number; size: number; color: string }) {
+export function MaterialGlyph({
+  codePoint,
+  size,
+  color,
+}: {
+  codePoint: number;
+  size: number;
+  color: string;
+}) {
   const name = materialGlyphs[codePoint];
   if (!name) throw new Error(`No Material glyph mapped for 0x${codePoint.toString(16)}`);
   return <MaterialIcons name={name} size={size} color={color} />;

@@ -20,7 +20,15 @@ export interface Platform {
   readonly splash: SplashScreen;
 }
 
-export type { AppLifecycle, ErrorZone, FontLoader, PreferencesStore, ScreenOrientationPort, SplashScreen, UrlLauncher };
+export type {
+  AppLifecycle,
+  ErrorZone,
+  FontLoader,
+  PreferencesStore,
+  ScreenOrientationPort,
+  SplashScreen,
+  UrlLauncher,
+};
 export type { DeviceOrientation } from './screenOrientation/types';
 export type { LaunchOptions } from './urlLauncher/types';
 export type { LifecycleChange } from './appLifecycle/types';

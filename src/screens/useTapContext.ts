@@ -10,7 +10,10 @@ import { launchLink } from './launchLink';
 /** The screen's navigator, as the coordinator pushes on it. */
 export function useNavigator(): Navigator {
   const navigation = useNavigation();
-  return useMemo(() => ({ push: (route: string) => navigation.dispatch(StackActions.push(route)) }), [navigation]);
+  return useMemo(
+    () => ({ push: (route: string) => navigation.dispatch(StackActions.push(route)) }),
+    [navigation],
+  );
 }
 
 /** What a component's tap may do from this screen. */

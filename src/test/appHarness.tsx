@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 
 import type { AppConfig } from '../app/AppConfig';
 import { AppServices } from '../app/AppServices';
+import { RootApp } from '../app/RootApp';
+import { StoreSettingsHolder } from '../app/StoreSettingsHolder';
 import type { BuildSettings } from '../app/buildSettings';
 import { NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
-import { RootApp } from '../app/RootApp';
 import { buildAppConfig } from '../app/startup/startApp';
-import { StoreSettingsHolder } from '../app/StoreSettingsHolder';
 import { BuiltInDefinition } from '../definition/builtin/BuiltInDefinition';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 
@@ -37,7 +37,9 @@ export interface AppHarness {
 }
 
 /** Renders the whole app over fakes and waits for the home dashboard. */
-export async function renderApp(options: { platform?: FakePlatform; config?: AppConfig } = {}): Promise<AppHarness> {
+export async function renderApp(
+  options: { platform?: FakePlatform; config?: AppConfig } = {},
+): Promise<AppHarness> {
   const config = options.config ?? testConfig();
   const platform = options.platform ?? createFakePlatform();
   const events: AppHarness['events'] = [];

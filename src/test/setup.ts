@@ -1,4 +1,6 @@
+import { setUpTests } from 'react-native-reanimated';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
-require('react-native-reanimated').setUpTests();
+
+setUpTests();

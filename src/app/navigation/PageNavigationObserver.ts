@@ -1,6 +1,6 @@
-import type { PageDefinition } from '../../definition/model/pages';
 import type { NavigationCoordinator } from './NavigationCoordinator';
 import type { NavigatorObserver, ObservedRoute } from './navigatorObserver';
+import type { PageDefinition } from '../../definition/model/pages';
 
 /** Runs the coordinator's listener pass for the page the user leaves. */
 export class PageNavigationObserver implements NavigatorObserver {

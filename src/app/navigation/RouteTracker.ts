@@ -1,9 +1,14 @@
+import type { NavigatorObserver, ObservedRoute } from './navigatorObserver';
 import { Cubit } from '../../lib/Cubit';
 import type { DeviceOrientation, ScreenOrientationPort } from '../../platform';
-import type { NavigatorObserver, ObservedRoute } from './navigatorObserver';
 
 const portraitOnly: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
-const anyOrientation: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+const anyOrientation: readonly DeviceOrientation[] = [
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
+];
 
 /** Audio pages keep the phone upright; every other page may rotate. */
 export function orientationsFor(routeName: string): readonly DeviceOrientation[] {

@@ -1,10 +1,10 @@
-import { testConfig } from '../../test/appHarness';
 import { FakeScreenOrientation } from '../../platform/screenOrientation/fake';
 import { buildRoutePages } from '../routes';
 import { NavigationCoordinator, type NavigationListener } from './NavigationCoordinator';
-import { NavigatorObserverAdapter, type StackRoute } from './navigatorObserver';
 import { PageNavigationObserver } from './PageNavigationObserver';
 import { RouteTracker, orientationsFor } from './RouteTracker';
+import { NavigatorObserverAdapter, type StackRoute } from './navigatorObserver';
+import { testConfig } from '../../test/appHarness';
 
 const config = testConfig();
 const pageAt = (title: string) => {
@@ -18,7 +18,11 @@ const vogue = pageAt('Vogue');
 const hearts = pageAt('Hearts');
 const about = pageAt('About');
 
-function recordingListener(name: string, log: string[], takesOver = false): NavigationListener & { proceeds: (() => void)[] } {
+function recordingListener(
+  name: string,
+  log: string[],
+  takesOver = false,
+): NavigationListener & { proceeds: (() => void)[] } {
   const proceeds: (() => void)[] = [];
   return {
     proceeds,
@@ -37,7 +41,9 @@ function setUp() {
   const log: string[] = [];
   const coordinator = new NavigationCoordinator((name, parameters) => log.push(`${name} ${parameters.to}`));
   const errors: unknown[] = [];
-  const observer = new PageNavigationObserver(coordinator, buildRoutePages(config.pages), (e) => errors.push(e));
+  const observer = new PageNavigationObserver(coordinator, buildRoutePages(config.pages), (e) =>
+    errors.push(e),
+  );
   const adapter = new NavigatorObserverAdapter([observer], new Set(['PictureViewer']));
   let stack: StackRoute[] = [];
   let serial = 0;

@@ -30,14 +30,17 @@ export class NavigatorObserverAdapter {
 
   private observed(route: StackRoute | undefined): ObservedRoute | undefined {
     if (!route) return undefined;
-    return this.unnamedRoutes.has(route.name) ? { isPageRoute: true } : { name: route.name, isPageRoute: true };
+    return this.unnamedRoutes.has(route.name)
+      ? { isPageRoute: true }
+      : { name: route.name, isPageRoute: true };
   }
 
   stackChanged(next: readonly StackRoute[]): void {
     const previous = this.stack;
     this.stack = next;
     let common = 0;
-    while (common < previous.length && common < next.length && previous[common]?.key === next[common]?.key) common++;
+    while (common < previous.length && common < next.length && previous[common]?.key === next[common]?.key)
+      common++;
     // Pops first, from the top down, each back to the route below it; then pushes from the bottom up.
     for (let i = previous.length - 1; i >= common; i--) {
       const popped = this.observed(previous[i]);

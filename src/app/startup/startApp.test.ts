@@ -1,12 +1,11 @@
-
+import { inactiveServices, type CrashReportOptions, type StartupServices } from './StartupServices';
+import { releaseText, startApp } from './startApp';
 import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
 import { debugPrint, setDebugPrint, setDevLog } from '../../lib/diagnostics';
 import { createFakePlatform } from '../../platform/fakes';
 import { testSettings } from '../../test/appHarness';
 import type { AppConfig } from '../AppConfig';
 import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
-import { releaseText, startApp } from './startApp';
-import { inactiveServices, type CrashReportOptions, type StartupServices } from './StartupServices';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
@@ -145,8 +144,12 @@ describe('start-up sequence', () => {
   });
 
   it('names the release after id, version, code and builder version', () => {
-    const config = { applicationId: 'a.b', versionName: '2.0', versionCode: 7, builderVersion: '1.2.3' } as AppConfig;
+    const config = {
+      applicationId: 'a.b',
+      versionName: '2.0',
+      versionCode: 7,
+      builderVersion: '1.2.3',
+    } as AppConfig;
     expect(releaseText(config)).toBe('a.b+2.0+7@1.2.3');
   });
 });
-

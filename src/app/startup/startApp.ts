@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 import type { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
 import { homeRoute } from '../../definition/builtin/pageList';
 import { devLog, silenceDebugPrint } from '../../lib/diagnostics';
@@ -7,9 +5,9 @@ import type { Platform } from '../../platform';
 import { appIdentity, type AppConfig, type StoreSettings } from '../AppConfig';
 import { AppServices } from '../AppServices';
 import type { BuildSettings } from '../buildSettings';
+import type { CrashReportOptions, StartupServices } from './StartupServices';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator';
 import { requestedFontFaces } from '../theme/fontFaces';
-import type { CrashReportOptions, StartupServices } from './StartupServices';
 
 export interface StartupDependencies {
   readonly platform: Platform;

@@ -1,5 +1,5 @@
-import { withOpacity, type Argb } from '../../lib/colour';
 import type { ColourScheme } from './ColourScheme';
+import { withOpacity, type Argb } from '../../lib/colour';
 
 export type TextVariant =
   | 'displayLarge'

@@ -1,9 +1,9 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { LibraryIcon } from '../../lib/glyphs';
 import type { AppTheme } from './AppTheme';
 import { toPaperTheme } from './paperTheme';
+import { LibraryIcon } from '../../lib/glyphs';
 
 const ThemeContext = createContext<AppTheme | undefined>(undefined);
 

@@ -1,14 +1,20 @@
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
+import type { AppTheme, TextVariant } from './AppTheme';
 import { cssColour } from '../../lib/colour';
 import { fontFamilyName } from '../../lib/fonts';
-import type { AppTheme, TextVariant } from './AppTheme';
 
 /** Maps the app theme onto the component library's theme, so its bars, menus and dialogs share our look. */
 export function toPaperTheme(theme: AppTheme): MD3Theme {
   const scheme = theme.colourScheme;
-  const fontConfig: Record<string, { fontFamily: string; fontSize: number; fontWeight: 'normal'; lineHeight: number; letterSpacing: number }> = {};
-  for (const [variant, style] of Object.entries(theme.textTheme) as [TextVariant, AppTheme['textTheme'][TextVariant]][]) {
+  const fontConfig: Record<
+    string,
+    { fontFamily: string; fontSize: number; fontWeight: 'normal'; lineHeight: number; letterSpacing: number }
+  > = {};
+  for (const [variant, style] of Object.entries(theme.textTheme) as [
+    TextVariant,
+    AppTheme['textTheme'][TextVariant],
+  ][]) {
     fontConfig[variant] = {
       fontFamily: fontFamilyName({ family: style.fontFamily, weight: style.weight, italic: style.italic }),
       fontSize: style.size,

@@ -78,8 +78,12 @@ describe('built-in definition', () => {
 
   it('fills the two carousels with the magazine buttons, each opening the very page record', () => {
     const magazines = pageByTitle('Magazines') as DashboardPage;
-    const carousels = resolveComponents(magazines, pages).filter((c): c is CarouselGroup => c instanceof CarouselGroup);
-    const buttons = carousels.map((carousel) => resolveReferences(pages, carousel.members) as DashboardButton[]);
+    const carousels = resolveComponents(magazines, pages).filter(
+      (c): c is CarouselGroup => c instanceof CarouselGroup,
+    );
+    const buttons = carousels.map(
+      (carousel) => resolveReferences(pages, carousel.members) as DashboardButton[],
+    );
     expect(buttons.map((row) => row.map((button) => button.title))).toEqual([
       ['Vogue', 'Elle', "Harper's", 'Cosmopolitan', 'Instyle', 'Allure', 'Grazia', 'Marie claire'],
       ['Vanity', 'W Magazine', 'Tatler', 'Gq', 'Essence', 'Esquire', 'Hello'],
@@ -99,7 +103,9 @@ describe('built-in definition', () => {
       for (const card of cards) {
         expect(card.tileSpan).toEqual({ columns: 1, rows: 2 });
         expect(card.address).toMatch(/^https:\/\//);
-        expect(card.image).toMatch(new RegExp(`^downloaded_assets/linkcard_\\d{10}_[0-9a-f]{10}/file_\\d{13}\\.jpg$`));
+        expect(card.image).toMatch(
+          new RegExp(`^downloaded_assets/linkcard_\\d{10}_[0-9a-f]{10}/file_\\d{13}\\.jpg$`),
+        );
       }
       expect(cards[1]?.address).toMatch(/\.pdf/);
     }
@@ -134,7 +140,8 @@ describe('built-in definition', () => {
     expect(titles.slice(0, 6)).toEqual(['Vestrel', '—', 'Fashion', 'Hearts', 'Magazines', '—']);
     expect(titles.slice(6).filter((title) => title !== '—')).toHaveLength(15);
     expect(items.filter((item) => item instanceof DrawerDivider)).toHaveLength(17);
-    for (const item of items) if (item instanceof DrawerPageItem) expect(item.page).toBe(pageByTitle(item.page.title));
+    for (const item of items)
+      if (item instanceof DrawerPageItem) expect(item.page).toBe(pageByTitle(item.page.title));
     expect(titles).not.toContain('About');
   });
 

@@ -1,3 +1,5 @@
+import { galleryRows, type GalleryRow } from './galleries';
+import { magazineRows, type MagazineRow } from './magazines';
 import type { BuildSettings } from '../../app/buildSettings';
 import { buildAppTheme } from '../../app/theme/AppTheme';
 import { appColourScheme } from '../../app/theme/ColourScheme';
@@ -14,8 +16,6 @@ import {
 import { AboutEntry, DashboardEntry, GalleryEntry, type PageEntry } from '../model/entries';
 import { AboutPage, DashboardPage, GalleryPage, type PageDefinition, type PageFields } from '../model/pages';
 import { insetsAll, type IconRef, type TextStyleSpec } from '../model/styles';
-import { galleryRows, type GalleryRow } from './galleries';
-import { magazineRows, type MagazineRow } from './magazines';
 
 export const homeRoute = '/dashboard_1674324612_ed95c6c3a3';
 export const magazinesRoute = '/dashboard_1674221976_a88dfc6da2';
@@ -69,7 +69,12 @@ function galleryEntry(row: GalleryRow): GalleryEntry {
   const owner = row.route.slice(1);
   const pictures = row.pictureMillis.map((millis, index) => {
     const caption = String(row.firstCaption - index);
-    return { image: `downloaded_assets/${owner}/file_${millis}.jpg`, caption, description: '', fileName: `${caption}.jpg` };
+    return {
+      image: `downloaded_assets/${owner}/file_${millis}.jpg`,
+      caption,
+      description: '',
+      fileName: `${caption}.jpg`,
+    };
   });
   const page = new GalleryPage({
     ...pageFields({ route: row.route, icon: galleryIcon, title: row.title, navigationKind: 'backButton' }),
@@ -117,7 +122,13 @@ function magazineEntry(row: MagazineRow): DashboardEntry {
   const components = new Map<string, Component>([
     [
       row.webCardId,
-      new LinkCard({ ...card, image: row.webImage, title: 'Web', stripColour: 0x45f1f7f5, address: row.webAddress }),
+      new LinkCard({
+        ...card,
+        image: row.webImage,
+        title: 'Web',
+        stripColour: 0x45f1f7f5,
+        address: row.webAddress,
+      }),
     ],
     [
       row.pdfCardId,
@@ -148,7 +159,12 @@ function magazineEntry(row: MagazineRow): DashboardEntry {
 
 function magazinesEntry(magazines: readonly MagazineRow[]): DashboardEntry {
   const page = new DashboardPage({
-    ...pageFields({ route: magazinesRoute, icon: dashboardIcon, title: 'Magazines', navigationKind: 'backButton' }),
+    ...pageFields({
+      route: magazinesRoute,
+      icon: dashboardIcon,
+      title: 'Magazines',
+      navigationKind: 'backButton',
+    }),
     showsAds: true,
     adKinds: interstitial,
     isHome: false,
@@ -163,7 +179,11 @@ function magazinesEntry(magazines: readonly MagazineRow[]): DashboardEntry {
   const components = new Map<string, Component>([
     [
       'titlecarouselgroup_1674224074_7a4d9654cc',
-      new GroupTitle({ title: 'Magazines', titleStyle: style('Lato', 40, 0xffece3e3), padding: headingPadding }),
+      new GroupTitle({
+        title: 'Magazines',
+        titleStyle: style('Lato', 40, 0xffece3e3),
+        padding: headingPadding,
+      }),
     ],
     ['carouselgroup_1674224074_7a4d9654cc', new CarouselGroup(buttons.slice(0, 8))],
     ['carouselgroup_1674329513_378511f3ef', new CarouselGroup(buttons.slice(8))],
@@ -203,11 +223,19 @@ function homeEntry(fashion: PageDefinition, hearts: PageDefinition): DashboardEn
   const components = new Map<string, Component>([
     [
       'titlelistgroup_1674324728_360d69576c',
-      new GroupTitle({ title: 'Magazines', titleStyle: style('Lato', 40, 0xfff1e8e8), padding: headingPadding }),
+      new GroupTitle({
+        title: 'Magazines',
+        titleStyle: style('Lato', 40, 0xfff1e8e8),
+        padding: headingPadding,
+      }),
     ],
     [
       'titlelistgroup_1674325562_365241b483',
-      new GroupTitle({ title: 'Wallpapers', titleStyle: style('Roboto', 40, 0xfff3ecec), padding: headingPadding }),
+      new GroupTitle({
+        title: 'Wallpapers',
+        titleStyle: style('Roboto', 40, 0xfff3ecec),
+        padding: headingPadding,
+      }),
     ],
   ]);
   return new DashboardEntry(page, components);

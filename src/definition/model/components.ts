@@ -1,13 +1,13 @@
 import { createElement, type ReactElement } from 'react';
 
+import type { ComponentRef } from './ComponentRef';
+import type { PageDefinition } from './pages';
+import type { CardShape, IconStyle, Insets, TextStyleSpec, TileSpan } from './styles';
 import type { Argb } from '../../lib/colour';
 import { CardView } from '../../screens/components/CardView';
 import { CarouselView } from '../../screens/components/CarouselView';
 import { GalleryButtonView } from '../../screens/components/GalleryButtonView';
 import { GroupTitleView } from '../../screens/components/GroupTitleView';
-import type { ComponentRef } from './ComponentRef';
-import type { PageDefinition } from './pages';
-import type { CardShape, IconStyle, Insets, TextStyleSpec, TileSpan } from './styles';
 
 let keyCounter = 0;
 function freshKey(prefix: string): string {

@@ -1,11 +1,11 @@
 import { createElement, type ReactElement } from 'react';
 
-import type { AppConfig } from '../../app/AppConfig';
-import { AboutScreen } from '../../screens/about/AboutScreen';
-import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
-import { GalleryScreen } from '../../gallery/GalleryScreen';
 import type { Component } from './components';
 import type { AboutPage, DashboardPage, GalleryPage, PageDefinition } from './pages';
+import type { AppConfig } from '../../app/AppConfig';
+import { GalleryScreen } from '../../gallery/GalleryScreen';
+import { AboutScreen } from '../../screens/about/AboutScreen';
+import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 
 /** One page of the app with the components it owns, by component id. */
 export abstract class PageEntry<P extends PageDefinition = PageDefinition> {

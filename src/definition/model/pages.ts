@@ -1,7 +1,7 @@
-import type { AppTheme } from '../../app/theme/AppTheme';
 import type { ComponentRef } from './ComponentRef';
 import type { Component } from './components';
 import type { IconRef } from './styles';
+import type { AppTheme } from '../../app/theme/AppTheme';
 
 export type SearchType = 'none';
 export type GridTileStyle = 'imageOnly';
@@ -57,7 +57,9 @@ export class DashboardPage extends PageDefinition {
   /** Filled on first use by the dashboard screen and kept for the run. */
   resolvedComponents: readonly Component[] | undefined;
 
-  constructor(fields: PageFields & { isHome: boolean; components: readonly ComponentRef[]; gridColumns: number }) {
+  constructor(
+    fields: PageFields & { isHome: boolean; components: readonly ComponentRef[]; gridColumns: number },
+  ) {
     super(fields);
     this.isHome = fields.isHome;
     this.components = fields.components;

@@ -1,5 +1,5 @@
-import type { FontFace } from '../../lib/fonts';
 import type { FontLoader } from './types';
+import type { FontFace } from '../../lib/fonts';
 
 export class FakeFontLoader implements FontLoader {
   readonly requested: FontFace[][] = [];

@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- static requires: the bundler must see each font file */
-
 /** The faces this app draws, by family name. Add a face here when the definition asks for a new one. */
 export const fontFiles: Record<string, number> = {
   Roboto_300Light: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),

@@ -1,8 +1,8 @@
 import * as Font from 'expo-font';
 
-import { fontAwesomeSolidFamily, fontFamilyName } from '../../lib/fonts';
 import { fontFiles } from './fontFiles';
 import type { FontLoader } from './types';
+import { fontAwesomeSolidFamily, fontFamilyName } from '../../lib/fonts';
 
 export const fonts: FontLoader = {
   async load(faces) {

@@ -40,7 +40,12 @@ export function CardView({ card }: { card: CardComponent }) {
         style={({ pressed }) => [styles.fill, Platform.OS !== 'android' && pressed && styles.pressed]}
       >
         {source !== undefined && (
-          <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="center" />
+          <Image
+            source={source}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            contentPosition="center"
+          />
         )}
         <View style={styles.foot}>
           <View style={[styles.strip, { backgroundColor: cssColour(card.stripColour) }]}>
@@ -54,7 +59,10 @@ export function CardView({ card }: { card: CardComponent }) {
       {/* The border is painted in front of the picture, inside the outline. */}
       <View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { borderRadius: cornerRadius, borderWidth: width, borderColor: cssColour(colour) }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { borderRadius: cornerRadius, borderWidth: width, borderColor: cssColour(colour) },
+        ]}
       />
     </View>
   );
@@ -65,6 +73,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   pressed: { opacity: 0.85 },
   foot: { flex: 1, justifyContent: 'flex-end' },
-  strip: { width: '100%', minHeight: 67, paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15 },
+  strip: {
+    width: '100%',
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+  },
   gap: { height: 2.5 },
 });

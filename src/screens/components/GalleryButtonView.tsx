@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme/PageTheme';
-import type { GalleryButton } from '../../definition/model/components';
 import { CardView } from './CardView';
 import { textStyle } from './textStyle';
+import { useAppTheme } from '../../app/theme/PageTheme';
+import type { GalleryButton } from '../../definition/model/components';
 
 /** The gallery's button with its picture count over the top-left corner. */
 export function GalleryButtonView({ component }: { component: GalleryButton }) {
@@ -17,7 +17,15 @@ export function GalleryButtonView({ component }: { component: GalleryButton }) {
       <CardView card={component.button} />
       <View
         pointerEvents="none"
-        style={[styles.count, { paddingLeft: left + 15, paddingTop: top + 15, paddingRight: right + 15, paddingBottom: bottom + 15 }]}
+        style={[
+          styles.count,
+          {
+            paddingLeft: left + 15,
+            paddingTop: top + 15,
+            paddingRight: right + 15,
+            paddingBottom: bottom + 15,
+          },
+        ]}
       >
         <Text style={labelStyle}>{component.countText}</Text>
       </View>

@@ -1,15 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textStyle } from './textStyle';
 import { useAppTheme } from '../../app/theme/PageTheme';
 import type { GroupTitle } from '../../definition/model/components';
-import { textStyle } from './textStyle';
 
 /** A heading as tall as its text plus padding. */
 export function GroupTitleView({ component }: { component: GroupTitle }) {
   const theme = useAppTheme();
   const { left, top, right, bottom } = component.padding;
   return (
-    <View style={[styles.column, { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }]}>
+    <View
+      style={[
+        styles.column,
+        { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom },
+      ]}
+    >
       <Text accessibilityRole="header" style={textStyle(component.titleStyle ?? theme.textTheme.titleMedium)}>
         {component.title}
       </Text>

@@ -1,9 +1,8 @@
-import type { TextStyle } from 'react-native';
-
 import type { ThemeTextStyle } from '../../app/theme/AppTheme';
 import type { TextStyleSpec } from '../../definition/model/styles';
 import { cssColour, type Argb } from '../../lib/colour';
 import { fontFamilyName } from '../../lib/fonts';
+import type { TextStyle } from 'react-native';
 
 /** A definition or theme text style as a view style; each weight is its own font family. */
 export function textStyle(spec: TextStyleSpec | ThemeTextStyle, colour: Argb = spec.colour): TextStyle {

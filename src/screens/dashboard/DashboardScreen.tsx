@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { StaggeredGrid } from './StaggeredGrid';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useStoreSettingsCheck } from '../../app/AppRuntime';
 import { ThemeScope, useAppTheme } from '../../app/theme/PageTheme';
@@ -12,7 +13,6 @@ import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { AppBar, barElevation } from '../frame/AppBar';
 import { CrossFade } from '../frame/CrossFade';
 import { useFrameControls } from '../frame/useFrameControls';
-import { StaggeredGrid } from './StaggeredGrid';
 
 /** A dashboard: its app bar scrolls away with a two-column staggered grid of its components. */
 export function DashboardScreen({ page }: { page: DashboardPage }) {

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import type { Component } from '../../definition/model/components';
 import { layoutStaggered } from './staggeredLayout';
+import type { Component } from '../../definition/model/components';
 
 export type ScrollAxis = 'vertical' | 'horizontal';
 
@@ -41,15 +41,27 @@ export function StaggeredGrid({ components, trackCount, trackSize, axis }: Props
   const layout = layoutStaggered(cells, trackCount);
 
   return (
-    <View style={vertical ? { height: layout.extent } : { width: layout.extent, height: trackCount * trackSize }}>
+    <View
+      style={vertical ? { height: layout.extent } : { width: layout.extent, height: trackCount * trackSize }}
+    >
       {components.map((component, index) => {
         const placement = layout.placements[index];
         const cell = cells[index];
         if (!placement || !cell) return null;
         const across = placement.span * trackSize;
         const position = vertical
-          ? { left: placement.track * trackSize, top: placement.offset, width: across, height: cell.fixed ? cell.extent : undefined }
-          : { top: placement.track * trackSize, left: placement.offset, height: across, width: cell.fixed ? cell.extent : undefined };
+          ? {
+              left: placement.track * trackSize,
+              top: placement.offset,
+              width: across,
+              height: cell.fixed ? cell.extent : undefined,
+            }
+          : {
+              top: placement.track * trackSize,
+              left: placement.offset,
+              height: across,
+              width: cell.fixed ? cell.extent : undefined,
+            };
         return (
           <View
             key={`${component.key}-${index}`}

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { splitActions, type ActionContext, type AppBarAction } from './appBarActions';
 import { useAppTheme } from '../../app/theme/PageTheme';
 import { alphaOf, cssColour } from '../../lib/colour';
 import { MaterialGlyph } from '../../lib/glyphs';
 import { textStyle } from '../components/textStyle';
-import { splitActions, type ActionContext, type AppBarAction } from './appBarActions';
 
 export type LeadingControl = 'drawer' | 'back' | 'none';
 
@@ -28,7 +28,15 @@ interface Props {
 
 const toolbarHeight = 56;
 
-export function AppBar({ title, leading, onLeading, actions, actionContext, elevation, onActionError }: Props) {
+export function AppBar({
+  title,
+  leading,
+  onLeading,
+  actions,
+  actionContext,
+  elevation,
+  onActionError,
+}: Props) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -52,15 +60,29 @@ export function AppBar({ title, leading, onLeading, actions, actionContext, elev
     >
       <View style={styles.toolbar}>
         {leading === 'drawer' && (
-          <IconButton icon="menu" iconColor={foreground} accessibilityLabel="Open navigation menu" onPress={onLeading} />
+          <IconButton
+            icon="menu"
+            iconColor={foreground}
+            accessibilityLabel="Open navigation menu"
+            onPress={onLeading}
+          />
         )}
         {leading === 'back' && (
-          <IconButton icon="arrow-left" iconColor={foreground} accessibilityLabel="Back" onPress={onLeading} />
+          <IconButton
+            icon="arrow-left"
+            iconColor={foreground}
+            accessibilityLabel="Back"
+            onPress={onLeading}
+          />
         )}
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, textStyle(theme.primaryTextTheme.titleLarge), leading === 'none' && styles.titleAlone]}
+          style={[
+            styles.title,
+            textStyle(theme.primaryTextTheme.titleLarge),
+            leading === 'none' && styles.titleAlone,
+          ]}
         >
           {title}
         </Text>
@@ -68,7 +90,9 @@ export function AppBar({ title, leading, onLeading, actions, actionContext, elev
           <IconButton
             key={action.key}
             accessibilityLabel={action.label}
-            icon={({ size, color }) => <MaterialGlyph codePoint={action.iconCodePoint} size={size} color={color} />}
+            icon={({ size, color }) => (
+              <MaterialGlyph codePoint={action.iconCodePoint} size={size} color={color} />
+            )}
             iconColor={foreground}
             style={styles.action}
             onPress={() => run(action)}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 interface Props {
@@ -13,20 +13,16 @@ const duration = 200;
 
 /** A linear 200 ms cross-fade between the page body and the search results. */
 export function CrossFade({ first, second, showSecond, fill }: Props) {
-  const progress = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
-  const [secondMounted, setSecondMounted] = useState(showSecond);
+  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
 
   useEffect(() => {
-    if (showSecond) setSecondMounted(true);
     const animation = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
       duration,
       easing: Easing.linear,
       useNativeDriver: false,
     });
-    animation.start(({ finished }) => {
-      if (finished && !showSecond) setSecondMounted(false);
-    });
+    animation.start();
     return () => animation.stop();
   }, [progress, showSecond]);
 
@@ -41,7 +37,10 @@ export function CrossFade({ first, second, showSecond, fill }: Props) {
         {first}
       </Animated.View>
       {secondMounted && (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]} pointerEvents={showSecond ? 'auto' : 'none'}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: progress }]}
+          pointerEvents={showSecond ? 'auto' : 'none'}
+        >
           {second}
         </Animated.View>
       )}

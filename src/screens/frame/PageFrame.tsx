@@ -1,14 +1,14 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppBar, barElevation } from './AppBar';
+import { CrossFade } from './CrossFade';
+import { useFrameControls } from './useFrameControls';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useStoreSettingsCheck } from '../../app/AppRuntime';
 import { ThemeScope, useAppTheme } from '../../app/theme/PageTheme';
 import type { PageDefinition } from '../../definition/model/pages';
 import { cssColour } from '../../lib/colour';
-import { AppBar, barElevation } from './AppBar';
-import { CrossFade } from './CrossFade';
-import { useFrameControls } from './useFrameControls';
+import type { ReactNode } from 'react';
 
 /** The frame of every page that is not a dashboard: a fixed app bar over the page's own body. */
 export function PageFrame({ page, children }: { page: PageDefinition; children: ReactNode }) {

@@ -47,7 +47,10 @@ export function appBarActions(
 }
 
 /** Up to three actions show as icons; from four on, the first two do and the rest go to the overflow menu. */
-export function splitActions(actions: readonly AppBarAction[]): { icons: AppBarAction[]; overflow: AppBarAction[] } {
+export function splitActions(actions: readonly AppBarAction[]): {
+  icons: AppBarAction[];
+  overflow: AppBarAction[];
+} {
   if (actions.length <= 3) return { icons: [...actions], overflow: [] };
   return { icons: actions.slice(0, 2), overflow: actions.slice(2) };
 }

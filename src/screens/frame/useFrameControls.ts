@@ -1,10 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { PageDefinition } from '../../definition/model/pages';
-import { usePlatform } from '../../platform';
 import type { LeadingControl } from './AppBar';
 import { appBarActions, type ActionContext, type AppBarAction, type FrameKind } from './appBarActions';
+import type { PageDefinition } from '../../definition/model/pages';
+import { usePlatform } from '../../platform';
 
 /** The leading control a page's navigation kind implies; a back arrow only where the screen can be popped. */
 export function leadingControlFor(navigationKind: string, canGoBack: boolean): LeadingControl {
