@@ -39,7 +39,9 @@ function recordingListener(
 
 function setUp() {
   const log: string[] = [];
-  const coordinator = new NavigationCoordinator((name, parameters) => log.push(`${name} ${parameters.to}`));
+  const coordinator = new NavigationCoordinator((name, parameters) =>
+    log.push(`${name} ${Object.values(parameters).join(' ')}`),
+  );
   const errors: unknown[] = [];
   const observer = new PageNavigationObserver(coordinator, buildRoutePages(config.pages), (e) =>
     errors.push(e),

@@ -36,14 +36,13 @@ export function CrossFade({ first, second, showSecond, fill }: Props) {
       >
         {first}
       </Animated.View>
-      {secondMounted && (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: progress }]}
-          pointerEvents={showSecond ? 'auto' : 'none'}
-        >
-          {second}
-        </Animated.View>
-      )}
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: progress }]}
+        pointerEvents={showSecond ? 'auto' : 'none'}
+        aria-hidden={!showSecond}
+      >
+        {second}
+      </Animated.View>
     </View>
   );
 }
