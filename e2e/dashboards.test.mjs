@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { phone, startApp } from './harness.mjs';
+
+const home = '/dashboard_1674324612_ed95c6c3a3';
+const magazines = '/dashboard_1674221976_a88dfc6da2';
+const vogue = '/dashboard_1674224213_c0797be77b';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+async function box(locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const found = await locator.boundingBox();
+  assert.ok(found, 'element has a box');
+  return found;
+}
+
+const near = (actual, expected, tolerance = 1.5) =>
+  assert.ok(Math.abs(actual - expected) <= tolerance, `expected ${actual} to be within ${tolerance} of ${expected}`);
+
+describe('home dashboard', () => {
+  it('shows both headings, the Magazines button and the gallery buttons with their counts', async () => {
+    const { page, errors, outside } = await app.newPage();
+    await page.getByText('Wallpapers', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'Magazines' }).count(), 1);
+    for (const name of ['Magazines', 'Fashion', 'Hearts']) {
+      await page.getByRole('button', { name, exact: true }).waitFor();
+    }
+    for (const count of ['23', '26']) await page.getByText(count, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'About' }).waitFor();
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, [], 'the app asks no outside host for anything');
+  });
+
+  it('lays the gallery buttons out as two squares side by side', async () => {
+    const { page } = await app.newPage();
+    const fashion = await box(page.getByRole('button', { name: 'Fashion', exact: true }));
+    const hearts = await box(page.getByRole('button', { name: 'Hearts', exact: true }));
+    near(fashion.width, phone.width / 2);
+    near(fashion.height, phone.width / 2);
+    near(hearts.x, phone.width / 2);
+    near(hearts.y, fashion.y);
+  });
+});
+
+describe('moving through the dashboards', () => {
+  it('opens Magazines and Vogue by their buttons and comes back with the browser', async () => {
+    const { page } = await app.newPage();
+    await page.getByRole('button', { name: 'Magazines', exact: true }).click();
+    await page.waitForURL(`**${magazines}`);
+    await page.getByRole('button', { name: 'Vogue', exact: true }).click();
+    await page.waitForURL(`**${vogue}`);
+    await page.getByRole('link', { name: 'Web' }).waitFor();
+    await page.goBack();
+    await page.waitForURL(`**${magazines}`);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.waitForURL(`**${home}`);
+    await page.getByText('Wallpapers', { exact: true }).waitFor();
+  });
+
+  it('shows a page loaded by its address, with the home page below it', async () => {
+    const { page } = await app.newPage({ path: vogue });
+    await page.getByRole('link', { name: 'Pdf' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.waitForURL(`**${home}`);
+    await page.getByText('Wallpapers', { exact: true }).waitFor();
+  });
+
+  it('opens About from the app bar and returns from it', async () => {
+    const { page } = await app.newPage();
+    await page.getByRole('button', { name: 'About' }).click();
+    await page.waitForURL('**/about');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.waitForURL(`**${home}`);
+  });
+});
+
+describe('magazine pages', () => {
+  it('draws the two link cards each half the width wide and as tall as the width', async () => {
+    const { page } = await app.newPage({ path: vogue });
+    const web = await box(page.getByRole('link', { name: 'Web' }));
+    const pdf = await box(page.getByRole('link', { name: 'Pdf' }));
+    near(web.width, phone.width / 2);
+    near(web.height, phone.width);
+    near(pdf.x, phone.width / 2);
+  });
+
+  it('launches the Pdf address when its card is tapped, and stays on the page', async () => {
+    const { page } = await app.newPage({ path: vogue });
+    await page.getByRole('link', { name: 'Pdf' }).click();
+    await page.waitForFunction(() => window.__launched.length === 1);
+    const launched = await page.evaluate(() => window.__launched);
+    assert.match(launched[0], /^https:\/\/.+vogue-issue\.pdf/);
+    assert.ok(page.url().endsWith(vogue));
+  });
+
+  it('keeps a 67-high title strip when the title is empty', async () => {
+    const { page } = await app.newPage({ path: vogue });
+    const title = page.getByText('Web', { exact: true });
+    await title.waitFor();
+    const strip = await title.evaluateHandle((node) => node.parentElement);
+    await title.evaluate((node) => {
+      node.textContent = '';
+    });
+    const { height } = await strip.asElement().boundingBox();
+    near(height, 67, 0.5);
+  });
+});
+
+describe('Magazines page', () => {
+  it('shows each carousel 0.94 × the width high, full width, with square members', async () => {
+    const { page } = await app.newPage({ path: magazines });
+    const vogueButton = await box(page.getByRole('button', { name: 'Vogue', exact: true }));
+    const vanityButton = await box(page.getByRole('button', { name: 'Vanity', exact: true }));
+    const side = phone.width * 0.94;
+    near(vogueButton.width, side);
+    near(vogueButton.height, side);
+    near(vanityButton.height, side);
+    near(vanityButton.y - vogueButton.y, side);
+    // The next member peeks in at the right edge.
+    const elle = await page.getByRole('button', { name: 'Elle', exact: true }).boundingBox();
+    near(elle.x, side);
+  });
+});
