@@ -11,10 +11,10 @@ export async function startApp() {
   return {
     url,
     browser,
-    async newPage({ viewport = phone, path = '/' } = {}) {
+    async newPage({ viewport = phone, path = '/', scale = 2 } = {}) {
       const context = await browser.newContext({
         viewport,
-        deviceScaleFactor: 2,
+        deviceScaleFactor: scale,
         isMobile: true,
         hasTouch: true,
       });
