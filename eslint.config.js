@@ -80,7 +80,7 @@ module.exports = [
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-console': 'off' },
   },
   {
     files: ['src/lib/diagnostics.ts', 'scripts/**', 'e2e/**', '*.config.js', '*.config.ts'],

@@ -23,7 +23,10 @@ async function box(locator) {
 }
 
 const near = (actual, expected, tolerance = 1.5) =>
-  assert.ok(Math.abs(actual - expected) <= tolerance, `expected ${actual} to be within ${tolerance} of ${expected}`);
+  assert.ok(
+    Math.abs(actual - expected) <= tolerance,
+    `expected ${actual} to be within ${tolerance} of ${expected}`,
+  );
 
 describe('home dashboard', () => {
   it('shows both headings, the Magazines button and the gallery buttons with their counts', async () => {

@@ -1,16 +1,27 @@
-import { buildAppTheme } from '../app/theme/AppTheme';
-import { appColourScheme } from '../app/theme/ColourScheme';
 import { ref } from './model/ComponentRef';
 import { CarouselGroup, GroupTitle } from './model/components';
 import { AboutEntry, DashboardEntry } from './model/entries';
 import { AboutPage, DashboardPage } from './model/pages';
 import { insetsAll } from './model/styles';
 import { validateDefinition } from './validate';
+import { buildAppTheme } from '../app/theme/AppTheme';
+import { appColourScheme } from '../app/theme/ColourScheme';
 
 const icon = { codePoint: 61450, fontFamily: 'FontAwesome5_Solid', fontPackage: 'x', mirrored: false };
-const base = { icon, keywords: [], navigationKind: 'drawer', showsAds: false, adKinds: [], theme: buildAppTheme(appColourScheme) };
+const base = {
+  icon,
+  keywords: [],
+  navigationKind: 'drawer',
+  showsAds: false,
+  adKinds: [],
+  theme: buildAppTheme(appColourScheme),
+};
 
-function dashboard(route: string, components: ReturnType<typeof ref>[], owned: [string, GroupTitle | CarouselGroup][] = []) {
+function dashboard(
+  route: string,
+  components: ReturnType<typeof ref>[],
+  owned: [string, GroupTitle | CarouselGroup][] = [],
+) {
   return new DashboardEntry(
     new DashboardPage({ ...base, route, title: route, isHome: false, components, gridColumns: 2 }),
     new Map(owned),
@@ -26,7 +37,11 @@ describe('validateDefinition', () => {
 
   it.each([
     ['an owner that does not exist', [dashboard('/a', [ref('/nowhere', 'h')])], '(/nowhere, h)'],
-    ['a component its owner lacks', [dashboard('/a', [ref('/a', 'missing')], [['h', heading]])], '(/a, missing)'],
+    [
+      'a component its owner lacks',
+      [dashboard('/a', [ref('/a', 'missing')], [['h', heading]])],
+      '(/a, missing)',
+    ],
     [
       'a carousel member that does not exist',
       [dashboard('/a', [ref('/a', 'c')], [['c', new CarouselGroup([ref('/a', 'ghost')])]])],
@@ -36,7 +51,9 @@ describe('validateDefinition', () => {
       'the About entry, which owns nothing',
       [
         dashboard('/a', [ref('/about', 'x')]),
-        new AboutEntry(new AboutPage({ ...base, route: '/about', title: 'About', author: 'x', hubAddress: 'https://x' })),
+        new AboutEntry(
+          new AboutPage({ ...base, route: '/about', title: 'About', author: 'x', hubAddress: 'https://x' }),
+        ),
       ],
       '(/about, x)',
     ],
@@ -45,6 +62,8 @@ describe('validateDefinition', () => {
   });
 
   it('rejects a route defined twice', () => {
-    expect(() => validateDefinition([dashboard('/a', []), dashboard('/a', [])])).toThrow('/a is defined twice');
+    expect(() => validateDefinition([dashboard('/a', []), dashboard('/a', [])])).toThrow(
+      '/a is defined twice',
+    );
   });
 });

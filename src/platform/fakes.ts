@@ -3,6 +3,7 @@ import { FakeErrorZone } from './errorZone/fake';
 import { FakeFontLoader } from './fonts/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeScreenOrientation } from './screenOrientation/fake';
+import { FakeShareSheet } from './shareSheet/fake';
 import { FakeSplashScreen } from './splash/fake';
 import type { OperatingSystem, Platform } from './types';
 import { FakeUrlLauncher } from './urlLauncher/fake';
@@ -18,6 +19,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     appLifecycle: new FakeAppLifecycle(),
     fonts: new FakeFontLoader(),
     splash: new FakeSplashScreen(),
+    shareSheet: new FakeShareSheet(),
     ...overrides,
   };
 }
@@ -30,4 +32,5 @@ export interface FakePlatform extends Platform {
   readonly appLifecycle: FakeAppLifecycle;
   readonly fonts: FakeFontLoader;
   readonly splash: FakeSplashScreen;
+  readonly shareSheet: FakeShareSheet;
 }

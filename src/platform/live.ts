@@ -5,6 +5,7 @@ import { errorZone } from './errorZone';
 import { fonts } from './fonts';
 import { preferences } from './preferences';
 import { screenOrientation } from './screenOrientation';
+import { shareSheet } from './shareSheet';
 import { splash } from './splash';
 import type { OperatingSystem, Platform } from './types';
 import { urlLauncher } from './urlLauncher';
@@ -27,5 +28,6 @@ export function createPlatform(): Platform {
     appLifecycle,
     fonts,
     splash,
+    shareSheet,
   };
 }

@@ -3,6 +3,7 @@ import type { ErrorZone } from './errorZone/types';
 import type { FontLoader } from './fonts/types';
 import type { PreferencesStore } from './preferences/types';
 import type { ScreenOrientationPort } from './screenOrientation/types';
+import type { ShareSheet } from './shareSheet/types';
 import type { SplashScreen } from './splash/types';
 import type { UrlLauncher } from './urlLauncher/types';
 
@@ -18,6 +19,7 @@ export interface Platform {
   readonly appLifecycle: AppLifecycle;
   readonly fonts: FontLoader;
   readonly splash: SplashScreen;
+  readonly shareSheet: ShareSheet;
 }
 
 export type {

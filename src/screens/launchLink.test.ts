@@ -1,5 +1,5 @@
-import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
 import { launchLink } from './launchLink';
+import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
 
 describe('launchLink', () => {
   it.each([

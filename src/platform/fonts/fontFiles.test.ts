@@ -1,7 +1,7 @@
+import { fontFiles } from './fontFiles';
 import { requestedFontFaces } from '../../app/theme/fontFaces';
 import { fontFamilyName } from '../../lib/fonts';
 import { testConfig } from '../../test/appHarness';
-import { fontFiles } from './fontFiles';
 
 describe('shipped fonts', () => {
   it('ship every face the definition and the theme ask for', () => {

@@ -24,7 +24,12 @@ describe('layoutStaggered', () => {
   });
 
   it('clamps a span wider than the grid to the whole grid', () => {
-    expect(layoutStaggered([{ span: 3, extent: 10 }], 2).placements[0]).toEqual({ track: 0, span: 2, offset: 0, extent: 10 });
+    expect(layoutStaggered([{ span: 3, extent: 10 }], 2).placements[0]).toEqual({
+      track: 0,
+      span: 2,
+      offset: 0,
+      extent: 10,
+    });
   });
 
   it('puts each cell at the first place where its tracks fit', () => {

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppBar, barElevation } from './AppBar';
+import { appBarActions, type AppBarAction } from './appBarActions';
 import { buildAppTheme } from '../../app/theme/AppTheme';
 import { appColourScheme } from '../../app/theme/ColourScheme';
 import { ThemeScope } from '../../app/theme/PageTheme';
 import { testConfig } from '../../test/appHarness';
-import { AppBar, barElevation } from './AppBar';
-import { appBarActions, type AppBarAction } from './appBarActions';
 
 const action = (label: string, ran: string[]): AppBarAction => ({
   key: label,
