@@ -5,7 +5,8 @@
 //
 //   --runs N      cold loads per app (default 11)
 //   --no-build    reuse dist/ when it holds an export instead of running npm run build:web
-//   --no-modules  skip the second, source-mapped export that attributes our bundle's bytes to packages
+//   --no-modules  skip the second, source-mapped export that attributes our bundle's bytes and start-up
+//                 CPU to packages
 //
 // Everything comes from the installed node_modules: the blank app links to ours, the browser is driven
 // offline and any request for another host is answered locally.
@@ -22,7 +23,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -50,7 +51,7 @@ const buildEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY
 // ---------------------------------------------------------------------------------------------------------
 // Exports
 
-// The reference: what `create-expo-app --template blank` renders, with our SDK's versions.
+// The reference: the smallest Expo app (one View, one Text), built from our node_modules.
 const blankFiles = {
   'index.js': `import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
@@ -121,9 +122,14 @@ function run(command, args, cwd) {
 async function step(title, work) {
   const started = Date.now();
   process.stdout.write(`${title}… `);
-  const result = await work();
-  console.log(`${((Date.now() - started) / 1000).toFixed(1)} s`);
-  return result;
+  try {
+    const result = await work();
+    console.log(`${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return result;
+  } catch (error) {
+    console.log('failed');
+    throw error;
+  }
 }
 
 // The entry bundle index.html loads (a stale sibling in the folder is not it).
@@ -193,12 +199,13 @@ function packageOf(source) {
   const at = parts.lastIndexOf('node_modules');
   if (at >= 0) return parts[at + 1]?.startsWith('@') ? `${parts[at + 1]}/${parts[at + 2]}` : parts[at + 1];
   if (source.startsWith('/')) return '(our code)';
-  return '(runtime prelude and polyfills)';
+  return '(Metro prelude, polyfills and shims)';
 }
 
 // Minified characters each package occupies in the bundle (through the mappings), next to the size of its
-// original sources (sourcesContent): both approximate, and enough to see what dominates.
-function packageSizes(bundlePath) {
+// original sources (sourcesContent): both approximate, and enough to see what dominates. Also gives the
+// package of each bundle line, to attribute a CPU profile.
+function attributeBundle(bundlePath) {
   const map = JSON.parse(readFileSync(`${bundlePath}.map`, 'utf8'));
   const code = readFileSync(bundlePath, 'utf8').split('\n');
   const names = map.sources.map(packageOf);
@@ -213,41 +220,61 @@ function packageSizes(bundlePath) {
     found.modules += 1;
   });
 
-  // Metro writes one module per line, in the order of `sources`. Modules with no mappings at all (JSON such
-  // as icon glyph maps, asset registrations) take the unmapped sources between their mapped neighbours.
+  // Metro writes each module as one `__d(…)` statement, in the order of `sources`: one line, or several when
+  // its code holds a multi-line string. Before the first module come the prelude and polyfills, after the
+  // last the `__r(…)` calls that start the app.
   const lines = decodeMappings(map.mappings);
-  const mapped = code.map((_, line) => lines[line]?.find(([, source]) => source >= 0)?.[1] ?? -1);
-  const nextMapped = [];
-  for (let line = code.length - 1, next = Infinity; line >= 0; line -= 1) {
-    nextMapped[line] = next;
-    if (mapped[line] >= 0) next = mapped[line];
-  }
-  let last = -1;
+  const chunks = [];
   code.forEach((text, line) => {
-    const segments = lines[line] ?? [];
     const module = text.startsWith('__d(');
-    let owner = mapped[line];
-    if (owner < 0 && module && last + 1 < nextMapped[line]) owner = last + 1;
-    for (const [, source] of segments) last = Math.max(last, source);
-    last = Math.max(last, owner);
-    const fallback =
-      owner >= 0 ? names[owner] : module ? '(unattributed modules)' : '(runtime prelude and polyfills)';
-    // What no segment covers (the module wrapper, mostly) belongs to the line's module.
-    entry(fallback).minified += Math.min(segments[0]?.[0] ?? text.length, text.length);
-    segments.forEach(([column, source], at) => {
-      const end = Math.min(segments[at + 1]?.[0] ?? text.length, text.length);
-      entry(source >= 0 ? names[source] : fallback).minified += Math.max(0, end - column);
-    });
+    if (module || !chunks.at(-1)?.module || /^(__r\(|\/\/# )/.test(text)) chunks.push({ module, lines: [] });
+    chunks.at(-1).lines.push(line);
   });
-  return [...packages.values()].sort((a, b) => b.minified - a.minified);
+  for (const chunk of chunks) {
+    const sources = chunk.lines.flatMap((line) => (lines[line] ?? []).map(([, source]) => source));
+    chunk.mapped = sources.find((source) => source >= 0) ?? -1;
+    chunk.last = sources.reduce((most, source) => Math.max(most, source), -1);
+  }
+  // Modules with no mappings at all (JSON such as icon glyph maps, asset registrations) take the sources
+  // left between their mapped neighbours.
+  const nextMapped = [];
+  for (let at = chunks.length - 1, next = Infinity; at >= 0; at -= 1) {
+    nextMapped[at] = next;
+    if (chunks[at].mapped >= 0) next = chunks[at].mapped;
+  }
+  const owners = [];
+  let last = -1;
+  chunks.forEach((chunk, at) => {
+    let owner = chunk.mapped;
+    if (owner < 0 && chunk.module && last + 1 < nextMapped[at]) owner = last + 1;
+    last = Math.max(last, owner, chunk.last);
+    const fallback =
+      owner >= 0
+        ? names[owner]
+        : chunk.module
+          ? '(unattributed modules)'
+          : '(Metro prelude, polyfills and shims)';
+    for (const line of chunk.lines) {
+      const text = code[line];
+      const segments = lines[line] ?? [];
+      // What no segment covers (the module wrapper, mostly) belongs to the chunk's module.
+      entry(fallback).minified += Math.min(segments[0]?.[0] ?? text.length, text.length);
+      segments.forEach(([column, source], index) => {
+        const end = Math.min(segments[index + 1]?.[0] ?? text.length, text.length);
+        entry(source >= 0 ? names[source] : fallback).minified += Math.max(0, end - column);
+      });
+      owners[line] = fallback;
+    }
+  });
+  return { packages: [...packages.values()].sort((a, b) => b.minified - a.minified), owners };
 }
 
 // ---------------------------------------------------------------------------------------------------------
 // Cold loads
 
-// Runs in the page before any of its scripts: every frame until the text is found, looks for an element
-// showing exactly that text with a box and not hidden, and records performance.now() (ms since navigation
-// start) in the animation-frame callback of the first frame that will paint it.
+// Injected before the page's own scripts. On every animation frame until it succeeds, it looks for an
+// element showing exactly `text` that has a box and is not hidden, then records performance.now() (ms since
+// navigation start) in that callback: the start of the first frame that paints the text.
 function watchFirstFrame(text) {
   const shown = () => {
     const walker = document.createTreeWalker(document, NodeFilter.SHOW_TEXT);
@@ -285,8 +312,9 @@ function readTimings() {
   };
 }
 
-// One load in a fresh context (its own empty cache), with the HTTP cache disabled as well.
-async function coldLoad(browser, app) {
+// One load in a fresh context (its own empty cache), with the HTTP cache disabled as well. With `profile`,
+// V8's sampling profiler runs from navigation to the first frame (which it slows down).
+async function coldLoad(browser, app, { profile = false } = {}) {
   const context = await browser.newContext({
     viewport: phone,
     deviceScaleFactor: 2,
@@ -307,6 +335,11 @@ async function coldLoad(browser, app) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
 
     await page.goto(app.url, { waitUntil: 'commit' });
     try {
@@ -319,16 +352,34 @@ async function coldLoad(browser, app) {
         cause: error,
       });
     }
+    const cpu = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
     // Paint timing is reported a little after the frame; a page with nothing contentful has none.
     await page
       .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
         timeout: 5_000,
       })
       .catch(() => {});
-    return { ...(await page.evaluate(readTimings)), errors, outside };
+    return { ...(await page.evaluate(readTimings)), errors, outside, cpu };
   } finally {
     await context.close();
   }
+}
+
+// Milliseconds of sampled CPU per package (through the bundle line each sample's function starts on; Metro
+// writes one module per line), or per V8 category such as (program) or (garbage collector) outside JS.
+function cpuByPackage(profile, bundleName, owners) {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const totals = new Map();
+  profile.samples.forEach((id, at) => {
+    const { functionName, url, lineNumber } = nodes.get(id);
+    let where = functionName || '(anonymous)';
+    if (url.endsWith(bundleName)) where = owners[lineNumber] ?? '(our bundle)';
+    else if (url) where = '(other scripts)';
+    // A sample lasts until the next one.
+    totals.set(where, (totals.get(where) ?? 0) + (profile.timeDeltas[at + 1] ?? 0) / 1000);
+  });
+  totals.delete('(idle)');
+  return [...totals].map(([name, time]) => ({ name, time })).sort((a, b) => b.time - a.time);
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -356,7 +407,7 @@ function table(rows) {
   for (const row of rows.slice(1)) console.log(line(row).join('  '));
 }
 
-function report({ apps, loads, sizes, packages, took }) {
+function report({ apps, loads, sizes, packages, cpu, stale, took }) {
   const [blank, ours] = apps;
   const of = (app, key) => loads[app.key].map((load) => load[key]);
   const first = (app) => of(app, 'firstFrame');
@@ -394,7 +445,8 @@ function report({ apps, loads, sizes, packages, took }) {
   const typical = byTime[byTime.length >> 1];
   if (typical.before.length) {
     console.log(`\nOther requests finished before ${ours.label}'s first frame (median load):`);
-    for (const { path, end } of typical.before) console.log(`  ${ms(end).padStart(8)}  ${path}`);
+    const before = [...typical.before].sort((a, b) => a.end - b.end);
+    for (const { path, end } of before) console.log(`  ${ms(end).padStart(8)}  ${path}`);
   }
 
   console.log('\nMain bundle (_expo/static/js/web/index-*.js)\n');
@@ -415,6 +467,12 @@ function report({ apps, loads, sizes, packages, took }) {
       `gzip ${ratio(...gzipRatio)} (${verdict(...gzipRatio, 2.5)})`,
   );
 
+  if (stale) {
+    console.log(
+      '\nNote: dist/ was built from older sources than the source-mapped export, so the two tables below' +
+        ' describe the current sources, not the bundle measured above.',
+    );
+  }
   if (packages) {
     const total = packages.reduce((sum, entry) => sum + entry.minified, 0);
     console.log(
@@ -432,6 +490,21 @@ function report({ apps, loads, sizes, packages, took }) {
           kib(entry.source),
           entry.modules || '',
         ]),
+    ]);
+  }
+
+  if (cpu) {
+    const total = cpu.entries.reduce((sum, entry) => sum + entry.time, 0);
+    console.log(
+      `\nCPU until ${ours.label}'s first frame, by package (one extra load under V8's sampling profiler, ` +
+        `first frame at ${ms(cpu.firstFrame)}). (program) is work outside JS: parsing, style, layout; ` +
+        "metro-runtime is its require(), whose self time is mostly V8 compiling each module's code on first use\n",
+    );
+    table([
+      ['package', 'CPU', 'share'],
+      ...cpu.entries
+        .slice(0, 15)
+        .map((entry) => [entry.name, ms(entry.time), `${((100 * entry.time) / total).toFixed(1)}%`]),
     ]);
   }
 
@@ -468,13 +541,14 @@ async function main() {
       await step('Exporting our app (npm run build:web)', () => run('npm', ['run', 'build:web'], root));
     else console.log('Reusing dist/ (--no-build)');
 
-    let packages;
+    let mapped;
     if (attribute) {
-      const mapped = join(temp, 'ours-mapped');
+      const dir = join(temp, 'ours-mapped');
       await step('Exporting our app with source maps', () =>
-        run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', mapped, '--source-maps'], root),
+        run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--source-maps'], root),
       );
-      packages = packageSizes(mainBundle(mapped));
+      const bundle = mainBundle(dir);
+      mapped = { dir, bundleName: basename(bundle), ...attributeBundle(bundle) };
     }
 
     const apps = [
@@ -482,11 +556,12 @@ async function main() {
       { key: 'ours', label: 'Vestrel', dir: join(root, 'dist'), text: 'Wallpapers' },
     ];
     const sizes = Object.fromEntries(apps.map((app) => [app.key, bundleSize(app.dir)]));
-    for (const app of apps) {
-      const { server, url } = await startServer({ dir: app.dir, port: 0 });
+    const serve = async (dir) => {
+      const { server, url } = await startServer({ dir, port: 0 });
       servers.push(server);
-      app.url = `${url}/`;
-    }
+      return `${url}/`;
+    };
+    for (const app of apps) app.url = await serve(app.dir);
 
     browser = await launchBrowser();
     const loads = { blank: [], ours: [] };
@@ -500,7 +575,23 @@ async function main() {
       }
     });
 
-    report({ apps, loads, sizes, packages, took: Date.now() - started });
+    let cpu;
+    if (mapped) {
+      // Profiled on the source-mapped export, whose bundle lines the attribution describes (dist/ is the
+      // same code unless the sources changed in between).
+      const ours = { ...apps[1], url: await serve(mapped.dir) };
+      const load = await step('Profiling one more load of ours', () =>
+        coldLoad(browser, ours, { profile: true }),
+      );
+      cpu = {
+        firstFrame: load.firstFrame,
+        entries: cpuByPackage(load.cpu, mapped.bundleName, mapped.owners),
+      };
+    }
+
+    // Same sources, same bundle name: a different one means the sources changed after dist/ was built.
+    const stale = mapped && mapped.bundleName !== basename(mainBundle(apps[1].dir));
+    report({ apps, loads, sizes, packages: mapped?.packages, cpu, stale, took: Date.now() - started });
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
