@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -8,11 +9,17 @@ import { useStoreSettingsCheck } from '../../app/AppRuntime';
 import { ThemeScope, useAppTheme } from '../../app/theme/PageTheme';
 import type { DashboardPage } from '../../definition/model/pages';
 import { resolveComponents } from '../../definition/resolve';
+import { useCubitState } from '../../lib/Cubit';
 import { cssColour } from '../../lib/colour';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { AppBar, barElevation } from '../frame/AppBar';
 import { CrossFade } from '../frame/CrossFade';
 import { useFrameControls } from '../frame/useFrameControls';
+import { showsSearchResults } from '../search/PageSearch';
+import { SearchBar } from '../search/SearchBar';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { usePageSearch } from '../search/usePageSearch';
+import { useSearchKey } from '../search/useSearchKey';
 
 /** A dashboard: its app bar scrolls away with a two-column staggered grid of its components. */
 export function DashboardScreen({ page }: { page: DashboardPage }) {
@@ -38,6 +45,9 @@ function DashboardBody({ page }: { page: DashboardPage }) {
   const width = measuredWidth ?? windowWidth;
   const hasDrawer = page.navigationKind === 'drawer';
   const elevation = scrolledUnder ? barElevation(theme.primary) : 0;
+  const search = usePageSearch();
+  const searchState = useCubitState(search.search);
+  useSearchKey(() => search.controller.open(), useIsFocused() && !drawerOpen);
 
   const content = (
     <View style={[styles.screen, { backgroundColor: cssColour(theme.background) }]}>
@@ -58,11 +68,18 @@ function DashboardBody({ page }: { page: DashboardPage }) {
           actionContext={controls.actionContext}
           elevation={elevation}
           onActionError={controls.reportError}
+          overlay={
+            <SearchBar
+              controller={search.controller}
+              height={56}
+              onQuery={(query) => void search.search.search(query)}
+            />
+          }
         />
         <CrossFade
           fill
-          showSecond={false}
-          second={null}
+          showSecond={showsSearchResults(searchState)}
+          second={<SearchResultsView search={search.search} form="dashboard" />}
           first={
             width > 0 && (
               <StaggeredGrid

@@ -1,12 +1,210 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../app/theme/PageTheme';
-import { cssColour } from '../../lib/colour';
+import { drawerTheme } from './drawerTheme';
+import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppRuntime } from '../../app/AppRuntime';
+import { ThemeScope, useAppTheme } from '../../app/theme/PageTheme';
+import {
+  DrawerDivider,
+  DrawerPageItem,
+  type DrawerItem,
+  type ScrollPositionHolder,
+} from '../../definition/model/drawer';
+import { cssColour, type Argb } from '../../lib/colour';
+import { FontAwesomeGlyph, MaterialGlyph } from '../../lib/glyphs';
+import { textStyle } from '../components/textStyle';
+import { useDetached, useNavigator } from '../useTapContext';
+import type { ReactNode } from 'react';
 
-/** The side panel of pages whose navigation kind is "drawer". */
-export function NavigationDrawer(_props: { onClose: () => void }) {
-  const theme = useAppTheme();
-  return <View style={[styles.panel, { backgroundColor: cssColour(theme.colourScheme.surface) }]} />;
+interface Props {
+  readonly onClose: () => void;
 }
 
-const styles = StyleSheet.create({ panel: { flex: 1 } });
+/** The side panel of pages whose navigation kind is "drawer": every page of the drawer list, then About. */
+export function NavigationDrawer({ onClose }: Props) {
+  const current = useAppTheme();
+  const derived = drawerTheme(current);
+  return (
+    <ThemeScope theme={derived.theme}>
+      <DrawerPanel onClose={onClose} divider={derived.divider} />
+    </ThemeScope>
+  );
+}
+
+function DrawerPanel({ onClose, divider }: Props & { divider: ReturnType<typeof drawerTheme>['divider'] }) {
+  const { drawer } = useAppConfig();
+  const theme = useAppTheme();
+  const { coordinator } = useAppRuntime();
+  const navigator = useNavigator();
+  const detached = useDetached();
+  const scheme = theme.colourScheme;
+  const iconSize = theme.iconTheme.size;
+
+  const row = (item: DrawerItem, index: number): ReactNode => {
+    if (item instanceof DrawerDivider) {
+      return (
+        <Rule
+          key={`divider-${index}`}
+          band={item.height}
+          thickness={item.thickness}
+          indent={item.indent}
+          colour={divider.colour}
+        />
+      );
+    }
+    if (item instanceof DrawerPageItem) {
+      const { page } = item;
+      return (
+        <DrawerRow
+          key={`page-${index}`}
+          title={page.title}
+          iconSize={iconSize}
+          icon={
+            <FontAwesomeGlyph
+              codePoint={page.icon.codePoint}
+              size={iconSize}
+              color={cssColour(theme.iconTheme.colour)}
+            />
+          }
+          onPress={() => {
+            onClose();
+            detached(coordinator.open(navigator, page));
+          }}
+        />
+      );
+    }
+    return item satisfies never;
+  };
+
+  return (
+    <View testID="navigation-drawer" style={[styles.panel, { backgroundColor: cssColour(scheme.surface) }]}>
+      <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
+      <ScrollView
+        style={styles.list}
+        contentOffset={{ x: 0, y: drawer.scrollPosition.offset }}
+        onScroll={(event) => keepOffset(drawer.scrollPosition, event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+        persistentScrollbar
+        showsVerticalScrollIndicator
+      >
+        {drawer.items.map(row)}
+      </ScrollView>
+      <Rule band={0.4} thickness={0.4} indent={0} colour={scheme.onBackground} />
+      <DrawerRow
+        title="About"
+        iconSize={iconSize}
+        icon={<MaterialGlyph codePoint={0xe33d} size={iconSize} color={cssColour(scheme.primaryContainer)} />}
+        onPress={() => {
+          onClose();
+          // Straight onto the stack: opening About is no navigation the coordinator's listeners hear of.
+          navigator.push('/about');
+        }}
+      />
+    </View>
+  );
+}
+
+/** The drawer-wide holder outlives every drawer view, so the next one opens where this one was left. */
+function keepOffset(holder: ScrollPositionHolder, offset: number): void {
+  holder.offset = offset;
+}
+
+const headerCurve = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+
+function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const primary = theme.colourScheme.primary;
+  // A change of the header's colour fades over 250 ms instead of jumping.
+  const [progress] = useState(() => new Animated.Value(1));
+  const [colours, setColours] = useState({ from: primary, to: primary });
+  if (colours.to !== primary) setColours({ from: colours.to, to: primary });
+  useEffect(() => {
+    if (colours.from === colours.to) return;
+    progress.setValue(0);
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: 250,
+      easing: headerCurve,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [colours, progress]);
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [cssColour(colours.from), cssColour(colours.to)],
+  });
+  return (
+    <Animated.View style={[styles.header, { backgroundColor, height: 160 + insets.top }]}>
+      <Text accessibilityRole="header" style={textStyle(theme.primaryTextTheme.headlineSmall)}>
+        {title}
+      </Text>
+      <Text style={textStyle(theme.primaryTextTheme.titleMedium)}>{subtitle}</Text>
+    </Animated.View>
+  );
+}
+
+function DrawerRow({
+  title,
+  icon,
+  iconSize,
+  onPress,
+}: {
+  title: string;
+  icon: ReactNode;
+  iconSize: number;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <TouchableRipple accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+      <View style={styles.row}>
+        <View style={[styles.leading, { minWidth: iconSize + 5 }]}>{icon}</View>
+        <Text numberOfLines={1} style={[styles.title, textStyle(theme.textTheme.titleMedium)]}>
+          {title}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** A horizontal rule `thickness` thick, centred in a band `band` high, starting `indent` from the leading edge. */
+function Rule({
+  band,
+  thickness,
+  indent,
+  colour,
+}: {
+  band: number;
+  thickness: number;
+  indent: number;
+  colour: Argb;
+}) {
+  return (
+    <View role="separator" style={[styles.band, { height: band, paddingStart: indent }]}>
+      <View style={{ height: thickness, backgroundColor: cssColour(colour) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  header: {
+    marginBottom: 8,
+    paddingLeft: 16,
+    paddingTop: 16,
+    paddingRight: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+  },
+  list: { flex: 1 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  leading: { alignItems: 'flex-start', justifyContent: 'center', marginRight: 16 },
+  title: { flex: 1 },
+  band: { justifyContent: 'center' },
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +24,8 @@ interface Props {
   readonly actionContext: ActionContext;
   readonly elevation: number;
   readonly onActionError: (error: unknown) => void;
+  /** Laid over the toolbar, below the top inset: the page's search bar. */
+  readonly overlay?: ReactNode;
 }
 
 const toolbarHeight = 56;
@@ -36,18 +38,32 @@ export function AppBar({
   actionContext,
   elevation,
   onActionError,
+  overlay,
 }: Props) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const foreground = cssColour(theme.colourScheme.onPrimary);
   const { icons, overflow } = splitActions(actions);
-  const run = (action: AppBarAction): void => {
+  const buttons = useRef(new Map<string, View>());
+  const run = (action: AppBarAction, context: ActionContext = actionContext): void => {
     try {
-      Promise.resolve(action.run(actionContext)).catch(onActionError);
+      Promise.resolve(action.run(context)).catch(onActionError);
     } catch (error) {
       onActionError(error);
     }
+  };
+  // An action that points a popover at its control (Share on iPad) gets the button's place on screen, measured
+  // as the touch begins: the dashboard's bar scrolls, so a place taken at layout time would go stale.
+  const origins = useRef(new Map<string, NonNullable<ActionContext['origin']>>());
+  const measureButton = (action: AppBarAction): void => {
+    const button = buttons.current.get(action.key);
+    if (!action.wantsOrigin || typeof button?.measureInWindow !== 'function') return;
+    button.measureInWindow((x, y, width, height) => origins.current.set(action.key, { x, y, width, height }));
+  };
+  const runFromButton = (action: AppBarAction): void => {
+    const origin = origins.current.get(action.key);
+    run(action, origin ? { ...actionContext, origin } : actionContext);
   };
 
   return (
@@ -89,13 +105,18 @@ export function AppBar({
         {icons.map((action) => (
           <IconButton
             key={action.key}
+            ref={(view: View | null) => {
+              if (view) buttons.current.set(action.key, view);
+              else buttons.current.delete(action.key);
+            }}
             accessibilityLabel={action.label}
             icon={({ size, color }) => (
               <MaterialGlyph codePoint={action.iconCodePoint} size={size} color={color} />
             )}
             iconColor={foreground}
             style={styles.action}
-            onPress={() => run(action)}
+            onPressIn={() => measureButton(action)}
+            onPress={() => runFromButton(action)}
           />
         ))}
         {overflow.length > 0 && (
@@ -128,6 +149,11 @@ export function AppBar({
           </Menu>
         )}
       </View>
+      {overlay !== undefined && (
+        <View style={[styles.overlay, { top: insets.top }]} pointerEvents="box-none">
+          {overlay}
+        </View>
+      )}
     </View>
   );
 }
@@ -140,4 +166,5 @@ const styles = StyleSheet.create({
   action: { margin: 0 },
   menu: { padding: 8 },
   menuItem: { height: 48 },
+  overlay: { position: 'absolute', left: 0, right: 0, height: toolbarHeight },
 });

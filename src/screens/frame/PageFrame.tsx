@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar, barElevation } from './AppBar';
@@ -7,7 +8,13 @@ import { useAppConfig } from '../../app/AppConfigContext';
 import { useStoreSettingsCheck } from '../../app/AppRuntime';
 import { ThemeScope, useAppTheme } from '../../app/theme/PageTheme';
 import type { PageDefinition } from '../../definition/model/pages';
+import { useCubitState } from '../../lib/Cubit';
 import { cssColour } from '../../lib/colour';
+import { showsSearchResults } from '../search/PageSearch';
+import { SearchBar } from '../search/SearchBar';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { usePageSearch } from '../search/usePageSearch';
+import { useSearchKey } from '../search/useSearchKey';
 import type { ReactNode } from 'react';
 
 /** The frame of every page that is not a dashboard: a fixed app bar over the page's own body. */
@@ -24,6 +31,9 @@ export function PageFrame({ page, children }: { page: PageDefinition; children: 
 function FrameBody({ page, children }: { page: PageDefinition; children: ReactNode }) {
   const theme = useAppTheme();
   const controls = useFrameControls(page, 'page');
+  const search = usePageSearch();
+  const searchState = useCubitState(search.search);
+  useSearchKey(() => search.controller.open(), useIsFocused());
   return (
     <View style={[styles.screen, { backgroundColor: cssColour(theme.scaffoldBackground) }]}>
       <AppBar
@@ -34,8 +44,20 @@ function FrameBody({ page, children }: { page: PageDefinition; children: ReactNo
         actionContext={controls.actionContext}
         elevation={barElevation(theme.primary)}
         onActionError={controls.reportError}
+        overlay={
+          <SearchBar
+            controller={search.controller}
+            height={56}
+            onQuery={(query) => void search.search.search(query)}
+          />
+        }
       />
-      <CrossFade first={children} second={null} showSecond={false} fill={false} />
+      <CrossFade
+        first={children}
+        second={<SearchResultsView search={search.search} form="frame" />}
+        showSecond={showsSearchResults(searchState)}
+        fill={false}
+      />
     </View>
   );
 }

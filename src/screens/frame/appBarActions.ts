@@ -16,6 +16,8 @@ export interface AppBarAction {
   /** Text of the menu-item form, and the icon button's accessibility label. */
   readonly label: string;
   readonly tooltip?: string;
+  /** The operation needs `origin`: the bar measures the button before running it. */
+  readonly wantsOrigin?: boolean;
   run(context: ActionContext): Promise<void> | void;
 }
 
@@ -26,6 +28,18 @@ export const aboutAction: AppBarAction = {
   // Pushed directly: opening About is no navigation the coordinator's listeners hear of.
   run: (context) => context.push('/about'),
 };
+
+/** Share: hands the app's store page to the share sheet; the sheet's popover points at the button on iPad. */
+export function shareAction(share: (origin: ActionContext['origin']) => Promise<void>): AppBarAction {
+  return {
+    key: 'share',
+    iconCodePoint: 0xe593,
+    label: 'Share',
+    tooltip: 'Share',
+    wantsOrigin: true,
+    run: (context) => share(context.origin),
+  };
+}
 
 export type FrameKind = 'dashboard' | 'page';
 

@@ -2,9 +2,18 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import type { LeadingControl } from './AppBar';
-import { appBarActions, type ActionContext, type AppBarAction, type FrameKind } from './appBarActions';
+import {
+  appBarActions,
+  shareAction,
+  type ActionContext,
+  type AppBarAction,
+  type FrameKind,
+} from './appBarActions';
+import { useAppConfig } from '../../app/AppConfigContext';
+import { buildSettings } from '../../app/buildSettings';
 import type { PageDefinition } from '../../definition/model/pages';
 import { usePlatform } from '../../platform';
+import { shareApp } from '../shareApp';
 
 /** The leading control a page's navigation kind implies; a back arrow only where the screen can be popped. */
 export function leadingControlFor(navigationKind: string, canGoBack: boolean): LeadingControl {
@@ -24,15 +33,26 @@ export interface FrameControls {
 export function useFrameControls(page: PageDefinition, frame: FrameKind): FrameControls {
   const navigation = useNavigation();
   const platform = usePlatform();
+  const config = useAppConfig();
   const canGoBack = navigation.canGoBack();
   return useMemo(
     () => ({
       leading: leadingControlFor(page.navigationKind, canGoBack),
       goBack: () => navigation.goBack(),
-      actions: appBarActions(page, frame, platform.os),
+      actions: appBarActions(
+        page,
+        frame,
+        platform.os,
+        shareAction((origin) =>
+          shareApp(
+            { shareSheet: platform.shareSheet, os: platform.os, config, storeHost: buildSettings.storeHost },
+            origin,
+          ),
+        ),
+      ),
       actionContext: { push: (route: string) => navigation.dispatch(StackActions.push(route)) },
       reportError: (error: unknown) => platform.errorZone.report(error),
     }),
-    [page, frame, platform, canGoBack, navigation],
+    [page, frame, platform, config, canGoBack, navigation],
   );
 }

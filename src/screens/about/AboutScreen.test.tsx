@@ -1,0 +1,40 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createFakePlatform } from '../../platform/fakes';
+import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
+import { renderApp, testSettings } from '../../test/appHarness';
+
+async function openAbout(platform = createFakePlatform()) {
+  const harness = await renderApp({ platform });
+  fireEvent.press(screen.getByLabelText('About'));
+  await screen.findByText('Corvantix Studio');
+  return harness;
+}
+
+describe('AboutScreen', () => {
+  it('shows the versions, title and author under a back arrow, with no About action of its own', async () => {
+    await openAbout();
+    expect(screen.getByText('VERSION 2.44.7 / 1.0.0')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Vestrel' })).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.queryByLabelText('About')).toBeNull();
+    expect(screen.queryByLabelText('Share')).toBeNull();
+  });
+
+  it("opens the hub address from the developer's page button", async () => {
+    const { platform } = await openAbout();
+    fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    await waitFor(() => expect(platform.urlLauncher.launched).toHaveLength(1));
+    expect(platform.urlLauncher.launched[0]?.address).toBe(testSettings.hubAddress);
+  });
+
+  it('hands a hub address the platform refuses to the error zone and stays as it was', async () => {
+    const platform = createFakePlatform({ urlLauncher: new FakeUrlLauncher(() => true) });
+    await openAbout(platform);
+    fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    await waitFor(() =>
+      expect(platform.errorZone.messages).toEqual([`Could not launch ${testSettings.hubAddress}`]),
+    );
+    expect(screen.getByText('VERSION 2.44.7 / 1.0.0')).toBeTruthy();
+  });
+});

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { renderApp } from '../../test/appHarness';
+
+const hidden = { includeHiddenElements: true };
+const drawerOpen = () => screen.UNSAFE_getAllByType(Drawer)[0]?.props.open as boolean;
+
+async function openDrawer() {
+  const harness = await renderApp();
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  expect(drawerOpen()).toBe(true);
+  // The drawer library hides the panel from screen readers through animated props, which Jest does not run.
+  const drawer = await screen.findByTestId('navigation-drawer', hidden);
+  return { ...harness, drawer };
+}
+
+const magazines = [
+  'Vogue',
+  'Elle',
+  "Harper's",
+  'Cosmopolitan',
+  'Instyle',
+  'Allure',
+  'Grazia',
+  'Marie Claire',
+  'Vanity',
+  'W Magazine',
+  'Tatler',
+  'Gq',
+  'Essence',
+  'Esquire',
+  'Hello',
+];
+
+describe('NavigationDrawer', () => {
+  it('lists home, the galleries and Magazines, then every magazine, each group closed by a divider, then About', async () => {
+    const { drawer } = await openDrawer();
+    const rows = drawer
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          (node.props.role === 'separator' || node.props.accessibilityRole === 'button'),
+      )
+      .map((node) => (node.props.role === 'separator' ? '—' : String(node.props.accessibilityLabel)));
+    expect(rows).toEqual([
+      'Vestrel',
+      '—',
+      'Fashion',
+      'Hearts',
+      'Magazines',
+      '—',
+      ...magazines.flatMap((title) => [title, '—']),
+      '—',
+      'About',
+    ]);
+  });
+
+  it('closes itself, then opens a chosen page through the coordinator', async () => {
+    const { drawer, events, coordinator } = await openDrawer();
+    const opened: string[] = [];
+    coordinator.addListener({
+      intercept: async (page) => {
+        opened.push(page.title);
+        return false;
+      },
+      afterNavigate: () => undefined,
+    });
+    fireEvent.press(within(drawer).getByLabelText('Vogue', hidden));
+    await screen.findByRole('link', { name: 'Web' });
+    expect(opened).toEqual(['Vogue']);
+    expect(events).toEqual([{ name: 'v3-navigation', parameters: { to: 'DashboardPage' } }]);
+    expect(drawerOpen()).toBe(false);
+  });
+
+  it('pushes About with no pass on the way in and one on the way out', async () => {
+    const { drawer, events } = await openDrawer();
+    fireEvent.press(within(drawer).getByLabelText('About', hidden));
+    await screen.findByText('Corvantix Studio');
+    await act(async () => undefined);
+    expect(events).toEqual([]);
+    expect(drawerOpen()).toBe(false);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(events).toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutPage' } }]));
+  });
+});

@@ -1,0 +1,148 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  I18nManager,
+  Easing,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import type { SearchBarController } from './SearchBarController';
+import { useAppTheme } from '../../app/theme/PageTheme';
+import { useCubitListener, useCubitState } from '../../lib/Cubit';
+import { cssColour, withOpacity } from '../../lib/colour';
+import { MaterialGlyph } from '../../lib/glyphs';
+
+interface Props {
+  readonly controller: SearchBarController;
+  readonly onQuery: (text: string) => void;
+  readonly height: number;
+}
+
+const slide = { duration: 400, easing: Easing.bezier(0.25, 0.1, 0.25, 1.0) };
+
+/** The page's search field, laid over the app bar; it slides in from the right while it is shown. */
+export function SearchBar({ controller, onQuery, height }: Props) {
+  const theme = useAppTheme();
+  const state = useCubitState(controller);
+  const shown = state.kind === 'SearchBarShown';
+  const fullWidth = useWindowDimensions().width;
+  const [text, setText] = useState('');
+  const [width] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    state.focus.attach(input.current);
+    return () => state.focus.attach(null);
+  }, [state.focus]);
+
+  useEffect(() => {
+    const animation = Animated.timing(width, { toValue: shown ? 1 : 0, useNativeDriver: false, ...slide });
+    animation.start();
+    return () => animation.stop();
+  }, [width, shown]);
+
+  useCubitListener(controller, (next) => {
+    if (next.kind !== 'SearchBarHidden') return;
+    setText('');
+    onQuery('');
+  });
+
+  // System back closes a shown bar and keeps the page; with the bar hidden the page is popped as usual.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const wasShown = controller.state.kind === 'SearchBarShown';
+        controller.dismiss();
+        return wasShown;
+      });
+      return () => subscription.remove();
+    }, [controller]),
+  );
+
+  const primary = cssColour(theme.colourScheme.primary);
+  const onBackground = theme.colourScheme.onBackground;
+  return (
+    <Animated.View
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+      style={[
+        styles.bar,
+        {
+          height,
+          width: width.interpolate({ inputRange: [0, 1], outputRange: [0, fullWidth] }),
+          borderBottomColor: cssColour(onBackground),
+        },
+      ]}
+    >
+      <View style={[styles.content, { width: fullWidth, height }]}>
+        <View style={[styles.field, { backgroundColor: cssColour(theme.colourScheme.background) }]}>
+          <IconButton
+            accessibilityLabel="Close search"
+            style={styles.icon}
+            icon={({ size }) => (
+              <View style={I18nManager.isRTL && styles.mirrored}>
+                <MaterialGlyph codePoint={0xe093} size={size} color={primary} />
+              </View>
+            )}
+            onPress={() => {
+              setText('');
+              onQuery('');
+              controller.dismiss();
+            }}
+          />
+          <TextInput
+            ref={input}
+            value={text}
+            accessibilityLabel="Search"
+            placeholder="Search"
+            placeholderTextColor={cssColour(withOpacity(onBackground, 0.7))}
+            style={[styles.input, { color: cssColour(onBackground) }]}
+            returnKeyType="search"
+            onChangeText={(next) => {
+              setText(next);
+              onQuery(next);
+            }}
+          />
+          <IconButton
+            accessibilityLabel="Search now"
+            style={styles.icon}
+            icon={({ size }) => <MaterialGlyph codePoint={0xe567} size={size} color={primary} />}
+            onPress={() => {
+              onQuery(text);
+              controller.dismiss();
+            }}
+          />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: 'white',
+    borderBottomWidth: 0.3,
+  },
+  content: { justifyContent: 'center', paddingHorizontal: 4 },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, marginVertical: 4, flex: 1 },
+  icon: { margin: 0, padding: 8 },
+  // The browser draws its own focus ring around fields; the field's outline has no visible line.
+  input: {
+    flex: 1,
+    fontSize: 16,
+    paddingVertical: 8,
+    outlineWidth: 0,
+    ...({ outlineStyle: 'none' } as object),
+  },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppConfigProvider } from '../../app/AppConfigContext';
+import { AppRuntimeProvider } from '../../app/AppRuntime';
+import { StoreSettingsHolder } from '../../app/StoreSettingsHolder';
+import { NavigationCoordinator } from '../../app/navigation/NavigationCoordinator';
+import { ThemeScope } from '../../app/theme/PageTheme';
+import type { PageDefinition } from '../../definition/model/pages';
+import { PlatformProvider } from '../../platform';
+// A helper for this folder's view tests only; app code never imports it.
+// eslint-disable-next-line no-restricted-imports
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { testConfig } from '../../test/appHarness';
+import type { ReactNode } from 'react';
+
+const Stack = createNativeStackNavigator();
+
+export interface ScreenHarness {
+  readonly platform: FakePlatform;
+  /** Pages the coordinator was asked to open; its one listener takes every navigation over. */
+  readonly opened: PageDefinition[];
+}
+
+/** Renders a view as the one screen of a stack, with the app's providers over fakes. */
+export function renderInScreen(view: () => ReactNode): ScreenHarness {
+  const config = testConfig();
+  const platform = createFakePlatform();
+  const opened: PageDefinition[] = [];
+  const coordinator = new NavigationCoordinator(() => undefined);
+  coordinator.addListener({
+    intercept: async (page) => {
+      opened.push(page);
+      return true;
+    },
+    afterNavigate: () => undefined,
+  });
+  const Screen = () => <>{view()}</>;
+  render(
+    <PlatformProvider platform={platform}>
+      <AppConfigProvider config={config}>
+        <AppRuntimeProvider runtime={{ coordinator, storeSettings: new StoreSettingsHolder() }}>
+          <SafeAreaProvider>
+            <ThemeScope theme={config.theme}>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="screen" component={Screen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ThemeScope>
+          </SafeAreaProvider>
+        </AppRuntimeProvider>
+      </AppConfigProvider>
+    </PlatformProvider>,
+  );
+  return { platform, opened };
+}

@@ -1,0 +1,26 @@
+import type { AppConfig } from '../app/AppConfig';
+import type { OperatingSystem } from '../platform';
+import type { OriginRect, ShareSheet } from '../platform/shareSheet/types';
+
+/** The app's details page in the store, for its application id. */
+export function storePageAddress(storeHost: string, applicationId: string): string {
+  // Built by hand: React Native's URL class leaves most of its setters unimplemented.
+  return `https://${storeHost}/store/apps/details?id=${encodeURIComponent(applicationId)}`;
+}
+
+export interface ShareAppDependencies {
+  readonly shareSheet: ShareSheet;
+  readonly os: OperatingSystem;
+  readonly config: Pick<AppConfig, 'title' | 'applicationId'>;
+  readonly storeHost: string;
+}
+
+/**
+ * Shares the store page address with an invitation as the subject. Only iOS points the sheet at the control;
+ * a failure is left to the caller's unhandled-error path.
+ */
+export async function shareApp(deps: ShareAppDependencies, origin?: OriginRect): Promise<void> {
+  const text = storePageAddress(deps.storeHost, deps.config.applicationId);
+  const subject = `Check out ${deps.config.title} on Google Play!`;
+  await deps.shareSheet.shareText(text, deps.os === 'ios' && origin ? { subject, origin } : { subject });
+}
