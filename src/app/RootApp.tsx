@@ -10,6 +10,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PictureViewerScreen } from '../gallery/viewer/PictureViewer';
 import { PlatformProvider, type Platform } from '../platform';
 import type { AppConfig } from './AppConfig';
 import { AppConfigProvider } from './AppConfigContext';
@@ -24,6 +25,7 @@ import {
 } from './navigation/navigatorObserver';
 import { buildRoutePages, buildRouteTable, routeScreens, unnamedRoutes, webLinking } from './routes';
 import { ThemeScope } from './theme/PageTheme';
+import { pictureViewerRoute } from '../gallery/viewer/pictureViewerRoute';
 
 export interface RootAppProps {
   readonly config: AppConfig;
@@ -119,6 +121,11 @@ export function RootApp({
                           options={{ title: shell.table.get(route)?.page.title ?? config.title }}
                         />
                       ))}
+                      <Stack.Screen
+                        name={pictureViewerRoute}
+                        component={PictureViewerScreen}
+                        options={{ title: config.title }}
+                      />
                     </Stack.Navigator>
                   </NavigationContainer>
                 </ThemeScope>

@@ -1,13 +1,207 @@
-import { View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
-import type { GalleryPage } from '../definition/model/pages';
+import { LocalContentSource } from './ContentSource';
+import { ErrorPanel } from './ErrorPanel';
+import { GalleryCubit } from './GalleryCubit';
+import type { GalleryState } from './GalleryState';
+import { GalleryTile } from './GalleryTile';
+import { useClosingCubit } from './useClosingCubit';
+import { usePlatform } from '../platform';
+import { pictureViewerRoute, type PictureViewerParams } from './viewer/pictureViewerRoute';
+import { useAppRuntime } from '../app/AppRuntime';
+import { buildSettings } from '../app/buildSettings';
+import type { GalleryPage, GalleryPicture } from '../definition/model/pages';
+import { useCubitListener, useCubitState } from '../lib/Cubit';
+import { debugPrint, devLog } from '../lib/diagnostics';
 import { PageFrame } from '../screens/frame/PageFrame';
 
-/** A wallpaper gallery's page. */
+export const spacing = 4;
+export const restoredDuration = 20_000;
+
+/** A wallpaper gallery's page: its pictures as a grid of square thumbnails. */
 export function GalleryScreen({ page }: { page: GalleryPage }) {
+  const platform = usePlatform();
+  const cubit = useClosingCubit(
+    () =>
+      new GalleryCubit(
+        new LocalContentSource(page.content),
+        platform.connectivity,
+        platform.hostLookup,
+        buildSettings.connectivityCheckHost,
+      ),
+  );
+  // Every (re)build of the screen loads again: on mount and on each change of the window's size or orientation.
+  const { width, height } = useWindowDimensions();
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit, width, height]);
+
   return (
     <PageFrame page={page}>
-      <View />
+      <GalleryBody key={page.route} cubit={cubit} page={page} />
     </PageFrame>
   );
 }
+
+function Spinner() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size={40} testID="gallery-spinner" />
+    </View>
+  );
+}
+
+function GalleryBody({ cubit, page }: { cubit: GalleryCubit; page: GalleryPage }) {
+  const state = useCubitState(cubit);
+  const grid = useRef<FlatList<GalleryPicture>>(null);
+  const [restored, setRestored] = useState(false);
+  useCubitListener(cubit, (next) => {
+    if (next.kind === 'GalleryRefreshing') grid.current?.scrollToOffset({ offset: 0, animated: false });
+    if (next.kind === 'GalleryConnectionRestored') setRestored(true);
+  });
+
+  return (
+    <View style={styles.body}>
+      <GalleryContentView state={state} cubit={cubit} page={page} grid={grid} />
+      <Snackbar
+        visible={restored}
+        duration={restoredDuration}
+        onDismiss={() => setRestored(false)}
+        action={{ label: 'REFRESH', onPress: () => void cubit.refresh() }}
+      >
+        Network connection restored
+      </Snackbar>
+    </View>
+  );
+}
+
+function GalleryContentView({
+  state,
+  cubit,
+  page,
+  grid,
+}: {
+  state: GalleryState;
+  cubit: GalleryCubit;
+  page: GalleryPage;
+  grid: React.RefObject<FlatList<GalleryPicture> | null>;
+}) {
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return <Spinner />;
+    case 'GalleryFailure':
+      return <ErrorPanel title={state.title} message={state.message} onRetry={() => void cubit.load()} />;
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailed':
+    case 'GalleryConnectionRestored':
+      return <GalleryGrid pictures={state.pictures} cubit={cubit} page={page} grid={grid} />;
+    default: {
+      const unknown: never = state;
+      void unknown;
+      debugPrint('Error, unknown GalleryCubit state.');
+      return <ErrorPanel title="Critical error" />;
+    }
+  }
+}
+
+/** The scroll-end trigger: at (not past) the end, moving towards it. */
+export function reachedEnd(offset: number, previousOffset: number, maxOffset: number): boolean {
+  return offset >= maxOffset && offset <= maxOffset && offset > previousOffset;
+}
+
+function GalleryGrid({
+  pictures,
+  cubit,
+  page,
+  grid,
+}: {
+  pictures: readonly GalleryPicture[];
+  cubit: GalleryCubit;
+  page: GalleryPage;
+  grid: React.RefObject<FlatList<GalleryPicture> | null>;
+}) {
+  const { coordinator } = useAppRuntime();
+  const navigation = useNavigation();
+  const [width, setWidth] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const lastOffset = useRef(0);
+  const columns = Math.max(1, page.gridColumns);
+  const cell = width > 0 ? (width - spacing * (columns - 1)) / columns : 0;
+
+  const open = (index: number) => {
+    const params: PictureViewerParams = { galleryRoute: page.route, initialIndex: index };
+    // The coordinator pushes by name; the viewer's push carries the tapped index with it.
+    const navigator = { push: () => navigation.dispatch(StackActions.push(pictureViewerRoute, params)) };
+    void coordinator.openRoute(page, navigator, pictureViewerRoute);
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = nativeEvent.contentOffset.y;
+    const max = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+    if (max > 0 && reachedEnd(offset, lastOffset.current, max)) {
+      devLog('onPaginationTriggered');
+      void cubit.loadNextPage();
+    }
+    lastOffset.current = offset;
+  };
+
+  return (
+    <View
+      style={styles.body}
+      testID="gallery-body"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {cell > 0 && (
+        <FlatList
+          ref={grid}
+          testID="gallery-grid"
+          data={pictures}
+          key={columns}
+          numColumns={columns}
+          keyExtractor={(_, index) => String(index)}
+          columnWrapperStyle={columns > 1 ? { gap: spacing } : undefined}
+          ItemSeparatorComponent={RowGap}
+          initialNumToRender={Math.ceil(8 / columns) * columns}
+          windowSize={5}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item, index }) => (
+            <GalleryTile picture={item} index={index} size={cell} onPress={open} />
+          )}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              progressViewOffset={40}
+              onRefresh={() => {
+                setRefreshing(true);
+                void cubit.refresh().finally(() => setRefreshing(false));
+              }}
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+function RowGap() {
+  return <View style={{ height: spacing }} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

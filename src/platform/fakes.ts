@@ -1,12 +1,18 @@
 import { FakeAppLifecycle } from './appLifecycle/fake';
+import { FakeAssetReader } from './assetReader/fake';
+import { FakeConnectivity } from './connectivity/fake';
 import { FakeErrorZone } from './errorZone/fake';
+import { FakeTemporaryFiles } from './files/fake';
 import { FakeFontLoader } from './fonts/fake';
+import { FakeHostLookup } from './hostLookup/fake';
+import { FakeImageCropper } from './imageCropper/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeScreenOrientation } from './screenOrientation/fake';
 import { FakeShareSheet } from './shareSheet/fake';
 import { FakeSplashScreen } from './splash/fake';
 import type { OperatingSystem, Platform } from './types';
 import { FakeUrlLauncher } from './urlLauncher/fake';
+import { FakeWallpaperService } from './wallpaper/fake';
 
 /** A whole bundle of recording fakes, for tests. */
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -20,6 +26,12 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     fonts: new FakeFontLoader(),
     splash: new FakeSplashScreen(),
     shareSheet: new FakeShareSheet(),
+    connectivity: new FakeConnectivity(),
+    hostLookup: new FakeHostLookup(),
+    assetReader: new FakeAssetReader(),
+    files: new FakeTemporaryFiles(),
+    imageCropper: new FakeImageCropper(),
+    wallpaper: new FakeWallpaperService(),
     ...overrides,
   };
 }
@@ -33,4 +45,10 @@ export interface FakePlatform extends Platform {
   readonly fonts: FakeFontLoader;
   readonly splash: FakeSplashScreen;
   readonly shareSheet: FakeShareSheet;
+  readonly connectivity: FakeConnectivity;
+  readonly hostLookup: FakeHostLookup;
+  readonly assetReader: FakeAssetReader;
+  readonly files: FakeTemporaryFiles;
+  readonly imageCropper: FakeImageCropper;
+  readonly wallpaper: FakeWallpaperService;
 }

@@ -1,11 +1,17 @@
 import type { AppLifecycle } from './appLifecycle/types';
+import type { AssetReader } from './assetReader/types';
+import type { ConnectivityEvents } from './connectivity/types';
 import type { ErrorZone } from './errorZone/types';
+import type { TemporaryFiles } from './files/types';
 import type { FontLoader } from './fonts/types';
+import type { HostLookup } from './hostLookup/types';
+import type { ImageCropper } from './imageCropper/types';
 import type { PreferencesStore } from './preferences/types';
 import type { ScreenOrientationPort } from './screenOrientation/types';
 import type { ShareSheet } from './shareSheet/types';
 import type { SplashScreen } from './splash/types';
 import type { UrlLauncher } from './urlLauncher/types';
+import type { WallpaperService } from './wallpaper/types';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
 
@@ -20,6 +26,12 @@ export interface Platform {
   readonly fonts: FontLoader;
   readonly splash: SplashScreen;
   readonly shareSheet: ShareSheet;
+  readonly connectivity: ConnectivityEvents;
+  readonly hostLookup: HostLookup;
+  readonly assetReader: AssetReader;
+  readonly files: TemporaryFiles;
+  readonly imageCropper: ImageCropper;
+  readonly wallpaper: WallpaperService;
 }
 
 export type {
@@ -35,3 +47,10 @@ export type { DeviceOrientation } from './screenOrientation/types';
 export type { LaunchOptions } from './urlLauncher/types';
 export type { LifecycleChange } from './appLifecycle/types';
 export type { UncaughtErrorHandler } from './errorZone/types';
+export type { AssetReader, ConnectivityEvents, HostLookup, ImageCropper, TemporaryFiles, WallpaperService };
+export type { AppAsset } from './assetReader/types';
+export type { ConnectionKind, ConnectivitySubscription } from './connectivity/types';
+export type { WrittenFile } from './files/types';
+export type { ResolvedAddress } from './hostLookup/types';
+export type { CropRect } from './imageCropper/types';
+export type { OriginRect, SharedFile, ShareSheet } from './shareSheet/types';

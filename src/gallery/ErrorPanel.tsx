@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../app/theme/PageTheme';
+import { cssColour } from '../lib/colour';
+
+/** A dialog-styled card drawn in place, with an optional message and retry. */
+export function ErrorPanel({
+  title,
+  message,
+  onRetry,
+}: {
+  title: string;
+  message?: string;
+  onRetry?: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.inset}>
+      <View
+        accessibilityRole="alert"
+        style={[styles.card, { backgroundColor: cssColour(theme.dialogBackground) }]}
+      >
+        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+        {message ? (
+          <Dialog.Content>
+            <Text variant="bodyMedium">{message}</Text>
+          </Dialog.Content>
+        ) : null}
+        {onRetry ? (
+          <Dialog.Actions>
+            <Button onPress={onRetry}>Try again</Button>
+          </Dialog.Actions>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  card: { borderRadius: 28, paddingTop: 8, boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.25)' },
+  title: { marginTop: 16 },
+});

@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useAppTheme } from '../app/theme/PageTheme';
+import type { GalleryPicture } from '../definition/model/pages';
+import { cssColour } from '../lib/colour';
+import { MaterialGlyph } from '../lib/glyphs';
+import { assetSource } from '../screens/components/assetSource';
+
+type Load = 'loading' | 'loaded' | 'failed';
+
+/** One square thumbnail: spinner while loading, fade-in when loaded, the error icon when it cannot load. */
+export function GalleryTile({
+  picture,
+  index,
+  size,
+  onPress,
+}: {
+  picture: GalleryPicture;
+  index: number;
+  size: number;
+  onPress: (index: number) => void;
+}) {
+  const theme = useAppTheme();
+  const source = assetSource(picture.image);
+  const [load, setLoad] = useState<Load>(source === undefined ? 'failed' : 'loading');
+  const [spinner] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (load === 'loaded')
+      Animated.timing(spinner, { toValue: 0, duration: 1000, useNativeDriver: false }).start();
+  }, [load, spinner]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Picture ${picture.caption}`}
+      testID={`gallery-tile-${index}`}
+      onPress={() => onPress(index)}
+      style={{ width: size, height: size }}
+    >
+      {source !== undefined && load !== 'failed' && (
+        <Image
+          source={source}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          contentPosition="center"
+          transition={{ duration: 500, effect: 'cross-dissolve' }}
+          recyclingKey={picture.image}
+          testID={`gallery-image-${index}`}
+          onLoad={() => setLoad('loaded')}
+          onError={() => setLoad('failed')}
+        />
+      )}
+      {load !== 'failed' && (
+        <Animated.View pointerEvents="none" style={[styles.centre, { opacity: spinner }]}>
+          {load === 'loading' && <ActivityIndicator size={40} />}
+        </Animated.View>
+      )}
+      {load === 'failed' && (
+        <View style={styles.centre} testID={`gallery-tile-error-${index}`}>
+          <MaterialGlyph codePoint={0xe237} size={24} color={cssColour(theme.colourScheme.error)} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,3 @@
+export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
+
+export const wallpaperLocationText = (location: string): string => `WallpaperLocation.${location}`;

@@ -1,0 +1,11 @@
+/** What kind of network the device has just switched to. */
+export type ConnectionKind = 'wifi' | 'mobile' | 'none';
+
+export interface ConnectivitySubscription {
+  cancel(): void;
+}
+
+/** Connectivity-change events, one per change. */
+export interface ConnectivityEvents {
+  subscribe(onChange: (kind: ConnectionKind) => void): ConnectivitySubscription;
+}

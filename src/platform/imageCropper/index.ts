@@ -1,0 +1,1 @@
+export { manipulatorCropper as imageCropper } from './manipulatorCropper';
