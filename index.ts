@@ -1,32 +1,33 @@
 import { createElement } from 'react';
 
+import { createLogAnalyticsEvent } from './src/analytics/logAnalyticsEvent';
 import { RootApp } from './src/app/RootApp';
 import { RootHost, runRootApp } from './src/app/RootHost';
 import { StoreSettingsHolder } from './src/app/StoreSettingsHolder';
 import { buildSettings } from './src/app/buildSettings';
 import { NavigationCoordinator } from './src/app/navigation/NavigationCoordinator';
-import { inactiveServices } from './src/app/startup/StartupServices';
+import { createLiveServices } from './src/app/startup/liveServices';
 import { startApp } from './src/app/startup/startApp';
 import { BuiltInDefinition } from './src/definition/builtin/BuiltInDefinition';
 import { createPlatform, registerRootHost } from './src/platform/live';
 
-// The host is registered at load; the launch screen stays until the start-up sequence mounts the root app.
-const platform = createPlatform();
+// The host is registered at load; the launch screen stays until the start-up sequence mounts the root app,
+// which it does once ads start-up has ended.
+const platform = createPlatform({ adsSdk: buildSettings.adsSdk });
 platform.splash.keep();
 registerRootHost(RootHost);
 
-const services = inactiveServices;
-const runtime = {
-  coordinator: new NavigationCoordinator(services.logAnalyticsEvent),
-  storeSettings: StoreSettingsHolder.instance,
-};
+const logEvent = createLogAnalyticsEvent(platform.flurry);
+const coordinator = new NavigationCoordinator(logEvent);
+const services = createLiveServices({ platform, settings: buildSettings, coordinator, logEvent });
+const runtime = { coordinator, storeSettings: StoreSettingsHolder.instance };
 
 startApp({
   platform,
   definition: new BuiltInDefinition(buildSettings),
   settings: buildSettings,
   services,
-  coordinator: runtime.coordinator,
+  coordinator,
   runRootApp: (config, appServices) =>
     runRootApp(
       createElement(RootApp, {
@@ -34,6 +35,7 @@ startApp({
         services: appServices,
         platform,
         runtime,
+        crashNavigationObserver: services.crashNavigationObserver,
         onFirstFrame: () => platform.splash.hide(),
       }),
     ),

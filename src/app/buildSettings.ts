@@ -21,6 +21,10 @@ export interface BuildSettings {
   readonly hubAddress: string;
   readonly connectivityCheckHost: string;
   readonly adsSdk: string;
+  /** Crash-reporting environment; empty or absent: "production". */
+  readonly sentryEnvironment?: string;
+  /** Crash-reporting distribution; empty or absent: the client's default. */
+  readonly sentryDist?: string;
 }
 
 // Each variable is spelled out: the bundler inlines only literal process.env.EXPO_PUBLIC_* reads.
@@ -40,4 +44,6 @@ export const buildSettings: BuildSettings = {
   hubAddress: text(process.env.EXPO_PUBLIC_HUB_ADDRESS, 'https://hub.orbisk.app/apps/2722381'),
   connectivityCheckHost: text(process.env.EXPO_PUBLIC_CONNECTIVITY_CHECK_HOST, 'example.com'),
   adsSdk: text(process.env.EXPO_PUBLIC_ADS_SDK),
+  sentryEnvironment: text(process.env.EXPO_PUBLIC_SENTRY_ENVIRONMENT),
+  sentryDist: text(process.env.EXPO_PUBLIC_SENTRY_DIST),
 };

@@ -1,15 +1,22 @@
+import { FakeAdsSdk } from './ads/fake';
 import { FakeAppLifecycle } from './appLifecycle/fake';
 import { FakeAssetReader } from './assetReader/fake';
 import { FakeConnectivity } from './connectivity/fake';
+import { FakeCrashReporter } from './crashReporter/fake';
+import { FakeDeviceInfo } from './deviceInfo/fake';
 import { FakeErrorZone } from './errorZone/fake';
 import { FakeTemporaryFiles } from './files/fake';
+import { FakeFirebase } from './firebase/fake';
+import { FakeFlurry } from './flurry/fake';
 import { FakeFontLoader } from './fonts/fake';
 import { FakeHostLookup } from './hostLookup/fake';
+import { FakeHttp } from './http/fake';
 import { FakeImageCropper } from './imageCropper/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeScreenOrientation } from './screenOrientation/fake';
 import { FakeShareSheet } from './shareSheet/fake';
 import { FakeSplashScreen } from './splash/fake';
+import { FakeTrackingAuthorization } from './trackingAuthorization/fake';
 import type { OperatingSystem, Platform } from './types';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeWallpaperService } from './wallpaper/fake';
@@ -32,6 +39,13 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     files: new FakeTemporaryFiles(),
     imageCropper: new FakeImageCropper(),
     wallpaper: new FakeWallpaperService(),
+    http: new FakeHttp(),
+    deviceInfo: new FakeDeviceInfo(),
+    trackingAuthorization: new FakeTrackingAuthorization(),
+    ads: new FakeAdsSdk(),
+    flurry: new FakeFlurry(),
+    firebase: new FakeFirebase(),
+    crashReporter: new FakeCrashReporter(),
     ...overrides,
   };
 }
@@ -51,4 +65,11 @@ export interface FakePlatform extends Platform {
   readonly files: FakeTemporaryFiles;
   readonly imageCropper: FakeImageCropper;
   readonly wallpaper: FakeWallpaperService;
+  readonly http: FakeHttp;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly trackingAuthorization: FakeTrackingAuthorization;
+  readonly ads: FakeAdsSdk;
+  readonly flurry: FakeFlurry | undefined;
+  readonly firebase: FakeFirebase;
+  readonly crashReporter: FakeCrashReporter;
 }

@@ -1,17 +1,24 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 
+import { createAdsSdk } from './ads';
 import { appLifecycle } from './appLifecycle';
 import { assetReader } from './assetReader';
 import { connectivity } from './connectivity';
+import { crashReporter } from './crashReporter';
+import { deviceInfo } from './deviceInfo';
 import { errorZone } from './errorZone';
 import { files } from './files';
+import { firebase } from './firebase';
+import { flurry } from './flurry';
 import { fonts } from './fonts';
 import { hostLookup } from './hostLookup';
+import { http } from './http';
 import { imageCropper } from './imageCropper';
 import { preferences } from './preferences';
 import { screenOrientation } from './screenOrientation';
 import { shareSheet } from './shareSheet';
 import { splash } from './splash';
+import { trackingAuthorization } from './trackingAuthorization';
 import type { OperatingSystem, Platform } from './types';
 import { urlLauncher } from './urlLauncher';
 import { wallpaper } from './wallpaper';
@@ -23,8 +30,13 @@ function currentOs(): OperatingSystem {
   return os === 'android' || os === 'ios' ? os : 'web';
 }
 
+export interface PlatformOptions {
+  /** The build's ads setting: "demo" serves test interstitials in the browser. */
+  readonly adsSdk?: string;
+}
+
 /** The live bundle over the real libraries; only the entry point imports this, once. */
-export function createPlatform(): Platform {
+export function createPlatform(options: PlatformOptions = {}): Platform {
   return {
     os: currentOs(),
     errorZone,
@@ -41,5 +53,12 @@ export function createPlatform(): Platform {
     files,
     imageCropper,
     wallpaper,
+    http,
+    deviceInfo,
+    trackingAuthorization,
+    ads: createAdsSdk(options.adsSdk ?? ''),
+    flurry,
+    firebase,
+    crashReporter,
   };
 }

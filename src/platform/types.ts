@@ -1,15 +1,22 @@
+import type { AdsSdk } from './ads/types';
 import type { AppLifecycle } from './appLifecycle/types';
 import type { AssetReader } from './assetReader/types';
 import type { ConnectivityEvents } from './connectivity/types';
+import type { CrashReporter } from './crashReporter/types';
+import type { DeviceInfo } from './deviceInfo/types';
 import type { ErrorZone } from './errorZone/types';
 import type { TemporaryFiles } from './files/types';
+import type { FirebaseCore } from './firebase/types';
+import type { FlurryAgent } from './flurry/types';
 import type { FontLoader } from './fonts/types';
 import type { HostLookup } from './hostLookup/types';
+import type { Http } from './http/types';
 import type { ImageCropper } from './imageCropper/types';
 import type { PreferencesStore } from './preferences/types';
 import type { ScreenOrientationPort } from './screenOrientation/types';
 import type { ShareSheet } from './shareSheet/types';
 import type { SplashScreen } from './splash/types';
+import type { TrackingAuthorization } from './trackingAuthorization/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { WallpaperService } from './wallpaper/types';
 
@@ -32,6 +39,14 @@ export interface Platform {
   readonly files: TemporaryFiles;
   readonly imageCropper: ImageCropper;
   readonly wallpaper: WallpaperService;
+  readonly http: Http;
+  readonly deviceInfo: DeviceInfo;
+  readonly trackingAuthorization: TrackingAuthorization;
+  readonly ads: AdsSdk;
+  /** Undefined where Flurry has no agent (the browser). */
+  readonly flurry: FlurryAgent | undefined;
+  readonly firebase: FirebaseCore;
+  readonly crashReporter: CrashReporter;
 }
 
 export type {
@@ -54,3 +69,8 @@ export type { WrittenFile } from './files/types';
 export type { ResolvedAddress } from './hostLookup/types';
 export type { CropRect } from './imageCropper/types';
 export type { OriginRect, SharedFile, ShareSheet } from './shareSheet/types';
+export type { AdsSdk, CrashReporter, DeviceInfo, FirebaseCore, FlurryAgent, Http, TrackingAuthorization };
+export type { HttpClient, HttpResponse } from './http/types';
+export type { AdapterStatus, FullScreenCallbacks, LoadedInterstitial } from './ads/types';
+export type { TrackingStatus } from './trackingAuthorization/types';
+export type { CrashClientOptions, CrashEvent, CrashScope, NavigationChange } from './crashReporter/types';

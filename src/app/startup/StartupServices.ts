@@ -1,16 +1,12 @@
 import type { LogAnalyticsEvent } from '../../analytics/events';
+import type { CrashClientOptions } from '../../platform';
 import type { AppConfig } from '../AppConfig';
 import type { AppServices } from '../AppServices';
 import type { NavigationListener } from '../navigation/NavigationCoordinator';
 import type { NavigatorObserver } from '../navigation/navigatorObserver';
 
 /** The crash-reporting options the start-up sequence sets through the options callback. */
-export interface CrashReportOptions {
-  dsn: string;
-  release: string;
-  sampleRate: number;
-  beforeSend?: (event: unknown, hint: unknown) => unknown;
-}
+export type CrashReportOptions = CrashClientOptions;
 
 /**
  * The outside services the start-up sequence brings up, each at its fixed place. Each one is its own module;

@@ -1,3 +1,4 @@
+import { tagActivity } from '../../analytics/crashReporting';
 import type { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
 import { homeRoute } from '../../definition/builtin/pageList';
 import { devLog, silenceDebugPrint } from '../../lib/diagnostics';
@@ -26,6 +27,7 @@ export function releaseText(config: AppConfig): string {
 export function crashReportOptions(config: AppConfig, options: CrashReportOptions): void {
   options.dsn = config.crashReporting.dsn;
   options.release = releaseText(config);
+  options.beforeSend = tagActivity;
   options.sampleRate = 0.1;
 }
 

@@ -1,0 +1,64 @@
+import mobileAds, { AdEventType, InterstitialAd, TestIds } from 'react-native-google-mobile-ads';
+
+import type { AdsSdk, FullScreenCallbacks, LoadedInterstitial } from './types';
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** Android and iOS: AdMob through react-native-google-mobile-ads. */
+const admob: AdsSdk = {
+  async initialize() {
+    const statuses = await mobileAds().initialize();
+    return statuses.map(({ name, description }) => ({ name, description }));
+  },
+
+  loadInterstitial(adUnitId, callbacks) {
+    const unitId = adUnitId === '' ? TestIds.INTERSTITIAL : adUnitId;
+    const ad = InterstitialAd.createForAdRequest(unitId, {});
+    let fullScreen: FullScreenCallbacks | undefined;
+    let loaded: LoadedInterstitial | undefined;
+    const unsubscribe = ad.addAdEventsListener(({ type, payload }) => {
+      switch (type) {
+        case AdEventType.LOADED:
+          loaded = {
+            description: `InterstitialAd(${unitId})`,
+            mediationAdapterClassName: ad.responseInfo?.adapterClassName ?? undefined,
+            setFullScreenCallbacks: (next) => {
+              fullScreen = next;
+            },
+            show: () => {
+              ad.show().catch((error: unknown) => fullScreen?.onFailedToShow(asError(error)));
+            },
+            dispose: () => {
+              unsubscribe();
+              ad.destroy();
+            },
+          };
+          callbacks.onLoaded(loaded);
+          break;
+        case AdEventType.ERROR:
+          // Before the load completes an error is a load failure; afterwards the ad could not be shown.
+          if (loaded) fullScreen?.onFailedToShow(asError(payload));
+          else {
+            unsubscribe();
+            ad.destroy();
+            callbacks.onFailedToLoad(asError(payload));
+          }
+          break;
+        case AdEventType.IMPRESSION:
+          fullScreen?.onImpression();
+          break;
+        case AdEventType.CLOSED:
+          fullScreen?.onDismissed();
+          break;
+      }
+    });
+    ad.load();
+  },
+};
+
+/** The build's ads setting only matters in the browser; devices always use AdMob. */
+export function createAdsSdk(_sdk: string): AdsSdk {
+  return admob;
+}

@@ -1,0 +1,35 @@
+import type { CrashClientOptions, CrashEvent, CrashReporter, CrashScope, NavigationChange } from './types';
+
+/** Records the options, the scope calls, captures (passed through the before-send hook) and breadcrumbs. */
+export class FakeCrashReporter implements CrashReporter {
+  options: CrashClientOptions | undefined;
+  readonly scopeCalls: string[] = [];
+  readonly captured: { error: unknown; stack: string | undefined; hint?: string; sent: CrashEvent }[] = [];
+  readonly breadcrumbs: { change: NavigationChange; from?: string; to?: string }[] = [];
+
+  async init(options: CrashClientOptions, runApp: () => void): Promise<void> {
+    this.options = { ...options };
+    runApp();
+  }
+
+  configureScope(apply: (scope: CrashScope) => void): void {
+    apply({
+      setUser: (user) => this.scopeCalls.push(`user ${user.id}`),
+      setExtra: (key, value) => this.scopeCalls.push(`extra ${key}=${value}`),
+    });
+  }
+
+  captureException(error: unknown, stack: string | undefined, hint?: string): void {
+    const event: CrashEvent = { message: error instanceof Error ? error.message : String(error) };
+    const sent = this.options?.beforeSend?.(event, hint) ?? event;
+    this.captured.push({ error, stack, ...(hint === undefined ? {} : { hint }), sent });
+  }
+
+  addNavigationBreadcrumb(change: NavigationChange, from: string | undefined, to: string | undefined): void {
+    this.breadcrumbs.push({
+      change,
+      ...(from === undefined ? {} : { from }),
+      ...(to === undefined ? {} : { to }),
+    });
+  }
+}

@@ -1,0 +1,4 @@
+import { sentryCrashReporter } from './sentryCrashReporter';
+
+/** Android and iOS: Sentry with its native crash handling. */
+export const crashReporter = sentryCrashReporter();

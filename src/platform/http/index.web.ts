@@ -1,0 +1,4 @@
+import { fetchHttp } from './fetchHttp';
+
+/** Browser: the window's fetch. */
+export const http = fetchHttp((url, init) => window.fetch(url, init));
