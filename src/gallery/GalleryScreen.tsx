@@ -86,7 +86,7 @@ function GalleryBody({ cubit, page }: { cubit: GalleryCubit; page: GalleryPage }
   );
 }
 
-function GalleryContentView({
+export function GalleryContentView({
   state,
   cubit,
   page,
@@ -140,6 +140,7 @@ function GalleryGrid({
   const lastOffset = useRef(0);
   const columns = Math.max(1, page.gridColumns);
   const cell = width > 0 ? (width - spacing * (columns - 1)) / columns : 0;
+  const rows = Math.ceil(pictures.length / columns);
 
   const open = (index: number) => {
     const params: PictureViewerParams = { galleryRoute: page.route, initialIndex: index };
@@ -174,6 +175,12 @@ function GalleryGrid({
           keyExtractor={(_, index) => String(index)}
           columnWrapperStyle={columns > 1 ? { gap: spacing } : undefined}
           ItemSeparatorComponent={RowGap}
+          // Rows are known in advance: the list can size its whole extent without measuring every row.
+          getItemLayout={(_, row) => ({
+            length: row < rows - 1 ? cell + spacing : cell,
+            offset: row * (cell + spacing),
+            index: row,
+          })}
           initialNumToRender={Math.ceil(8 / columns) * columns}
           windowSize={5}
           onScroll={onScroll}

@@ -41,12 +41,22 @@ export function PictureViewerScreen() {
   return (
     <ThemeScope theme={found?.theme ?? config.theme}>
       {page ? (
-        <PictureViewer page={page} pictures={page.content.pictures} initialIndex={initialIndex ?? 0} />
+        <PictureViewer
+          page={page}
+          pictures={page.content.pictures}
+          initialIndex={startIndex(initialIndex, page.content.pictures.length)}
+        />
       ) : (
         <ErrorPanel title="Critical error" />
       )}
     </ThemeScope>
   );
+}
+
+/** The tapped index; a browser address carries it as text, and anything out of range starts at the first. */
+export function startIndex(value: unknown, count: number): number {
+  const index = Number(value);
+  return Number.isInteger(index) && index >= 0 && index < count ? index : 0;
 }
 
 export function PictureViewer(props: {

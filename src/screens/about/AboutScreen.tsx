@@ -32,6 +32,7 @@ function AboutBody({ page }: { page: AboutPage }) {
   return (
     <View style={styles.area}>
       <ScrollView
+        testID="about-scroll"
         style={styles.area}
         contentContainerStyle={styles.content}
         persistentScrollbar

@@ -106,7 +106,7 @@ function DashboardBody({ page }: { page: DashboardPage }) {
       onClose={() => setDrawerOpen(false)}
       swipeEnabled
       drawerType="front"
-      renderDrawerContent={() => <NavigationDrawer onClose={() => setDrawerOpen(false)} />}
+      renderDrawerContent={() => <NavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
     >
       {content}
     </Drawer>

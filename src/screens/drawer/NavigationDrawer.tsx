@@ -20,21 +20,27 @@ import { useDetached, useNavigator } from '../useTapContext';
 import type { ReactNode } from 'react';
 
 interface Props {
+  /** Closed, the panel is kept out of reach of screen readers and keyboard focus. */
+  readonly open: boolean;
   readonly onClose: () => void;
 }
 
 /** The side panel of pages whose navigation kind is "drawer": every page of the drawer list, then About. */
-export function NavigationDrawer({ onClose }: Props) {
+export function NavigationDrawer({ open, onClose }: Props) {
   const current = useAppTheme();
   const derived = drawerTheme(current);
   return (
     <ThemeScope theme={derived.theme}>
-      <DrawerPanel onClose={onClose} divider={derived.divider} />
+      <DrawerPanel open={open} onClose={onClose} divider={derived.divider} />
     </ThemeScope>
   );
 }
 
-function DrawerPanel({ onClose, divider }: Props & { divider: ReturnType<typeof drawerTheme>['divider'] }) {
+function DrawerPanel({
+  open,
+  onClose,
+  divider,
+}: Props & { divider: ReturnType<typeof drawerTheme>['divider'] }) {
   const { drawer } = useAppConfig();
   const theme = useAppTheme();
   const { coordinator } = useAppRuntime();
@@ -80,7 +86,12 @@ function DrawerPanel({ onClose, divider }: Props & { divider: ReturnType<typeof 
   };
 
   return (
-    <View testID="navigation-drawer" style={[styles.panel, { backgroundColor: cssColour(scheme.surface) }]}>
+    <View
+      testID="navigation-drawer"
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      style={[styles.panel, { backgroundColor: cssColour(scheme.surface) }]}
+    >
       <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
       <ScrollView
         style={styles.list}

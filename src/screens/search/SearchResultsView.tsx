@@ -30,7 +30,12 @@ export function SearchResultsView({
   const state = useCubitState(search);
   return (
     // A tap anywhere on the results puts the keyboard away.
-    <Pressable style={styles.fill} accessible={false} onPress={() => Keyboard.dismiss()}>
+    <Pressable
+      testID="search-results"
+      style={styles.fill}
+      accessible={false}
+      onPress={() => Keyboard.dismiss()}
+    >
       <ResultsBody state={state} form={form} />
     </Pressable>
   );
@@ -118,6 +123,7 @@ function ResultRow({ result }: { result: SearchResult }) {
       titleStyle={textStyle(theme.textTheme.titleMedium)}
       accessibilityRole="button"
       accessibilityLabel={result.page.title}
+      testID="search-result"
       style={styles.row}
       onPress={() => detached(tap.open(result.page))}
     />
