@@ -28,9 +28,11 @@ before(async () => {
   let dir = process.env.ADS_WEB_EXPORT_DIR;
   if (!dir) {
     builtDir = mkdtempSync(join(tmpdir(), 'vestrel-ads-web-'));
-    dir = builtDir;
+    dir = join(builtDir, 'dist');
+    // The bundler's cache does not key on the inlined EXPO_PUBLIC_* values: this build keeps its own cache
+    // (under its own temporary folder), so that it neither reads nor leaves values of another build.
     const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-      env: { ...process.env, ...adsBuildEnv, CI: '1' },
+      env: { ...process.env, ...adsBuildEnv, CI: '1', TMPDIR: builtDir },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     assert.equal(result.status, 0, 'the web export with the demo ads SDK builds');
