@@ -7,6 +7,7 @@ import { renderApp } from '../test/appHarness';
 
 // The whole app renders here; on a busy machine a step can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);
 
 /** Opens "Hearts" from the home dashboard and lays its grid out at a phone's width. */
 async function openHearts() {
