@@ -5,13 +5,17 @@ import { SearchBar } from './SearchBar';
 import { SearchBarController } from './SearchBarController';
 import { renderInScreen } from './screenHarness';
 
-function renderBar() {
+async function renderBar() {
   const controller = new SearchBarController();
   const queries: string[] = [];
   renderInScreen(() => (
     <SearchBar controller={controller} height={56} onQuery={(text) => queries.push(text)} />
   ));
   act(() => controller.open());
+  // Let the icon font load and the bar slide in before the test acts.
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+  });
   return { controller, queries };
 }
 
@@ -28,11 +32,17 @@ function captureBackHandler(): () => string {
   };
 }
 
-afterEach(() => jest.restoreAllMocks());
+// The 400 ms slide runs on the fake clock, inside act, rather than firing after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('SearchBar', () => {
-  it('sends the whole text on every change', () => {
-    const { queries } = renderBar();
+  it('sends the whole text on every change', async () => {
+    const { queries } = await renderBar();
     fireEvent.changeText(screen.getByLabelText('Search'), 'p');
     fireEvent.changeText(screen.getByLabelText('Search'), 'ph');
     expect(queries).toEqual(['p', 'ph']);
@@ -41,8 +51,8 @@ describe('SearchBar', () => {
   it.each([
     ['Close search', ['ph', '', '']],
     ['Search now', ['ph', 'ph', '']],
-  ])('%s hides the bar and ends with the empty query, clearing the field', (button, expected) => {
-    const { controller, queries } = renderBar();
+  ])('%s hides the bar and ends with the empty query, clearing the field', async (button, expected) => {
+    const { controller, queries } = await renderBar();
     fireEvent.changeText(screen.getByLabelText('Search'), 'ph');
     fireEvent.press(screen.getByLabelText(button));
     expect(controller.state.kind).toBe('SearchBarHidden');
@@ -50,9 +60,9 @@ describe('SearchBar', () => {
     expect(screen.getByLabelText('Search', { includeHiddenElements: true }).props.value).toBe('');
   });
 
-  it('closes a shown bar on system back and keeps the page; lets back through once hidden', () => {
+  it('closes a shown bar on system back and keeps the page; lets back through once hidden', async () => {
     const systemBack = captureBackHandler();
-    const { controller, queries } = renderBar();
+    const { controller, queries } = await renderBar();
     fireEvent.changeText(screen.getByLabelText('Search'), 'ph');
     let outcome = '';
     act(() => {
