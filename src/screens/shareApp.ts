@@ -4,7 +4,7 @@ import type { OriginRect, ShareSheet } from '../platform/shareSheet/types';
 
 /** The app's details page in the store, for its application id. */
 export function storePageAddress(storeHost: string, applicationId: string): string {
-  // Built by hand: React Native's URL class leaves most of its setters unimplemented.
+  // Only the id comes from outside the fixed text; it is escaped as a query value.
   return `https://${storeHost}/store/apps/details?id=${encodeURIComponent(applicationId)}`;
 }
 
