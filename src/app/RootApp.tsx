@@ -124,7 +124,8 @@ export function RootApp({
                       <Stack.Screen
                         name={pictureViewerRoute}
                         component={PictureViewerScreen}
-                        options={{ title: config.title }}
+                        // The picture grows out of its thumbnail; the screen itself only fades in under it.
+                        options={{ title: config.title, animation: 'fade' }}
                       />
                     </Stack.Navigator>
                   </NavigationContainer>

@@ -24,7 +24,7 @@ describe('the gallery screen', () => {
     setDebugPrint((message) => printed.push(message));
   });
 
-  it('shows the pictures as tiles once loaded, in definition order', async () => {
+  it('shows the loaded pictures as tiles', async () => {
     await renderApp();
     await openHearts();
     expect(await screen.findByLabelText('Picture 36')).toBeTruthy();
@@ -62,7 +62,11 @@ describe('the gallery screen', () => {
       scroll(1900);
       expect(logged).toEqual(['onPaginationTriggered']);
       scroll(1800);
-      expect(logged).toEqual(['onPaginationTriggered']);
+      scroll(1900.4);
+      expect(logged).toEqual(['onPaginationTriggered', 'onPaginationTriggered']);
+      // Past the end (overscrolled) is not "at the end".
+      scroll(1960);
+      expect(logged).toHaveLength(2);
     } finally {
       restore();
     }

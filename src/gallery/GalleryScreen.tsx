@@ -18,7 +18,7 @@ import type { GalleryState } from './GalleryState';
 import { GalleryTile } from './GalleryTile';
 import { useClosingCubit } from './useClosingCubit';
 import { usePlatform } from '../platform';
-import { pictureViewerRoute, type PictureViewerParams } from './viewer/pictureViewerRoute';
+import { pictureViewerRoute, viewerId, type PictureViewerParams } from './viewer/pictureViewerRoute';
 import { useAppRuntime } from '../app/AppRuntime';
 import { buildSettings } from '../app/buildSettings';
 import type { GalleryPage, GalleryPicture } from '../definition/model/pages';
@@ -117,9 +117,12 @@ export function GalleryContentView({
   }
 }
 
-/** The scroll-end trigger: at (not past) the end, moving towards it. */
+/**
+ * The scroll-end trigger: at (not past) the end, moving towards it. Browsers report fractional offsets, so
+ * "at the end" allows half a pixel either way.
+ */
 export function reachedEnd(offset: number, previousOffset: number, maxOffset: number): boolean {
-  return offset >= maxOffset && offset <= maxOffset && offset > previousOffset;
+  return Math.abs(offset - maxOffset) <= 0.5 && offset > previousOffset;
 }
 
 function GalleryGrid({
@@ -186,7 +189,13 @@ function GalleryGrid({
           onScroll={onScroll}
           scrollEventThrottle={16}
           renderItem={({ item, index }) => (
-            <GalleryTile picture={item} index={index} size={cell} onPress={open} />
+            <GalleryTile
+              picture={item}
+              index={index}
+              size={cell}
+              viewer={viewerId(page.route)}
+              onPress={open}
+            />
           )}
           refreshControl={
             <RefreshControl

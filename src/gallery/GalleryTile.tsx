@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { GestureTrigger } from 'react-native-gesture-image-viewer';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '../app/theme/PageTheme';
@@ -16,11 +17,14 @@ export function GalleryTile({
   picture,
   index,
   size,
+  viewer,
   onPress,
 }: {
   picture: GalleryPicture;
   index: number;
   size: number;
+  /** The viewer this thumbnail opens; the picture grows from the thumbnail into it. */
+  viewer: string;
   onPress: (index: number) => void;
 }) {
   const theme = useAppTheme();
@@ -33,37 +37,39 @@ export function GalleryTile({
   }, [load, spinner]);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Picture ${picture.caption}`}
-      testID={`gallery-tile-${index}`}
-      onPress={() => onPress(index)}
-      style={{ width: size, height: size }}
-    >
-      {source !== undefined && load !== 'failed' && (
-        <Image
-          source={source}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          contentPosition="center"
-          transition={{ duration: 500, effect: 'cross-dissolve' }}
-          recyclingKey={picture.image}
-          testID={`gallery-image-${index}`}
-          onLoad={() => setLoad('loaded')}
-          onError={() => setLoad('failed')}
-        />
-      )}
-      {load !== 'failed' && (
-        <Animated.View pointerEvents="none" style={[styles.centre, { opacity: spinner }]}>
-          {load === 'loading' && <ActivityIndicator size={40} />}
-        </Animated.View>
-      )}
-      {load === 'failed' && (
-        <View style={styles.centre} testID={`gallery-tile-error-${index}`}>
-          <MaterialGlyph codePoint={0xe237} size={24} color={cssColour(theme.colourScheme.error)} />
-        </View>
-      )}
-    </Pressable>
+    <GestureTrigger id={viewer} index={index}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Picture ${picture.caption}`}
+        testID={`gallery-tile-${index}`}
+        onPress={() => onPress(index)}
+        style={{ width: size, height: size }}
+      >
+        {source !== undefined && load !== 'failed' && (
+          <Image
+            source={source}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            contentPosition="center"
+            transition={{ duration: 500, effect: 'cross-dissolve' }}
+            recyclingKey={picture.image}
+            testID={`gallery-image-${index}`}
+            onLoad={() => setLoad('loaded')}
+            onError={() => setLoad('failed')}
+          />
+        )}
+        {load !== 'failed' && (
+          <Animated.View pointerEvents="none" style={[styles.centre, { opacity: spinner }]}>
+            {load === 'loading' && <ActivityIndicator size={40} />}
+          </Animated.View>
+        )}
+        {load === 'failed' && (
+          <View style={styles.centre} testID={`gallery-tile-error-${index}`}>
+            <MaterialGlyph codePoint={0xe237} size={24} color={cssColour(theme.colourScheme.error)} />
+          </View>
+        )}
+      </Pressable>
+    </GestureTrigger>
   );
 }
 

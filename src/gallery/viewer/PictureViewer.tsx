@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   GestureViewer,
@@ -13,7 +13,7 @@ import { ActivityIndicator, FAB } from 'react-native-paper';
 import { ExtendedFab } from './ExtendedFab';
 import { ViewerAppBar } from './ViewerAppBar';
 import { LocationDialog, ResultSnackBar, SharingDialog, type Snack } from './ViewerDialogs';
-import type { PictureViewerParams } from './pictureViewerRoute';
+import { viewerId, type PictureViewerParams } from './pictureViewerRoute';
 import { pictureSize, viewportFraction, zoomScales } from './zoomScales';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { ThemeScope, useAppTheme } from '../../app/theme/PageTheme';
@@ -73,11 +73,13 @@ export function PictureViewer(props: {
 }
 
 function ViewerBody({
+  page,
   pictures,
   initialIndex,
   crop,
   wallpaper,
 }: {
+  page: GalleryPage;
   pictures: readonly GalleryPicture[];
   initialIndex: number;
   crop: WallpaperCropCubit;
@@ -135,6 +137,7 @@ function ViewerBody({
         <CropScreen bytes={cropState.bytes} caption={caption} cubit={crop} />
       ) : (
         <Pager
+          id={viewerId(page.route)}
           pictures={pictures}
           currentIndex={currentIndex}
           onIndex={setCurrentIndex}
@@ -168,6 +171,7 @@ function ViewerBody({
 }
 
 function Pager({
+  id,
   pictures,
   currentIndex,
   onIndex,
@@ -179,6 +183,7 @@ function Pager({
   onWallpaper,
   wantsOrigin,
 }: {
+  id: string;
   pictures: readonly GalleryPicture[];
   currentIndex: number;
   onIndex: (index: number) => void;
@@ -191,7 +196,6 @@ function Pager({
   wantsOrigin: boolean;
 }) {
   const theme = useAppTheme();
-  const id = `picture-viewer-${useId()}`;
   const { width, height } = useWindowDimensions();
   const controller = useGestureViewerController(id);
   const { currentIndex: pagerIndex } = useGestureViewerState(id);
