@@ -143,9 +143,25 @@ function mainBundle(exportDir) {
   return join(folder, name);
 }
 
+// Every script index.html loads before the app can start: the entry bundle plus, when the build is split into
+// chunks, the runtime and the shared chunk. Chunks loaded later on demand do not count.
+function startScripts(exportDir) {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*src="\/?([^"]+\.js)"/g)].map((match) =>
+    join(exportDir, match[1]),
+  );
+  return scripts.length ? scripts : [mainBundle(exportDir)];
+}
+
 function bundleSize(exportDir) {
-  const bytes = readFileSync(mainBundle(exportDir));
-  return { raw: bytes.length, gzip: gzipSync(bytes).length };
+  let raw = 0;
+  let gzip = 0;
+  for (const script of startScripts(exportDir)) {
+    const bytes = readFileSync(script);
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw, gzip };
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -449,7 +465,7 @@ function report({ apps, loads, sizes, packages, cpu, stale, took }) {
     for (const { path, end } of before) console.log(`  ${ms(end).padStart(8)}  ${path}`);
   }
 
-  console.log('\nMain bundle (_expo/static/js/web/index-*.js)\n');
+  console.log('\nStart-up scripts (every script index.html loads; on-demand chunks excluded)\n');
   table([
     ['', 'raw bytes', 'raw', 'gzip bytes', 'gzip'],
     ...apps.map((app) => [

@@ -1,7 +1,6 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
-
 import type { PageEntry } from '../../definition/model/entries';
 import type { PageDefinition } from '../../definition/model/pages';
+import type { IFuseOptions } from 'fuse.js';
 
 /** A page that a query found; choosing it opens the page. */
 export interface SearchResult {
@@ -49,6 +48,8 @@ export class SearchSource implements PageSearchSource {
     if (query === '') return [];
     const index = buildSearchIndex(this.pages());
     if (index.length === 0) return [];
+    // The matcher is loaded on the first search: most visits never search.
+    const { default: Fuse } = await import('fuse.js');
     const found = new Set<PageDefinition>();
     for (const match of new Fuse(index, matcherOptions).search(query)) {
       for (const page of match.item.pages) found.add(page);
