@@ -6,15 +6,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LazyPictureViewerScreen } from '../gallery/lazyScreens';
+import { PictureViewerScreen } from '../gallery/viewer/PictureViewer';
 import { PlatformProvider, type Platform } from '../platform';
 import type { AppConfig } from './AppConfig';
 import { AppConfigProvider } from './AppConfigContext';
 import { AppRuntimeProvider, RouteTrackerProvider, type AppRuntime } from './AppRuntime';
 import type { AppServices } from './AppServices';
-import { RootView } from './RootView';
 import { PageNavigationObserver } from './navigation/PageNavigationObserver';
 import { RouteTracker } from './navigation/RouteTracker';
 import {
@@ -95,7 +96,7 @@ export function RootApp({
       <AppConfigProvider config={config}>
         <RouteTrackerProvider tracker={routeTracker}>
           <AppRuntimeProvider runtime={runtime}>
-            <RootView>
+            <GestureHandlerRootView style={styles.root}>
               <SafeAreaProvider>
                 <ThemeScope theme={config.theme}>
                   <NavigationContainer
@@ -122,7 +123,7 @@ export function RootApp({
                       ))}
                       <Stack.Screen
                         name={pictureViewerRoute}
-                        component={LazyPictureViewerScreen}
+                        component={PictureViewerScreen}
                         // The picture grows out of its thumbnail; the screen itself only fades in under it.
                         options={{ title: config.title, animation: 'fade' }}
                       />
@@ -130,10 +131,12 @@ export function RootApp({
                   </NavigationContainer>
                 </ThemeScope>
               </SafeAreaProvider>
-            </RootView>
+            </GestureHandlerRootView>
           </AppRuntimeProvider>
         </RouteTrackerProvider>
       </AppConfigProvider>
     </PlatformProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -3,7 +3,7 @@ import { createElement, type ReactElement } from 'react';
 import type { Component } from './components';
 import type { AboutPage, DashboardPage, GalleryPage, PageDefinition } from './pages';
 import type { AppConfig } from '../../app/AppConfig';
-import { LazyGalleryScreen } from '../../gallery/lazyScreens';
+import { GalleryScreen } from '../../gallery/GalleryScreen';
 import { AboutScreen } from '../../screens/about/AboutScreen';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 
@@ -38,7 +38,7 @@ export class DashboardEntry extends PageEntry<DashboardPage> {
 
 export class GalleryEntry extends PageEntry<GalleryPage> {
   protected buildOwnScreen(): ReactElement {
-    return createElement(LazyGalleryScreen, { page: this.page });
+    return createElement(GalleryScreen, { page: this.page });
   }
 }
 
