@@ -21,7 +21,8 @@ export async function findChromium() {
   return packaged.executablePath();
 }
 
-export async function launchBrowser() {
+/** Headless Chromium cut off from the machine's closed network; `extraArgs` for callers that tune V8. */
+export async function launchBrowser(extraArgs = []) {
   return chromium.launch({
     executablePath: await findChromium(),
     headless: true,
@@ -32,6 +33,7 @@ export async function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -11,10 +11,9 @@
 //    a forced garbage collection; then again with V8's optimising tiers off. V8 keeps the code it compiles
 //    for hot functions on the same heap, so the first figure grows while the app warms up even when no object
 //    of ours is retained; the second shows the objects alone.
-import { chromium } from 'playwright-core';
 
 import { startServer } from './serve-web.mjs';
-import { findChromium, launchBrowser } from '../e2e/browser.mjs';
+import { launchBrowser } from '../e2e/browser.mjs';
 
 const argv = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -159,16 +158,7 @@ try {
 } finally {
   await browser.close();
 }
-const interpreted = await chromium.launch({
-  executablePath: await findChromium(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--js-flags=--no-opt --no-sparkplug --no-maglev',
-  ],
-});
+const interpreted = await launchBrowser(['--js-flags=--no-opt --no-sparkplug --no-maglev']);
 try {
   await heap(interpreted, url, ', optimising tiers off');
 } finally {

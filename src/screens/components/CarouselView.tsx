@@ -1,21 +1,20 @@
 import { useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
 import type { CarouselGroup } from '../../definition/model/components';
 import { resolveReferences } from '../../definition/resolve';
 import { StaggeredGrid } from '../dashboard/StaggeredGrid';
+import { useAvailableWidth } from '../useAvailableWidth';
 
 /** A horizontally scrolling row of its members, 0.94 × the width high; members are resolved per view. */
 export function CarouselView({ component }: { component: CarouselGroup }) {
   const config = useAppConfig();
   const [members] = useState(() => resolveReferences(config.pages, component.members));
-  const windowWidth = useWindowDimensions().width;
-  const [measuredWidth, setWidth] = useState<number | undefined>(undefined);
-  const width = measuredWidth ?? windowWidth;
+  const [width, onWidthLayout] = useAvailableWidth();
   const height = (width * component.viewportFraction * component.aspectHeight) / component.aspectWidth;
   return (
-    <View style={{ width: '100%', height }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View style={{ width: '100%', height }} onLayout={onWidthLayout}>
       {width > 0 && (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces>
           <StaggeredGrid

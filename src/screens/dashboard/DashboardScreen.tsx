@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { StaggeredGrid } from './StaggeredGrid';
@@ -20,6 +20,7 @@ import { SearchBar } from '../search/SearchBar';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { usePageSearch } from '../search/usePageSearch';
 import { useSearchKey } from '../search/useSearchKey';
+import { useAvailableWidth } from '../useAvailableWidth';
 
 /** A dashboard: its app bar scrolls away with a two-column staggered grid of its components. */
 export function DashboardScreen({ page }: { page: DashboardPage }) {
@@ -39,10 +40,7 @@ function DashboardBody({ page }: { page: DashboardPage }) {
   const components = resolveComponents(page, config.pages);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [scrolledUnder, setScrolledUnder] = useState(false);
-  // The window's width until the grid has measured itself, so the first frame already shows the grid.
-  const windowWidth = useWindowDimensions().width;
-  const [measuredWidth, setWidth] = useState<number | undefined>(undefined);
-  const width = measuredWidth ?? windowWidth;
+  const [width, onWidthLayout] = useAvailableWidth();
   const hasDrawer = page.navigationKind === 'drawer';
   const elevation = scrolledUnder ? barElevation(theme.primary) : 0;
   const search = usePageSearch();
@@ -57,7 +55,7 @@ function DashboardBody({ page }: { page: DashboardPage }) {
         overScrollMode="never"
         scrollEventThrottle={32}
         onScroll={(event) => setScrolledUnder(event.nativeEvent.contentOffset.y > 0)}
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        onLayout={onWidthLayout}
       >
         <View style={styles.spacer} />
         <AppBar
