@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { phone, startApp } from './harness.mjs';
+import { box, near, phone, startApp } from './harness.mjs';
 
 const home = '/dashboard_1674324612_ed95c6c3a3';
 const magazines = '/dashboard_1674221976_a88dfc6da2';
@@ -14,19 +14,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-async function box(locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const found = await locator.boundingBox();
-  assert.ok(found, 'element has a box');
-  return found;
-}
-
-const near = (actual, expected, tolerance = 1.5) =>
-  assert.ok(
-    Math.abs(actual - expected) <= tolerance,
-    `expected ${actual} to be within ${tolerance} of ${expected}`,
-  );
 
 describe('home dashboard', () => {
   it('shows both headings, the Magazines button and the gallery buttons with their counts', async () => {

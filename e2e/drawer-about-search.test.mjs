@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { near, startApp } from './harness.mjs';
 
 const home = '/dashboard_1674324612_ed95c6c3a3';
 const vogue = '/dashboard_1674224213_c0797be77b';
@@ -31,12 +31,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-const near = (actual, expected, tolerance = 1.5) =>
-  assert.ok(
-    Math.abs(actual - expected) <= tolerance,
-    `expected ${actual} to be within ${tolerance} of ${expected}`,
-  );
 
 async function openDrawer(page) {
   await page.getByText('Wallpapers', { exact: true }).waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 
-import { phone, startApp } from './harness.mjs';
+import { box, near, phone, startApp } from './harness.mjs';
 
 const hearts = '/photogallery_1674325572_2cb96a68d2';
 
@@ -13,19 +13,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-const near = (actual, expected, tolerance = 1.5) =>
-  assert.ok(
-    Math.abs(actual - expected) <= tolerance,
-    `expected ${actual} to be within ${tolerance} of ${expected}`,
-  );
-
-async function box(locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const found = await locator.boundingBox();
-  assert.ok(found, 'element has a box');
-  return found;
-}
 
 /** Width and height from a JPEG's frame header. */
 function jpegSize(bytes) {

@@ -1,5 +1,7 @@
 // Shared set-up of the browser tests: the web export served on 127.0.0.1, one browser per test file, and
 // every request to another host answered here (no test needs the internet).
+import assert from 'node:assert/strict';
+
 import { launchBrowser } from './browser.mjs';
 import { startServer } from '../scripts/serve-web.mjs';
 
@@ -44,4 +46,20 @@ export async function startApp() {
       await new Promise((resolve) => server.close(resolve));
     },
   };
+}
+
+/** Asserts that a measured length is the expected one, give or take sub-pixel rounding. */
+export function near(actual, expected, tolerance = 1.5) {
+  assert.ok(
+    Math.abs(actual - expected) <= tolerance,
+    `expected ${actual} to be within ${tolerance} of ${expected}`,
+  );
+}
+
+/** The element's box on screen, after scrolling it into view (gestures need it where the finger goes). */
+export async function box(locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const found = await locator.boundingBox();
+  assert.ok(found, 'element has a box');
+  return found;
 }

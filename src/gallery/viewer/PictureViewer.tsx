@@ -1,28 +1,15 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  GestureViewer,
-  useGestureViewerController,
-  useGestureViewerEvent,
-  useGestureViewerState,
-} from 'react-native-gesture-image-viewer';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
-import { ExtendedFab } from './ExtendedFab';
-import { ViewerAppBar } from './ViewerAppBar';
 import { LocationDialog, ResultSnackBar, SharingDialog, type Snack } from './ViewerDialogs';
+import { Pager } from './ViewerPager';
 import { viewerId, type PictureViewerParams } from './pictureViewerRoute';
-import { pictureSize, viewportFraction, zoomScales } from './zoomScales';
 import { useAppConfig } from '../../app/AppConfigContext';
-import { ThemeScope, useAppTheme } from '../../app/theme/PageTheme';
+import { ThemeScope } from '../../app/theme/PageTheme';
 import { GalleryPage, type GalleryPicture } from '../../definition/model/pages';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
-import { cssColour } from '../../lib/colour';
-import { MaterialGlyph } from '../../lib/glyphs';
 import { usePlatform, type OriginRect } from '../../platform';
-import { assetSource } from '../../screens/components/assetSource';
 import { ErrorPanel } from '../ErrorPanel';
 import { CropScreen } from '../actions/CropScreen';
 import { WallpaperCropCubit } from '../actions/WallpaperCropCubit';
@@ -170,145 +157,6 @@ function ViewerBody({
   );
 }
 
-function Pager({
-  id,
-  pictures,
-  currentIndex,
-  onIndex,
-  controlsVisible,
-  setControlsVisible,
-  busy,
-  onBack,
-  onShare,
-  onWallpaper,
-  wantsOrigin,
-}: {
-  id: string;
-  pictures: readonly GalleryPicture[];
-  currentIndex: number;
-  onIndex: (index: number) => void;
-  controlsVisible: boolean;
-  setControlsVisible: (update: (visible: boolean) => boolean) => void;
-  busy: boolean;
-  onBack: () => void;
-  onShare: (origin?: OriginRect) => void;
-  onWallpaper: (() => void) | undefined;
-  wantsOrigin: boolean;
-}) {
-  const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
-  const controller = useGestureViewerController(id);
-  const { currentIndex: pagerIndex } = useGestureViewerState(id);
-  const [initialIndex] = useState(currentIndex);
-  useEffect(() => {
-    if (pagerIndex >= 0 && pagerIndex < pictures.length) onIndex(pagerIndex);
-  }, [pagerIndex, pictures.length, onIndex]);
-  // Zoomed below the contained size: the picture no longer fills anything, so the controls come back.
-  useGestureViewerEvent(id, 'zoomChange', ({ scale }) => {
-    if (scale < 1) setControlsVisible(() => true);
-  });
-  const scales = zoomScales(pictureSize, { width, height });
-  const shareButton = useRef<View>(null);
-  const background = controlsVisible ? cssColour(theme.colourScheme.background) : 'black';
-  const fabColours = {
-    color: cssColour(theme.colourScheme.onSecondary),
-    style: { backgroundColor: cssColour(theme.colourScheme.secondary), borderRadius: 28 },
-  };
-
-  return (
-    <View style={[styles.screen, { backgroundColor: background }]} testID="picture-viewer">
-      <View style={StyleSheet.absoluteFill}>
-        <GestureViewer
-          id={id}
-          data={pictures as GalleryPicture[]}
-          initialIndex={initialIndex}
-          width={width}
-          height={height}
-          pageSpacing={width * (viewportFraction - 1)}
-          maxZoomScale={scales.max}
-          dismiss={{ enabled: false }}
-          backdropStyle={{ backgroundColor: background }}
-          getItemKey={(item) => item.image}
-          getItemDimensions={() => pictureSize}
-          onSingleTap={() => setControlsVisible((visible) => !visible)}
-          renderItem={(item, index) => (
-            <Image
-              source={assetSource(item.image)}
-              style={styles.fill}
-              contentFit="contain"
-              accessibilityLabel={`Picture ${item.caption}`}
-              testID={`viewer-picture-${index}`}
-            />
-          )}
-        />
-      </View>
-      {controlsVisible && (
-        <>
-          <ViewerAppBar title={pictures[currentIndex]?.caption ?? ''} leading="back" onLeading={onBack} />
-          <View style={styles.actions} pointerEvents="box-none">
-            <FAB
-              accessibilityLabel="Zoom"
-              icon={({ size, color }) => <MaterialGlyph codePoint={0xe6ff} size={size} color={color} />}
-              {...fabColours}
-              onPress={() => {
-                controller.resetZoom(scales.cover);
-                setControlsVisible(() => false);
-              }}
-            />
-            <View ref={shareButton} collapsable={false} style={styles.gap}>
-              <FAB
-                accessibilityLabel="Share"
-                icon={({ size, color }) => <MaterialGlyph codePoint={0xe593} size={size} color={color} />}
-                {...fabColours}
-                onPress={() => {
-                  const button = shareButton.current;
-                  if (!wantsOrigin || !button) return onShare();
-                  button.measureInWindow((x, y, w, h) => onShare({ x, y, width: w, height: h }));
-                }}
-              />
-            </View>
-            {onWallpaper && (
-              <View style={styles.gap}>
-                <ExtendedFab
-                  label="SET AS WALLPAPER"
-                  iconCodePoint={0xe6ca}
-                  iconAfter
-                  onPress={onWallpaper}
-                />
-              </View>
-            )}
-          </View>
-        </>
-      )}
-      {busy && (
-        <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator size={40} testID="crop-busy" />
-        </View>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
-  actions: {
-    position: 'absolute',
-    top: 16,
-    right: 16,
-    bottom: 16,
-    left: 16,
-    justifyContent: 'flex-end',
-    alignItems: 'flex-end',
-  },
-  gap: { marginTop: 8 },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
