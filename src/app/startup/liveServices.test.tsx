@@ -91,6 +91,7 @@ function start(
   log: string[],
   settings: BuildSettings = withFlurry,
   runRootApp?: (config: AppConfig, appServices: AppServices) => void,
+  definition = new BuiltInDefinition(settings),
 ): Started {
   const logEvent = createLogAnalyticsEvent(platform.flurry);
   const coordinator = new NavigationCoordinator(logEvent);
@@ -98,7 +99,7 @@ function start(
   const mounted: Started['mounted'] = [];
   startApp({
     platform,
-    definition: new BuiltInDefinition(settings),
+    definition,
     settings,
     services,
     coordinator,
@@ -135,8 +136,13 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function run(platform: FakePlatform, log: string[], settings?: BuildSettings) {
-  const result = start(platform, log, settings);
+async function run(
+  platform: FakePlatform,
+  log: string[],
+  settings?: BuildSettings,
+  definition?: BuiltInDefinition,
+) {
+  const result = start(platform, log, settings, undefined, definition);
   started.push(result);
   await flush();
   return result;
@@ -195,22 +201,9 @@ describe('the start-up sequence with its services', () => {
   it('runs unchanged without ads initialisation when no ad unit is configured', async () => {
     const log: string[] = [];
     const platform = recordedPlatform(log);
-    const settings = withFlurry;
-    const definition = new BuiltInDefinition(settings);
+    const definition = new BuiltInDefinition(withFlurry);
     Object.defineProperty(definition, 'interstitialUnits', { get: () => [] });
-    const logEvent = createLogAnalyticsEvent(platform.flurry);
-    const coordinator = new NavigationCoordinator(logEvent);
-    const services = createLiveServices({ platform, settings, coordinator, logEvent });
-    started.push({ services, coordinator, mounted: [] });
-    startApp({
-      platform,
-      definition,
-      settings,
-      services,
-      coordinator,
-      runRootApp: () => log.push('root app'),
-    });
-    await flush();
+    const { coordinator } = await run(platform, log, withFlurry, definition);
     expect(log).toEqual([
       'preferences',
       'fonts',

@@ -1,4 +1,5 @@
 import { testSettings } from '../../test/appHarness';
+import { magazineTitles } from '../../test/magazineTitles';
 import { CarouselGroup, DashboardButton, GalleryButton, GroupTitle, LinkCard } from '../model/components';
 import { DrawerDivider, DrawerPageItem } from '../model/drawer';
 import { DashboardPage, GalleryPage } from '../model/pages';
@@ -21,21 +22,7 @@ describe('built-in definition', () => {
       'Hearts',
       'Vestrel',
       'Magazines',
-      'Vogue',
-      'Elle',
-      "Harper's",
-      'Cosmopolitan',
-      'Instyle',
-      'Allure',
-      'Grazia',
-      'Marie Claire',
-      'Vanity',
-      'W Magazine',
-      'Tatler',
-      'Gq',
-      'Essence',
-      'Esquire',
-      'Hello',
+      ...magazineTitles,
       'About',
     ]);
     expect(new Set(pages.map((entry) => entry.page.route)).size).toBe(20);

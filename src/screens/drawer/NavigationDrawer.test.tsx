@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Drawer } from 'react-native-drawer-layout';
 
 import { renderApp } from '../../test/appHarness';
+import { magazineTitles } from '../../test/magazineTitles';
 
 const hidden = { includeHiddenElements: true };
 const drawerOpen = () => screen.UNSAFE_getAllByType(Drawer)[0]?.props.open as boolean;
@@ -14,24 +15,6 @@ async function openDrawer() {
   const drawer = await screen.findByTestId('navigation-drawer', hidden);
   return { ...harness, drawer };
 }
-
-const magazines = [
-  'Vogue',
-  'Elle',
-  "Harper's",
-  'Cosmopolitan',
-  'Instyle',
-  'Allure',
-  'Grazia',
-  'Marie Claire',
-  'Vanity',
-  'W Magazine',
-  'Tatler',
-  'Gq',
-  'Essence',
-  'Esquire',
-  'Hello',
-];
 
 describe('NavigationDrawer', () => {
   it('lists home, the galleries and Magazines, then every magazine, each group closed by a divider, then About', async () => {
@@ -50,7 +33,7 @@ describe('NavigationDrawer', () => {
       'Hearts',
       'Magazines',
       '—',
-      ...magazines.flatMap((title) => [title, '—']),
+      ...magazineTitles.flatMap((title) => [title, '—']),
       '—',
       'About',
     ]);
