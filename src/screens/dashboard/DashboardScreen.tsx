@@ -16,7 +16,7 @@ import { AppBar, barElevation } from '../frame/AppBar';
 import { CrossFade } from '../frame/CrossFade';
 import { useFrameControls } from '../frame/useFrameControls';
 import { showsSearchResults } from '../search/PageSearch';
-import { SearchBar } from '../search/SearchBar';
+import { PageSearchBar } from '../search/PageSearchBar';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { usePageSearch } from '../search/usePageSearch';
 import { useSearchKey } from '../search/useSearchKey';
@@ -66,13 +66,7 @@ function DashboardBody({ page }: { page: DashboardPage }) {
           actionContext={controls.actionContext}
           elevation={elevation}
           onActionError={controls.reportError}
-          overlay={
-            <SearchBar
-              controller={search.controller}
-              height={56}
-              onQuery={(query) => void search.search.search(query)}
-            />
-          }
+          overlay={<PageSearchBar search={search} />}
         />
         <CrossFade
           fill

@@ -11,7 +11,7 @@ import type { PageDefinition } from '../../definition/model/pages';
 import { useCubitState } from '../../lib/Cubit';
 import { cssColour } from '../../lib/colour';
 import { showsSearchResults } from '../search/PageSearch';
-import { SearchBar } from '../search/SearchBar';
+import { PageSearchBar } from '../search/PageSearchBar';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { usePageSearch } from '../search/usePageSearch';
 import { useSearchKey } from '../search/useSearchKey';
@@ -44,13 +44,7 @@ function FrameBody({ page, children }: { page: PageDefinition; children: ReactNo
         actionContext={controls.actionContext}
         elevation={barElevation(theme.primary)}
         onActionError={controls.reportError}
-        overlay={
-          <SearchBar
-            controller={search.controller}
-            height={56}
-            onQuery={(query) => void search.search.search(query)}
-          />
-        }
+        overlay={<PageSearchBar search={search} />}
       />
       <CrossFade
         first={children}
