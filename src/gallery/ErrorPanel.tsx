@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { useAppTheme } from '../app/theme/PageTheme';
-import { cssColour } from '../lib/colour';
+import { useThemeColours } from '../app/theme/PageTheme';
 
 /** A dialog-styled card drawn in place, with an optional message and retry. */
 export function ErrorPanel({
@@ -14,13 +13,10 @@ export function ErrorPanel({
   message?: string;
   onRetry?: () => void;
 }) {
-  const theme = useAppTheme();
+  const colours = useThemeColours();
   return (
     <View style={styles.inset}>
-      <View
-        accessibilityRole="alert"
-        style={[styles.card, { backgroundColor: cssColour(theme.dialogBackground) }]}
-      >
+      <View accessibilityRole="alert" style={[styles.card, { backgroundColor: colours.dialogBackground }]}>
         <Dialog.Title style={styles.title}>{title}</Dialog.Title>
         {message ? (
           <Dialog.Content>

@@ -4,9 +4,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { GestureTrigger } from 'react-native-gesture-image-viewer';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppTheme } from '../app/theme/PageTheme';
+import { useThemeColours } from '../app/theme/PageTheme';
 import type { GalleryPicture } from '../definition/model/pages';
-import { cssColour } from '../lib/colour';
 import { MaterialGlyph } from '../lib/glyphs';
 import { assetSource } from '../screens/components/assetSource';
 
@@ -27,7 +26,7 @@ export function GalleryTile({
   viewer: string;
   onPress: (index: number) => void;
 }) {
-  const theme = useAppTheme();
+  const colours = useThemeColours();
   const source = assetSource(picture.image);
   const [load, setLoad] = useState<Load>(source === undefined ? 'failed' : 'loading');
   const [spinner] = useState(() => new Animated.Value(1));
@@ -65,7 +64,7 @@ export function GalleryTile({
         )}
         {load === 'failed' && (
           <View style={styles.centre} testID={`gallery-tile-error-${index}`}>
-            <MaterialGlyph codePoint={0xe237} size={24} color={cssColour(theme.colourScheme.error)} />
+            <MaterialGlyph codePoint={0xe237} size={24} color={colours.error} />
           </View>
         )}
       </Pressable>

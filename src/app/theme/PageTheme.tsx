@@ -2,10 +2,16 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import type { AppTheme } from './AppTheme';
+import { buildThemeColours, type ThemeColours } from './ThemeColours';
 import { toPaperTheme } from './paperTheme';
 import { LibraryIcon } from '../../lib/glyphs';
 
-const ThemeContext = createContext<AppTheme | undefined>(undefined);
+interface ScopedTheme {
+  readonly theme: AppTheme;
+  readonly colours: ThemeColours;
+}
+
+const ThemeContext = createContext<ScopedTheme | undefined>(undefined);
 
 const paperSettings = {
   // Library controls ask for icons by name; draw them with the app's one icon font.
@@ -16,9 +22,10 @@ const paperSettings = {
 
 /** Puts a theme over a subtree: our own records for our views, the mapped theme for the library's. */
 export function ThemeScope({ theme, children }: { theme: AppTheme; children: ReactNode }) {
-  const paperTheme = useMemo(() => toPaperTheme(theme), [theme]);
+  const scoped = useMemo(() => ({ theme, colours: buildThemeColours(theme) }), [theme]);
+  const paperTheme = useMemo(() => toPaperTheme(theme, scoped.colours), [theme, scoped]);
   return (
-    <ThemeContext.Provider value={theme}>
+    <ThemeContext.Provider value={scoped}>
       <PaperProvider theme={paperTheme} settings={paperSettings}>
         {children}
       </PaperProvider>
@@ -26,8 +33,17 @@ export function ThemeScope({ theme, children }: { theme: AppTheme; children: Rea
   );
 }
 
+function useScopedTheme(hook: string): ScopedTheme {
+  const scoped = useContext(ThemeContext);
+  if (!scoped) throw new Error(`${hook}() outside ThemeScope`);
+  return scoped;
+}
+
 export function useAppTheme(): AppTheme {
-  const theme = useContext(ThemeContext);
-  if (!theme) throw new Error('useAppTheme() outside ThemeScope');
-  return theme;
+  return useScopedTheme('useAppTheme').theme;
+}
+
+/** The scope's theme colours as view colour strings. */
+export function useThemeColours(): ThemeColours {
+  return useScopedTheme('useThemeColours').colours;
 }

@@ -1,12 +1,11 @@
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import type { AppTheme, TextVariant } from './AppTheme';
-import { cssColour } from '../../lib/colour';
+import type { ThemeColours } from './ThemeColours';
 import { fontFamilyName } from '../../lib/fonts';
 
 /** Maps the app theme onto the component library's theme, so its bars, menus and dialogs share our look. */
-export function toPaperTheme(theme: AppTheme): MD3Theme {
-  const scheme = theme.colourScheme;
+export function toPaperTheme(theme: AppTheme, colours: ThemeColours): MD3Theme {
   const fontConfig: Record<
     string,
     { fontFamily: string; fontSize: number; fontWeight: 'normal'; lineHeight: number; letterSpacing: number }
@@ -28,19 +27,19 @@ export function toPaperTheme(theme: AppTheme): MD3Theme {
     roundness: 1,
     colors: {
       ...MD3LightTheme.colors,
-      primary: cssColour(scheme.primary),
-      onPrimary: cssColour(scheme.onPrimary),
-      primaryContainer: cssColour(scheme.primaryContainer),
-      secondary: cssColour(scheme.secondary),
-      onSecondary: cssColour(scheme.onSecondary),
-      secondaryContainer: cssColour(scheme.secondaryContainer),
-      error: cssColour(scheme.error),
-      onError: cssColour(scheme.onError),
-      background: cssColour(scheme.background),
-      onBackground: cssColour(scheme.onBackground),
-      surface: cssColour(scheme.surface),
-      onSurface: cssColour(scheme.onSurface),
-      outlineVariant: cssColour(theme.divider),
+      primary: colours.primary,
+      onPrimary: colours.onPrimary,
+      primaryContainer: colours.primaryContainer,
+      secondary: colours.secondary,
+      onSecondary: colours.onSecondary,
+      secondaryContainer: colours.secondaryContainer,
+      error: colours.error,
+      onError: colours.onError,
+      background: colours.background,
+      onBackground: colours.onBackground,
+      surface: colours.surface,
+      onSurface: colours.onSurface,
+      outlineVariant: colours.divider,
     },
     fonts: configureFonts({ config: fontConfig }),
   };

@@ -4,8 +4,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CropView } from './CropView';
 import type { WallpaperCropCubit } from './WallpaperCropCubit';
 import { initialCrop, jpegSize, pixelCrop } from './cropGeometry';
+import { AppBar } from '../../screens/frame/AppBar';
 import { ExtendedFab } from '../viewer/ExtendedFab';
-import { ViewerAppBar } from '../viewer/ViewerAppBar';
 import { pictureSize } from '../viewer/zoomScales';
 
 const stripColour = 'rgba(0, 0, 0, 0.784)'; // black at alpha 200 of 255
@@ -26,7 +26,7 @@ export function CropScreen({
   const [rect, setRect] = useState(() => initialCrop(image, width / height));
   return (
     <View style={styles.screen}>
-      <ViewerAppBar title={caption} leading="close" onLeading={() => cubit.cancel()} />
+      <AppBar title={caption} leading="close" onLeading={() => cubit.cancel()} raised />
       <View style={styles.body}>
         <View style={[styles.strip, { height: 16 }]} />
         <CropView bytes={bytes} image={image} rect={rect} onChange={setRect} />

@@ -5,8 +5,7 @@ import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 
 import { CropGestures } from './CropGestures';
 import type { Size } from './cropGeometry';
-import { useAppTheme } from '../../app/theme/PageTheme';
-import { cssColour } from '../../lib/colour';
+import { useThemeColours } from '../../app/theme/PageTheme';
 import { FontAwesomeGlyph } from '../../lib/glyphs';
 import type { CropRect } from '../../platform';
 
@@ -27,7 +26,7 @@ export function CropView({
   rect: CropRect;
   onChange: (rect: CropRect) => void;
 }) {
-  const theme = useAppTheme();
+  const colours = useThemeColours();
   const uri = useMemo(() => `data:image/jpeg;base64,${base64.encode(bytes)}`, [bytes]);
   const [layout, setLayout] = useState<LayoutRectangle>();
   const [gestures] = useState(() => new CropGestures(onChange));
@@ -69,7 +68,7 @@ export function CropView({
             <FontAwesomeGlyph
               codePoint={0xf338}
               size={20}
-              color={cssColour(theme.colourScheme.onSecondary)}
+              color={colours.onSecondary}
               style={styles.handleGlyph}
             />
           </View>

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '../../app/theme/PageTheme';
-import { cssColour } from '../../lib/colour';
+import { useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
 import { MaterialGlyph } from '../../lib/glyphs';
 import { textStyle } from '../../screens/components/textStyle';
 
@@ -18,7 +17,8 @@ export function ExtendedFab({
   onPress: () => void;
 }) {
   const theme = useAppTheme();
-  const foreground = cssColour(theme.colourScheme.onSecondary);
+  const colours = useThemeColours();
+  const foreground = colours.onSecondary;
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,13 +27,11 @@ export function ExtendedFab({
       style={({ pressed }) => [
         styles.fab,
         iconAfter && styles.reversed,
-        { backgroundColor: cssColour(theme.colourScheme.secondary), opacity: pressed ? 0.85 : 1 },
+        { backgroundColor: colours.secondary, opacity: pressed ? 0.85 : 1 },
       ]}
     >
       <MaterialGlyph codePoint={iconCodePoint} size={24} color={foreground} />
-      <Text style={[styles.label, textStyle(theme.textTheme.labelLarge, theme.colourScheme.onSecondary)]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, textStyle(theme.textTheme.labelLarge, colours.onSecondary)]}>{label}</Text>
     </Pressable>
   );
 }

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Dialog, List, Portal, Snackbar, Text } from 'react-native-paper';
 
-import { useAppTheme } from '../../app/theme/PageTheme';
-import { cssColour } from '../../lib/colour';
+import { useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
 import { MaterialGlyph } from '../../lib/glyphs';
 import { textStyle } from '../../screens/components/textStyle';
 import type { WallpaperLocation } from '../actions/WallpaperLocation';
@@ -36,7 +35,7 @@ export function LocationDialog({
   onClose: (choice?: WallpaperLocation) => void;
 }) {
   const theme = useAppTheme();
-  const colour = cssColour(theme.colourScheme.onSurface);
+  const colour = useThemeColours().onSurface;
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onClose()} style={styles.dialog}>
@@ -61,9 +60,10 @@ export type Snack = { readonly message: string; readonly tone: 'success' | 'erro
 /** The outcome of a wallpaper action, for 4 s. */
 export function ResultSnackBar({ snack, onDismiss }: { snack: Snack | undefined; onDismiss: () => void }) {
   const theme = useAppTheme();
+  const colours = useThemeColours();
   const success = snack?.tone === 'success';
-  const background = success ? theme.colourScheme.primary : theme.colourScheme.error;
-  const foreground = success ? theme.colourScheme.onPrimary : theme.colourScheme.onError;
+  const background = success ? colours.primary : colours.error;
+  const foreground = success ? colours.onPrimary : colours.onError;
   // In a portal, so it is drawn over the viewer's floating buttons.
   return (
     <Portal>
@@ -71,7 +71,7 @@ export function ResultSnackBar({ snack, onDismiss }: { snack: Snack | undefined;
         visible={snack !== undefined}
         duration={4000}
         onDismiss={onDismiss}
-        style={{ backgroundColor: cssColour(background) }}
+        style={{ backgroundColor: background }}
       >
         <Text style={textStyle(theme.textTheme.titleMedium, foreground)}>{snack?.message ?? ''}</Text>
       </Snackbar>

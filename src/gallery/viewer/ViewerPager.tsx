@@ -10,14 +10,13 @@ import {
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
 import { ExtendedFab } from './ExtendedFab';
-import { ViewerAppBar } from './ViewerAppBar';
 import { pictureSize, viewportFraction, zoomScales } from './zoomScales';
-import { useAppTheme } from '../../app/theme/PageTheme';
+import { useThemeColours } from '../../app/theme/PageTheme';
 import type { GalleryPicture } from '../../definition/model/pages';
-import { cssColour } from '../../lib/colour';
 import { MaterialGlyph } from '../../lib/glyphs';
 import type { OriginRect } from '../../platform';
 import { assetSource } from '../../screens/components/assetSource';
+import { AppBar } from '../../screens/frame/AppBar';
 
 /** The swiping, zooming pager with the caption bar and the action column over it. */
 export function Pager({
@@ -45,7 +44,7 @@ export function Pager({
   onWallpaper: (() => void) | undefined;
   wantsOrigin: boolean;
 }) {
-  const theme = useAppTheme();
+  const colours = useThemeColours();
   const { width, height } = useWindowDimensions();
   const controller = useGestureViewerController(id);
   const { currentIndex: pagerIndex } = useGestureViewerState(id);
@@ -59,10 +58,10 @@ export function Pager({
   });
   const scales = zoomScales(pictureSize, { width, height });
   const shareButton = useRef<View>(null);
-  const background = controlsVisible ? cssColour(theme.colourScheme.background) : 'black';
+  const background = controlsVisible ? colours.background : 'black';
   const fabColours = {
-    color: cssColour(theme.colourScheme.onSecondary),
-    style: { backgroundColor: cssColour(theme.colourScheme.secondary), borderRadius: 28 },
+    color: colours.onSecondary,
+    style: { backgroundColor: colours.secondary, borderRadius: 28 },
   };
 
   return (
@@ -94,7 +93,7 @@ export function Pager({
       </View>
       {controlsVisible && (
         <>
-          <ViewerAppBar title={pictures[currentIndex]?.caption ?? ''} leading="back" onLeading={onBack} />
+          <AppBar title={pictures[currentIndex]?.caption ?? ''} leading="back" onLeading={onBack} raised />
           <View style={styles.actions} pointerEvents="box-none">
             <FAB
               accessibilityLabel="Zoom"

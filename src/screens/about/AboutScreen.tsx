@@ -2,9 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppConfig } from '../../app/AppConfigContext';
-import { useAppTheme } from '../../app/theme/PageTheme';
+import { useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
 import type { AboutPage } from '../../definition/model/pages';
-import { cssColour, withOpacity } from '../../lib/colour';
 import { textStyle } from '../components/textStyle';
 import { PageFrame } from '../frame/PageFrame';
 import { useDetached, useTapContext } from '../useTapContext';
@@ -25,10 +24,10 @@ export function AboutScreen({ page }: { page: AboutPage }) {
 function AboutBody({ page }: { page: AboutPage }) {
   const config = useAppConfig();
   const theme = useAppTheme();
+  const colours = useThemeColours();
   const tap = useTapContext();
   const detached = useDetached();
-  const scheme = theme.colourScheme;
-  const onBackground = cssColour(scheme.onBackground);
+  const { onBackground } = colours;
   return (
     <View style={styles.area}>
       <ScrollView
@@ -45,7 +44,7 @@ function AboutBody({ page }: { page: AboutPage }) {
         <View style={styles.gap24} />
         <Text
           accessibilityRole="header"
-          style={[styles.padded, textStyle(theme.textTheme.headlineMedium, scheme.onBackground)]}
+          style={[styles.padded, textStyle(theme.textTheme.headlineMedium, onBackground)]}
         >
           {config.title}
         </Text>
@@ -59,10 +58,7 @@ function AboutBody({ page }: { page: AboutPage }) {
           accessibilityLabel="DEVELOPER'S PAGE (AD)"
           uppercase={false}
           textColor={onBackground}
-          style={[
-            styles.button,
-            { borderColor: onBackground, backgroundColor: cssColour(withOpacity(scheme.onBackground, 0.25)) },
-          ]}
+          style={[styles.button, { borderColor: onBackground, backgroundColor: colours.onBackgroundWash }]}
           contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}
           onPress={() => detached(tap.launchLink(page.hubAddress))}

@@ -1,23 +1,24 @@
 import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme/PageTheme';
+import { useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
 import type { CardComponent } from '../../definition/model/components';
-import { cssColour } from '../../lib/colour';
 import { useDetached, useTapContext } from '../useTapContext';
 import { assetSource } from './assetSource';
-import { textStyle } from './textStyle';
+import { cardColours, textStyle } from './textStyle';
 
 /** A card filled by its picture, with the title strip at its foot; both card kinds are drawn this way. */
 export function CardView({ card }: { card: CardComponent }) {
   const theme = useAppTheme();
+  const colours = useThemeColours();
   const tapContext = useTapContext();
   const detached = useDetached();
   const source = assetSource(card.image);
   const titleStyle = card.titleStyle
     ? textStyle(card.titleStyle)
-    : textStyle(theme.textTheme.titleLarge, theme.colourScheme.onSurface);
-  const { cornerRadius, colour, width } = card.shape;
+    : textStyle(theme.textTheme.titleLarge, colours.onSurface);
+  const { cornerRadius, width } = card.shape;
+  const fill = cardColours(card);
   return (
     <View
       style={[
@@ -28,7 +29,7 @@ export function CardView({ card }: { card: CardComponent }) {
           marginRight: card.margin.right,
           marginBottom: card.margin.bottom,
           borderRadius: cornerRadius,
-          backgroundColor: cssColour(card.background),
+          backgroundColor: fill.background,
         },
       ]}
     >
@@ -48,7 +49,7 @@ export function CardView({ card }: { card: CardComponent }) {
           />
         )}
         <View style={styles.foot}>
-          <View style={[styles.strip, { backgroundColor: cssColour(card.stripColour) }]}>
+          <View style={[styles.strip, { backgroundColor: fill.strip }]}>
             <Text style={titleStyle} numberOfLines={1}>
               {card.title}
             </Text>
@@ -61,7 +62,7 @@ export function CardView({ card }: { card: CardComponent }) {
         pointerEvents="none"
         style={[
           StyleSheet.absoluteFill,
-          { borderRadius: cornerRadius, borderWidth: width, borderColor: cssColour(colour) },
+          { borderRadius: cornerRadius, borderWidth: width, borderColor: fill.border },
         ]}
       />
     </View>

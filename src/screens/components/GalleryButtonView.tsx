@@ -2,16 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CardView } from './CardView';
 import { textStyle } from './textStyle';
-import { useAppTheme } from '../../app/theme/PageTheme';
+import { useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
 import type { GalleryButton } from '../../definition/model/components';
 
 /** The gallery's button with its picture count over the top-left corner. */
 export function GalleryButtonView({ component }: { component: GalleryButton }) {
   const theme = useAppTheme();
+  const colours = useThemeColours();
   const { left, top, right, bottom } = component.padding;
   const labelStyle = component.button.labelStyle
     ? textStyle(component.button.labelStyle)
-    : textStyle(theme.textTheme.titleSmall, theme.colourScheme.onSurface);
+    : textStyle(theme.textTheme.titleSmall, colours.onSurface);
   return (
     <View style={styles.stack}>
       <CardView card={component.button} />

@@ -6,13 +6,12 @@ import { Drawer } from 'react-native-drawer-layout';
 import { StaggeredGrid } from './StaggeredGrid';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useStoreSettingsCheck } from '../../app/AppRuntime';
-import { ThemeScope, useAppTheme } from '../../app/theme/PageTheme';
+import { ThemeScope, useThemeColours } from '../../app/theme/PageTheme';
 import type { DashboardPage } from '../../definition/model/pages';
 import { resolveComponents } from '../../definition/resolve';
 import { useCubitState } from '../../lib/Cubit';
-import { cssColour } from '../../lib/colour';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
-import { AppBar, barElevation } from '../frame/AppBar';
+import { AppBar } from '../frame/AppBar';
 import { CrossFade } from '../frame/CrossFade';
 import { useFrameControls } from '../frame/useFrameControls';
 import { showsSearchResults } from '../search/PageSearch';
@@ -35,20 +34,19 @@ export function DashboardScreen({ page }: { page: DashboardPage }) {
 
 function DashboardBody({ page }: { page: DashboardPage }) {
   const config = useAppConfig();
-  const theme = useAppTheme();
+  const colours = useThemeColours();
   const controls = useFrameControls(page, 'dashboard');
   const components = resolveComponents(page, config.pages);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const [width, onWidthLayout] = useAvailableWidth();
   const hasDrawer = page.navigationKind === 'drawer';
-  const elevation = scrolledUnder ? barElevation(theme.primary) : 0;
   const search = usePageSearch();
   const searchState = useCubitState(search.search);
   useSearchKey(() => search.controller.open(), useIsFocused() && !drawerOpen);
 
   const content = (
-    <View style={[styles.screen, { backgroundColor: cssColour(theme.background) }]}>
+    <View style={[styles.screen, { backgroundColor: colours.background }]}>
       <ScrollView
         style={styles.screen}
         bounces
@@ -62,10 +60,12 @@ function DashboardBody({ page }: { page: DashboardPage }) {
           title={page.title}
           leading={controls.leading}
           onLeading={hasDrawer ? () => setDrawerOpen(true) : controls.goBack}
-          actions={controls.actions}
-          actionContext={controls.actionContext}
-          elevation={elevation}
-          onActionError={controls.reportError}
+          raised={scrolledUnder}
+          actions={{
+            items: controls.actions,
+            context: controls.actionContext,
+            onError: controls.reportError,
+          }}
           overlay={<PageSearchBar search={search} />}
         />
         <CrossFade

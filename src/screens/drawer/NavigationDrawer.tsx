@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,14 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { drawerTheme } from './drawerTheme';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppRuntime } from '../../app/AppRuntime';
-import { ThemeScope, useAppTheme } from '../../app/theme/PageTheme';
+import { ThemeScope, useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
 import {
   DrawerDivider,
   DrawerPageItem,
   type DrawerItem,
   type ScrollPositionHolder,
 } from '../../definition/model/drawer';
-import { cssColour, type Argb } from '../../lib/colour';
 import { FontAwesomeGlyph, MaterialGlyph } from '../../lib/glyphs';
 import { textStyle } from '../components/textStyle';
 import { useDetached, useNavigator } from '../useTapContext';
@@ -28,7 +27,7 @@ interface Props {
 /** The side panel of pages whose navigation kind is "drawer": every page of the drawer list, then About. */
 export function NavigationDrawer({ open, onClose }: Props) {
   const current = useAppTheme();
-  const derived = drawerTheme(current);
+  const derived = useMemo(() => drawerTheme(current), [current]);
   return (
     <ThemeScope theme={derived.theme}>
       <DrawerPanel open={open} onClose={onClose} divider={derived.divider} />
@@ -43,10 +42,10 @@ function DrawerPanel({
 }: Props & { divider: ReturnType<typeof drawerTheme>['divider'] }) {
   const { drawer } = useAppConfig();
   const theme = useAppTheme();
+  const colours = useThemeColours();
   const { coordinator } = useAppRuntime();
   const navigator = useNavigator();
   const detached = useDetached();
-  const scheme = theme.colourScheme;
   const iconSize = theme.iconTheme.size;
 
   const row = (item: DrawerItem, index: number): ReactNode => {
@@ -68,13 +67,7 @@ function DrawerPanel({
           key={`page-${index}`}
           title={page.title}
           iconSize={iconSize}
-          icon={
-            <FontAwesomeGlyph
-              codePoint={page.icon.codePoint}
-              size={iconSize}
-              color={cssColour(theme.iconTheme.colour)}
-            />
-          }
+          icon={<FontAwesomeGlyph codePoint={page.icon.codePoint} size={iconSize} color={colours.icon} />}
           onPress={() => {
             onClose();
             detached(coordinator.open(navigator, page));
@@ -90,7 +83,7 @@ function DrawerPanel({
       testID="navigation-drawer"
       aria-hidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      style={[styles.panel, { backgroundColor: cssColour(scheme.surface) }]}
+      style={[styles.panel, { backgroundColor: colours.surface }]}
     >
       <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
       <ScrollView
@@ -103,11 +96,11 @@ function DrawerPanel({
       >
         {drawer.items.map(row)}
       </ScrollView>
-      <Rule band={0.4} thickness={0.4} indent={0} colour={scheme.onBackground} />
+      <Rule band={0.4} thickness={0.4} indent={0} colour={colours.onBackground} />
       <DrawerRow
         title="About"
         iconSize={iconSize}
-        icon={<MaterialGlyph codePoint={0xe33d} size={iconSize} color={cssColour(scheme.primaryContainer)} />}
+        icon={<MaterialGlyph codePoint={0xe33d} size={iconSize} color={colours.primaryContainer} />}
         onPress={() => {
           onClose();
           // Straight onto the stack: opening About is no navigation the coordinator's listeners hear of.
@@ -127,14 +120,14 @@ const headerCurve = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
 function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
   const theme = useAppTheme();
+  const { primary } = useThemeColours();
   const insets = useSafeAreaInsets();
-  const primary = theme.colourScheme.primary;
   // A change of the header's colour fades over 250 ms instead of jumping.
   const [progress] = useState(() => new Animated.Value(1));
-  const [colours, setColours] = useState({ from: primary, to: primary });
-  if (colours.to !== primary) setColours({ from: colours.to, to: primary });
+  const [fade, setFade] = useState({ from: primary, to: primary });
+  if (fade.to !== primary) setFade({ from: fade.to, to: primary });
   useEffect(() => {
-    if (colours.from === colours.to) return;
+    if (fade.from === fade.to) return;
     progress.setValue(0);
     const animation = Animated.timing(progress, {
       toValue: 1,
@@ -144,10 +137,10 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
     });
     animation.start();
     return () => animation.stop();
-  }, [colours, progress]);
+  }, [fade, progress]);
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [cssColour(colours.from), cssColour(colours.to)],
+    outputRange: [fade.from, fade.to],
   });
   return (
     <Animated.View style={[styles.header, { backgroundColor, height: 160 + insets.top }]}>
@@ -193,11 +186,11 @@ function Rule({
   band: number;
   thickness: number;
   indent: number;
-  colour: Argb;
+  colour: string;
 }) {
   return (
     <View role="separator" style={[styles.band, { height: band, paddingStart: indent }]}>
-      <View style={{ height: thickness, backgroundColor: cssColour(colour) }} />
+      <View style={{ height: thickness, backgroundColor: colour }} />
     </View>
   );
 }

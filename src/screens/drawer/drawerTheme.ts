@@ -1,9 +1,9 @@
 import { buildAppTheme, type AppTheme } from '../../app/theme/AppTheme';
-import { withOpacity, type Argb } from '../../lib/colour';
+import { cssColour, withOpacity } from '../../lib/colour';
 
 export interface DrawerTheme {
   readonly theme: AppTheme;
-  readonly divider: { readonly colour: Argb; readonly thickness: number; readonly indent: number };
+  readonly divider: { readonly colour: string; readonly thickness: number; readonly indent: number };
 }
 
 /**
@@ -23,6 +23,10 @@ export function drawerTheme(current: AppTheme): DrawerTheme {
       },
       iconTheme: current.iconTheme,
     },
-    divider: { colour: withOpacity(current.colourScheme.onBackground, 0.24), thickness: 0.75, indent: 15 },
+    divider: {
+      colour: cssColour(withOpacity(current.colourScheme.onBackground, 0.24)),
+      thickness: 0.75,
+      indent: 15,
+    },
   };
 }

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppBar, barElevation } from './AppBar';
+import { AppBar, barElevation, type LeadingControl } from './AppBar';
 import { appBarActions, type AppBarAction } from './appBarActions';
 import { buildAppTheme } from '../../app/theme/AppTheme';
-import { appColourScheme } from '../../app/theme/ColourScheme';
+import { appColourScheme, type ColourScheme } from '../../app/theme/ColourScheme';
 import { ThemeScope } from '../../app/theme/PageTheme';
 import { testConfig } from '../../test/appHarness';
 
@@ -17,23 +17,38 @@ const action = (label: string, ran: string[]): AppBarAction => ({
   },
 });
 
-function renderBar(actions: AppBarAction[]) {
+function renderBar(
+  actions: AppBarAction[] | undefined,
+  { leading = 'back', raised = true, scheme = appColourScheme, onLeading = () => undefined }: BarOptions = {},
+) {
   render(
     <SafeAreaProvider>
-      <ThemeScope theme={buildAppTheme(appColourScheme)}>
+      <ThemeScope theme={buildAppTheme(scheme)}>
         <AppBar
           title="Page"
-          leading="back"
-          onLeading={() => undefined}
-          actions={actions}
-          actionContext={{ push: () => undefined }}
-          elevation={4}
-          onActionError={() => undefined}
+          leading={leading}
+          onLeading={onLeading}
+          raised={raised}
+          actions={
+            actions && { items: actions, context: { push: () => undefined }, onError: () => undefined }
+          }
         />
       </ThemeScope>
     </SafeAreaProvider>,
   );
 }
+
+interface BarOptions {
+  leading?: LeadingControl;
+  raised?: boolean;
+  scheme?: ColourScheme;
+  onLeading?: () => void;
+}
+
+const shadow = (raised: boolean, primary: number) => {
+  renderBar(undefined, { raised, scheme: { ...appColourScheme, primary } });
+  return screen.getByTestId('app-bar');
+};
 
 describe('AppBar', () => {
   it('shows three actions as icon buttons and no overflow menu', () => {
@@ -60,6 +75,40 @@ describe('AppBar', () => {
     [0x80f179b3, 0],
   ])('gives primary colour %s an elevation of %s', (primary, elevation) => {
     expect(barElevation(primary)).toBe(elevation);
+  });
+
+  it.each([
+    { raised: true, primary: 0xfff179b3, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
+    { raised: false, primary: 0xfff179b3, boxShadow: undefined },
+    { raised: true, primary: 0x80f179b3, boxShadow: undefined },
+  ] satisfies { raised: boolean; primary: number; boxShadow: string | undefined }[])(
+    'draws a shadow of $boxShadow when raised is $raised under primary $primary',
+    ({ raised, primary, boxShadow }) => {
+      const bar = shadow(raised, primary);
+      if (boxShadow) expect(bar).toHaveStyle({ boxShadow });
+      else expect(bar).not.toHaveStyle({ boxShadow: expect.any(String) });
+      expect(bar).toHaveStyle({ backgroundColor: `rgba(241, 121, 179, ${primary >>> 24 === 0xff ? 1 : 0.502})` });
+    },
+  );
+
+  it.each([
+    { leading: 'drawer', label: 'Open navigation menu' },
+    { leading: 'back', label: 'Back' },
+    { leading: 'close', label: 'Close' },
+  ] satisfies { leading: LeadingControl; label: string }[])(
+    'runs onLeading from the $leading control',
+    ({ leading, label }) => {
+      const pressed: string[] = [];
+      renderBar(undefined, { leading, onLeading: () => pressed.push(leading) });
+      fireEvent.press(screen.getByLabelText(label));
+      expect(pressed).toEqual([leading]);
+    },
+  );
+
+  it('has no leading control and no actions when asked for neither', () => {
+    renderBar(undefined, { leading: 'none' });
+    expect(screen.getByRole('header', { name: 'Page' })).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });
 

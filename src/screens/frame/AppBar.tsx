@@ -1,18 +1,18 @@
-import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { splitActions, type ActionContext, type AppBarAction } from './appBarActions';
-import { useAppTheme } from '../../app/theme/PageTheme';
-import { alphaOf, cssColour } from '../../lib/colour';
+import { AppBarActions, type BarActions } from './AppBarActions';
+import { useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
+import { alphaOf, type Argb } from '../../lib/colour';
 import { MaterialGlyph } from '../../lib/glyphs';
 import { textStyle } from '../components/textStyle';
+import type { ReactNode } from 'react';
 
-export type LeadingControl = 'drawer' | 'back' | 'none';
+export type LeadingControl = 'drawer' | 'back' | 'close' | 'none';
 
 /** The toolkit's default bar elevation applies only under an opaque primary colour; a translucent one stays flat. */
-export function barElevation(primary: number): number {
+export function barElevation(primary: Argb): number {
   return alphaOf(primary) === 0xff ? 4 : 0;
 }
 
@@ -20,77 +20,34 @@ interface Props {
   readonly title: string;
   readonly leading: LeadingControl;
   readonly onLeading: () => void;
-  readonly actions: readonly AppBarAction[];
-  readonly actionContext: ActionContext;
-  readonly elevation: number;
-  readonly onActionError: (error: unknown) => void;
+  /** Lifted off the content: always for a fixed bar, only while content scrolls under a dashboard's. */
+  readonly raised: boolean;
+  readonly actions?: BarActions;
   /** Laid over the toolbar, below the top inset: the page's search bar. */
   readonly overlay?: ReactNode;
 }
 
 const toolbarHeight = 56;
 
-export function AppBar({
-  title,
-  leading,
-  onLeading,
-  actions,
-  actionContext,
-  elevation,
-  onActionError,
-  overlay,
-}: Props) {
+// Our own frame rather than the component library's Appbar: its Material 3 bar is 64 high, shadows in two layers
+// by elevation level and spaces its title differently, so matching this bar would mean overriding most of it.
+/** The one app bar of every screen: page frames, dashboards, the picture viewer and the crop screen. */
+export function AppBar({ title, leading, onLeading, raised, actions, overlay }: Props) {
   const theme = useAppTheme();
+  const colours = useThemeColours();
   const insets = useSafeAreaInsets();
-  const [menuOpen, setMenuOpen] = useState(false);
-  const foreground = cssColour(theme.colourScheme.onPrimary);
-  const { icons, overflow } = splitActions(actions);
-  const buttons = useRef(new Map<string, View>());
-  const run = (action: AppBarAction, context: ActionContext = actionContext): void => {
-    try {
-      Promise.resolve(action.run(context)).catch(onActionError);
-    } catch (error) {
-      onActionError(error);
-    }
-  };
-  // An action that points a popover at its control (Share on iPad) gets the button's place on screen, measured
-  // as the touch begins: the dashboard's bar scrolls, so a place taken at layout time would go stale.
-  const origins = useRef(new Map<string, NonNullable<ActionContext['origin']>>());
-  const measureButton = (action: AppBarAction): void => {
-    const button = buttons.current.get(action.key);
-    if (!action.wantsOrigin || typeof button?.measureInWindow !== 'function') return;
-    button.measureInWindow((x, y, width, height) => origins.current.set(action.key, { x, y, width, height }));
-  };
-  const runFromButton = (action: AppBarAction): void => {
-    const origin = origins.current.get(action.key);
-    run(action, origin ? { ...actionContext, origin } : actionContext);
-  };
-
+  const elevation = raised ? barElevation(theme.primary) : 0;
   return (
     <View
+      testID="app-bar"
       style={[
         styles.bar,
-        { paddingTop: insets.top, backgroundColor: cssColour(theme.primary) },
+        { paddingTop: insets.top, backgroundColor: colours.primary },
         elevation > 0 && { boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.3)`, zIndex: 1 },
       ]}
     >
       <View style={styles.toolbar}>
-        {leading === 'drawer' && (
-          <IconButton
-            icon="menu"
-            iconColor={foreground}
-            accessibilityLabel="Open navigation menu"
-            onPress={onLeading}
-          />
-        )}
-        {leading === 'back' && (
-          <IconButton
-            icon="arrow-left"
-            iconColor={foreground}
-            accessibilityLabel="Back"
-            onPress={onLeading}
-          />
-        )}
+        <Leading kind={leading} colour={colours.onPrimary} onPress={onLeading} />
         <Text
           accessibilityRole="header"
           numberOfLines={1}
@@ -102,52 +59,7 @@ export function AppBar({
         >
           {title}
         </Text>
-        {icons.map((action) => (
-          <IconButton
-            key={action.key}
-            ref={(view: View | null) => {
-              if (view) buttons.current.set(action.key, view);
-              else buttons.current.delete(action.key);
-            }}
-            accessibilityLabel={action.label}
-            icon={({ size, color }) => (
-              <MaterialGlyph codePoint={action.iconCodePoint} size={size} color={color} />
-            )}
-            iconColor={foreground}
-            style={styles.action}
-            onPressIn={() => measureButton(action)}
-            onPress={() => runFromButton(action)}
-          />
-        ))}
-        {overflow.length > 0 && (
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchorPosition="bottom"
-            contentStyle={[styles.menu, { backgroundColor: cssColour(theme.colourScheme.background) }]}
-            anchor={
-              <IconButton
-                icon="dots-vertical"
-                iconColor={foreground}
-                accessibilityLabel="More options"
-                onPress={() => setMenuOpen(true)}
-              />
-            }
-          >
-            {overflow.map((action) => (
-              <Menu.Item
-                key={action.key}
-                title={action.label}
-                style={styles.menuItem}
-                titleStyle={{ color: foreground }}
-                onPress={() => {
-                  setMenuOpen(false);
-                  run(action);
-                }}
-              />
-            ))}
-          </Menu>
-        )}
+        {actions !== undefined && <AppBarActions {...actions} />}
       </View>
       {overlay !== undefined && (
         <View style={[styles.overlay, { top: insets.top }]} pointerEvents="box-none">
@@ -158,13 +70,42 @@ export function AppBar({
   );
 }
 
+function Leading({ kind, colour, onPress }: { kind: LeadingControl; colour: string; onPress: () => void }) {
+  switch (kind) {
+    case 'drawer':
+      return (
+        <IconButton
+          icon="menu"
+          iconColor={colour}
+          accessibilityLabel="Open navigation menu"
+          onPress={onPress}
+        />
+      );
+    case 'back':
+      return <IconButton icon="arrow-left" iconColor={colour} accessibilityLabel="Back" onPress={onPress} />;
+    case 'close':
+      return (
+        <IconButton
+          icon={({ size, color }) => <MaterialGlyph codePoint={0xe16a} size={size} color={color} />}
+          iconColor={colour}
+          accessibilityLabel="Close"
+          style={styles.close}
+          onPress={onPress}
+        />
+      );
+    case 'none':
+      return null;
+    default:
+      return kind satisfies never;
+  }
+}
+
 const styles = StyleSheet.create({
   bar: { width: '100%' },
   toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1, marginLeft: 16 },
   titleAlone: { marginLeft: 12 },
-  action: { margin: 0 },
-  menu: { padding: 8 },
-  menuItem: { height: 48 },
+  // 8 of inset around the close control, against the library's 6.
+  close: { margin: 8 },
   overlay: { position: 'absolute', left: 0, right: 0, height: toolbarHeight },
 });

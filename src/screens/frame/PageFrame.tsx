@@ -1,15 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar, barElevation } from './AppBar';
+import { AppBar } from './AppBar';
 import { CrossFade } from './CrossFade';
 import { useFrameControls } from './useFrameControls';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useStoreSettingsCheck } from '../../app/AppRuntime';
-import { ThemeScope, useAppTheme } from '../../app/theme/PageTheme';
+import { ThemeScope, useThemeColours } from '../../app/theme/PageTheme';
 import type { PageDefinition } from '../../definition/model/pages';
 import { useCubitState } from '../../lib/Cubit';
-import { cssColour } from '../../lib/colour';
 import { showsSearchResults } from '../search/PageSearch';
 import { PageSearchBar } from '../search/PageSearchBar';
 import { SearchResultsView } from '../search/SearchResultsView';
@@ -29,21 +28,19 @@ export function PageFrame({ page, children }: { page: PageDefinition; children: 
 }
 
 function FrameBody({ page, children }: { page: PageDefinition; children: ReactNode }) {
-  const theme = useAppTheme();
+  const colours = useThemeColours();
   const controls = useFrameControls(page, 'page');
   const search = usePageSearch();
   const searchState = useCubitState(search.search);
   useSearchKey(() => search.controller.open(), useIsFocused());
   return (
-    <View style={[styles.screen, { backgroundColor: cssColour(theme.scaffoldBackground) }]}>
+    <View style={[styles.screen, { backgroundColor: colours.scaffoldBackground }]}>
       <AppBar
         title={page.title}
         leading={controls.leading}
         onLeading={controls.goBack}
-        actions={controls.actions}
-        actionContext={controls.actionContext}
-        elevation={barElevation(theme.primary)}
-        onActionError={controls.reportError}
+        raised
+        actions={{ items: controls.actions, context: controls.actionContext, onError: controls.reportError }}
         overlay={<PageSearchBar search={search} />}
       />
       <CrossFade

@@ -13,9 +13,8 @@ import {
 import { IconButton } from 'react-native-paper';
 
 import type { SearchBarController } from './SearchBarController';
-import { useAppTheme } from '../../app/theme/PageTheme';
+import { useThemeColours } from '../../app/theme/PageTheme';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
-import { cssColour, withOpacity } from '../../lib/colour';
 import { MaterialGlyph } from '../../lib/glyphs';
 
 interface Props {
@@ -28,7 +27,7 @@ const slide = { duration: 400, easing: Easing.bezier(0.25, 0.1, 0.25, 1.0) };
 
 /** The page's search field, laid over the app bar; it slides in from the right while it is shown. */
 export function SearchBar({ controller, onQuery, height }: Props) {
-  const theme = useAppTheme();
+  const colours = useThemeColours();
   const state = useCubitState(controller);
   const shown = state.kind === 'SearchBarShown';
   const fullWidth = useWindowDimensions().width;
@@ -65,8 +64,7 @@ export function SearchBar({ controller, onQuery, height }: Props) {
     }, [controller]),
   );
 
-  const primary = cssColour(theme.colourScheme.primary);
-  const onBackground = theme.colourScheme.onBackground;
+  const { primary, onBackground } = colours;
   return (
     <Animated.View
       pointerEvents={shown ? 'auto' : 'none'}
@@ -76,12 +74,12 @@ export function SearchBar({ controller, onQuery, height }: Props) {
         {
           height,
           width: width.interpolate({ inputRange: [0, 1], outputRange: [0, fullWidth] }),
-          borderBottomColor: cssColour(onBackground),
+          borderBottomColor: onBackground,
         },
       ]}
     >
       <View style={[styles.content, { width: fullWidth, height }]}>
-        <View style={[styles.field, { backgroundColor: cssColour(theme.colourScheme.background) }]}>
+        <View style={[styles.field, { backgroundColor: colours.background }]}>
           <IconButton
             accessibilityLabel="Close search"
             style={styles.icon}
@@ -101,8 +99,8 @@ export function SearchBar({ controller, onQuery, height }: Props) {
             value={text}
             accessibilityLabel="Search"
             placeholder="Search"
-            placeholderTextColor={cssColour(withOpacity(onBackground, 0.7))}
-            style={[styles.input, { color: cssColour(onBackground) }]}
+            placeholderTextColor={colours.onBackgroundHint}
+            style={[styles.input, { color: onBackground }]}
             returnKeyType="search"
             onChangeText={(next) => {
               setText(next);

@@ -3,10 +3,9 @@ import { ActivityIndicator, List, ProgressBar } from 'react-native-paper';
 
 import type { PageSearchState } from './PageSearch';
 import type { SearchResult } from './SearchSource';
-import { useAppTheme } from '../../app/theme/PageTheme';
+import { useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
 import { useCubitState } from '../../lib/Cubit';
 import type { Cubit } from '../../lib/Cubit';
-import { cssColour } from '../../lib/colour';
 import { textStyle } from '../components/textStyle';
 import { useDetached, useTapContext } from '../useTapContext';
 
@@ -43,6 +42,7 @@ export function SearchResultsView({
 
 function ResultsBody({ state, form }: { state: PageSearchState; form: SearchResultsForm }) {
   const theme = useAppTheme();
+  const colours = useThemeColours();
   const message = textStyle(theme.textTheme.titleSmall);
   switch (state.kind) {
     case 'PageSearchFailed':
@@ -52,7 +52,7 @@ function ResultsBody({ state, form }: { state: PageSearchState; form: SearchResu
       if (state.results.length === 0 && state.loading) {
         return (
           <View style={styles.centred}>
-            <ActivityIndicator accessibilityLabel="Searching" color={cssColour(theme.primary)} />
+            <ActivityIndicator accessibilityLabel="Searching" color={colours.primary} />
           </View>
         );
       }
@@ -80,8 +80,8 @@ function ResultList({
   loading: boolean;
   form: SearchResultsForm;
 }) {
-  const theme = useAppTheme();
-  const colour = cssColour(theme.primary);
+  const colours = useThemeColours();
+  const colour = colours.primary;
   const progress =
     form === 'dashboard' ? (
       loading && (

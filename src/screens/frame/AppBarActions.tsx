@@ -1,0 +1,98 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Menu } from 'react-native-paper';
+
+import { splitActions, type ActionContext, type AppBarAction } from './appBarActions';
+import { useThemeColours } from '../../app/theme/PageTheme';
+import { MaterialGlyph } from '../../lib/glyphs';
+
+/** A bar's actions, the context their operations run with, and where their failures go. */
+export interface BarActions {
+  readonly items: readonly AppBarAction[];
+  readonly context: ActionContext;
+  readonly onError: (error: unknown) => void;
+}
+
+/** The trailing part of an app bar: icon buttons, and past three actions an overflow menu. */
+export function AppBarActions({ items, context, onError }: BarActions) {
+  const colours = useThemeColours();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { icons, overflow } = splitActions(items);
+  const buttons = useRef(new Map<string, View>());
+  const run = (action: AppBarAction, actionContext: ActionContext = context): void => {
+    try {
+      Promise.resolve(action.run(actionContext)).catch(onError);
+    } catch (error) {
+      onError(error);
+    }
+  };
+  // An action that points a popover at its control (Share on iPad) gets the button's place on screen, measured
+  // as the touch begins: the dashboard's bar scrolls, so a place taken at layout time would go stale.
+  const origins = useRef(new Map<string, NonNullable<ActionContext['origin']>>());
+  const measureButton = (action: AppBarAction): void => {
+    const button = buttons.current.get(action.key);
+    if (!action.wantsOrigin || typeof button?.measureInWindow !== 'function') return;
+    button.measureInWindow((x, y, width, height) => origins.current.set(action.key, { x, y, width, height }));
+  };
+  const runFromButton = (action: AppBarAction): void => {
+    const origin = origins.current.get(action.key);
+    run(action, origin ? { ...context, origin } : context);
+  };
+
+  return (
+    <>
+      {icons.map((action) => (
+        <IconButton
+          key={action.key}
+          ref={(view: View | null) => {
+            if (view) buttons.current.set(action.key, view);
+            else buttons.current.delete(action.key);
+          }}
+          accessibilityLabel={action.label}
+          icon={({ size, color }) => (
+            <MaterialGlyph codePoint={action.iconCodePoint} size={size} color={color} />
+          )}
+          iconColor={colours.onPrimary}
+          style={styles.action}
+          onPressIn={() => measureButton(action)}
+          onPress={() => runFromButton(action)}
+        />
+      ))}
+      {overflow.length > 0 && (
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchorPosition="bottom"
+          contentStyle={[styles.menu, { backgroundColor: colours.background }]}
+          anchor={
+            <IconButton
+              icon="dots-vertical"
+              iconColor={colours.onPrimary}
+              accessibilityLabel="More options"
+              onPress={() => setMenuOpen(true)}
+            />
+          }
+        >
+          {overflow.map((action) => (
+            <Menu.Item
+              key={action.key}
+              title={action.label}
+              style={styles.menuItem}
+              titleStyle={{ color: colours.onPrimary }}
+              onPress={() => {
+                setMenuOpen(false);
+                run(action);
+              }}
+            />
+          ))}
+        </Menu>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { margin: 0 },
+  menu: { padding: 8 },
+  menuItem: { height: 48 },
+});
