@@ -87,7 +87,9 @@ describe('AppBar', () => {
       const bar = shadow(raised, primary);
       if (boxShadow) expect(bar).toHaveStyle({ boxShadow });
       else expect(bar).not.toHaveStyle({ boxShadow: expect.any(String) });
-      expect(bar).toHaveStyle({ backgroundColor: `rgba(241, 121, 179, ${primary >>> 24 === 0xff ? 1 : 0.502})` });
+      expect(bar).toHaveStyle({
+        backgroundColor: `rgba(241, 121, 179, ${primary >>> 24 === 0xff ? 1 : 0.502})`,
+      });
     },
   );
 
