@@ -1,8 +1,8 @@
-import type { AdUnitSettings } from '../ads/AdUnitSettings';
-import type { EventServiceSettings } from '../analytics/EventServiceSettings';
-import type { AppTheme } from './theme/AppTheme';
+import type { AdUnitSettings } from '../definition/model/AdUnitSettings';
+import type { EventServiceSettings } from '../definition/model/EventServiceSettings';
 import type { DrawerDefinition } from '../definition/model/drawer';
 import type { PageEntry } from '../definition/model/entries';
+import type { AppTheme } from '../definition/theme/AppTheme';
 
 export interface StoreSettings {
   readonly enabled: boolean;

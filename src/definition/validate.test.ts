@@ -3,9 +3,9 @@ import { CarouselGroup, GroupTitle } from './model/components';
 import { AboutEntry, DashboardEntry } from './model/entries';
 import { AboutPage, DashboardPage } from './model/pages';
 import { insetsAll } from './model/styles';
+import { buildAppTheme } from './theme/AppTheme';
+import { appColourScheme } from './theme/ColourScheme';
 import { validateDefinition } from './validate';
-import { buildAppTheme } from '../app/theme/AppTheme';
-import { appColourScheme } from '../app/theme/ColourScheme';
 
 const icon = { codePoint: 61450, fontFamily: 'FontAwesome5_Solid', fontPackage: 'x', mirrored: false };
 const base = {

@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import type { AppTheme } from './AppTheme';
 import { toPaperTheme } from './paperTheme';
+import type { AppTheme } from '../../definition/theme/AppTheme';
 import { LibraryIcon } from '../../lib/glyphs';
 
 const ThemeContext = createContext<AppTheme | undefined>(undefined);

@@ -1,6 +1,6 @@
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-import type { AppTheme, TextVariant } from './AppTheme';
+import type { AppTheme, TextVariant } from '../../definition/theme/AppTheme';
 import { cssColour } from '../../lib/colour';
 import { fontFamilyName } from '../../lib/fonts';
 

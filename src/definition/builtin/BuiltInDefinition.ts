@@ -1,12 +1,12 @@
-import type { AdUnitSettings } from '../../ads/AdUnitSettings';
-import type { EventServiceSettings } from '../../analytics/EventServiceSettings';
+import { buildPageList, type PageList } from './pageList';
 import type { BuildSettings } from '../../app/buildSettings';
-import { buildAppTheme, type AppTheme } from '../../app/theme/AppTheme';
-import { appColourScheme } from '../../app/theme/ColourScheme';
+import type { AdUnitSettings } from '../model/AdUnitSettings';
+import type { EventServiceSettings } from '../model/EventServiceSettings';
 import { DrawerDefinition, DrawerDivider, DrawerPageItem, type DrawerItem } from '../model/drawer';
 import type { PageEntry } from '../model/entries';
+import { buildAppTheme, type AppTheme } from '../theme/AppTheme';
+import { appColourScheme } from '../theme/ColourScheme';
 import { validateDefinition } from '../validate';
-import { buildPageList, type PageList } from './pageList';
 
 /** This app's definition. Each value is built on its first read and the same object is returned afterwards. */
 export class BuiltInDefinition {

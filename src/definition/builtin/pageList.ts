@@ -1,8 +1,6 @@
 import { galleryRows, type GalleryRow } from './galleries';
 import { magazineRows, type MagazineRow } from './magazines';
 import type { BuildSettings } from '../../app/buildSettings';
-import { buildAppTheme } from '../../app/theme/AppTheme';
-import { appColourScheme } from '../../app/theme/ColourScheme';
 import { ref } from '../model/ComponentRef';
 import {
   CarouselGroup,
@@ -16,6 +14,8 @@ import {
 import { AboutEntry, DashboardEntry, GalleryEntry, type PageEntry } from '../model/entries';
 import { AboutPage, DashboardPage, GalleryPage, type PageDefinition, type PageFields } from '../model/pages';
 import { insetsAll, type IconRef, type TextStyleSpec } from '../model/styles';
+import { buildAppTheme } from '../theme/AppTheme';
+import { appColourScheme } from '../theme/ColourScheme';
 
 export const homeRoute = '/dashboard_1674324612_ed95c6c3a3';
 export const magazinesRoute = '/dashboard_1674221976_a88dfc6da2';

@@ -1,7 +1,7 @@
 import type { ComponentRef } from './ComponentRef';
 import type { Component } from './components';
 import type { IconRef } from './styles';
-import type { AppTheme } from '../../app/theme/AppTheme';
+import type { AppTheme } from '../theme/AppTheme';
 
 export type SearchType = 'none';
 export type GridTileStyle = 'imageOnly';

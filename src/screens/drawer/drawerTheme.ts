@@ -1,4 +1,4 @@
-import { buildAppTheme, type AppTheme } from '../../app/theme/AppTheme';
+import { buildAppTheme, type AppTheme } from '../../definition/theme/AppTheme';
 import { withOpacity, type Argb } from '../../lib/colour';
 
 export interface DrawerTheme {

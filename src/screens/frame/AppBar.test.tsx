@@ -3,9 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBar, barElevation } from './AppBar';
 import { appBarActions, type AppBarAction } from './appBarActions';
-import { buildAppTheme } from '../../app/theme/AppTheme';
-import { appColourScheme } from '../../app/theme/ColourScheme';
 import { ThemeScope } from '../../app/theme/PageTheme';
+import { buildAppTheme } from '../../definition/theme/AppTheme';
+import { appColourScheme } from '../../definition/theme/ColourScheme';
 import { testConfig } from '../../test/appHarness';
 
 const action = (label: string, ran: string[]): AppBarAction => ({
