@@ -1,45 +1,8 @@
-import { createElement, type ReactElement } from 'react';
-
-import type { ComponentRef } from './ComponentRef';
 import type { PageDefinition } from './pages';
 import type { CardShape, IconStyle, Insets, TextStyleSpec, TileSpan } from './styles';
 import type { Argb } from '../../lib/colour';
-import { CardView } from '../../screens/components/CardView';
-import { CarouselView } from '../../screens/components/CarouselView';
-import { GalleryButtonView } from '../../screens/components/GalleryButtonView';
-import { GroupTitleView } from '../../screens/components/GroupTitleView';
 
-let keyCounter = 0;
-function freshKey(prefix: string): string {
-  keyCounter += 1;
-  return `${prefix}-${keyCounter}`;
-}
-
-/** What a tap may do, provided by the screen the component stands on. */
-export interface TapContext {
-  open(page: PageDefinition): Promise<void>;
-  launchLink(address: string): Promise<void>;
-}
-
-/** Anything that stands in a dashboard grid or a carousel: it knows its span and draws itself. */
-export abstract class Component {
-  abstract readonly tileSpan: TileSpan;
-  readonly key: string;
-
-  protected constructor(key: string) {
-    this.key = key;
-  }
-
-  abstract render(): ReactElement;
-
-  /** The text styles the component draws with, so their fonts can be loaded up front. */
-  abstract get textStyles(): readonly TextStyleSpec[];
-}
-
-function present(...styles: (TextStyleSpec | undefined)[]): TextStyleSpec[] {
-  return styles.filter((style): style is TextStyleSpec => style !== undefined);
-}
-
+/** What every card is made of; both card kinds are drawn the same way. */
 export interface CardFields {
   readonly columns: number;
   readonly rows: number;
@@ -51,148 +14,130 @@ export interface CardFields {
   readonly labelStyle?: TextStyleSpec;
   readonly stripColour: Argb;
   readonly iconStyle: IconStyle;
-  readonly key?: string;
 }
+
+export type LinkCardFields = Omit<CardFields, 'columns' | 'rows'> & { readonly address: string };
 
 export const cardBackground: Argb = 0xffb5daea;
 
-export abstract class CardComponent extends Component implements CardFields {
-  readonly columns: number;
-  readonly rows: number;
+/** A card as it stands in a grid; `key` names it uniquely within the definition. */
+interface CardRecord extends CardFields {
+  readonly key: string;
   readonly tileSpan: TileSpan;
-  readonly margin: Insets;
-  readonly shape: CardShape;
-  readonly background: Argb = cardBackground;
-  readonly image: string;
-  readonly title: string;
-  readonly titleStyle?: TextStyleSpec;
-  readonly labelStyle?: TextStyleSpec;
-  readonly stripColour: Argb;
-  readonly iconStyle: IconStyle;
-
-  protected constructor(fields: CardFields) {
-    super(fields.key ?? freshKey('card'));
-    this.columns = fields.columns;
-    this.rows = fields.rows;
-    this.tileSpan = { columns: fields.columns, rows: fields.rows };
-    this.margin = fields.margin;
-    this.shape = fields.shape;
-    this.image = fields.image;
-    this.title = fields.title;
-    if (fields.titleStyle) this.titleStyle = fields.titleStyle;
-    if (fields.labelStyle) this.labelStyle = fields.labelStyle;
-    this.stripColour = fields.stripColour;
-    this.iconStyle = fields.iconStyle;
-  }
-
-  /** The card's tap action. */
-  abstract tap(context: TapContext): Promise<void>;
-
-  /** What a screen reader announces for the card. */
-  abstract readonly accessibilityRole: 'button' | 'link';
-
-  get textStyles(): readonly TextStyleSpec[] {
-    return present(this.titleStyle, this.labelStyle);
-  }
-
-  render(): ReactElement {
-    return createElement(CardView, { card: this });
-  }
+  readonly background: Argb;
 }
 
-export class DashboardButton extends CardComponent {
+/** Opens its target page. */
+export interface DashboardButton extends CardRecord {
+  readonly kind: 'dashboardButton';
   readonly target: PageDefinition;
-  readonly accessibilityRole = 'button';
-
-  constructor(fields: CardFields & { target: PageDefinition }) {
-    super(fields);
-    this.target = fields.target;
-  }
-
-  tap(context: TapContext): Promise<void> {
-    return context.open(this.target);
-  }
 }
 
-export class LinkCard extends CardComponent {
+/** Launches its address. */
+export interface LinkCard extends CardRecord {
+  readonly kind: 'linkCard';
   readonly address: string;
-  readonly accessibilityRole = 'link';
-
-  constructor(fields: Omit<CardFields, 'columns' | 'rows'> & { address: string }) {
-    super({ ...fields, columns: 1, rows: 2 });
-    this.address = fields.address;
-  }
-
-  tap(context: TapContext): Promise<void> {
-    return context.launchLink(this.address);
-  }
 }
 
-export class GalleryButton extends Component {
+export type CardComponent = DashboardButton | LinkCard;
+
+/** A gallery's button with its picture count. */
+export interface GalleryButton {
+  readonly kind: 'galleryButton';
+  readonly key: string;
+  readonly tileSpan: TileSpan;
   readonly button: DashboardButton;
   readonly countText: string;
   readonly padding: Insets;
-
-  constructor(fields: { button: DashboardButton; countText: string; padding: Insets }) {
-    super(freshKey('gallery-button'));
-    this.button = fields.button;
-    this.countText = fields.countText;
-    this.padding = fields.padding;
-  }
-
-  get tileSpan(): TileSpan {
-    return this.button.tileSpan;
-  }
-
-  get textStyles(): readonly TextStyleSpec[] {
-    return this.button.textStyles;
-  }
-
-  render(): ReactElement {
-    return createElement(GalleryButtonView, { component: this });
-  }
 }
 
-export class GroupTitle extends Component {
+export interface GroupTitle {
+  readonly kind: 'groupTitle';
+  readonly key: string;
+  readonly tileSpan: TileSpan;
   readonly title: string;
-  readonly tileSpan: TileSpan = { columns: 2 };
   readonly titleStyle?: TextStyleSpec;
   readonly padding: Insets;
-
-  constructor(fields: { title: string; titleStyle?: TextStyleSpec; padding: Insets }) {
-    super(freshKey('group-title'));
-    this.title = fields.title;
-    if (fields.titleStyle) this.titleStyle = fields.titleStyle;
-    this.padding = fields.padding;
-  }
-
-  get textStyles(): readonly TextStyleSpec[] {
-    return present(this.titleStyle);
-  }
-
-  render(): ReactElement {
-    return createElement(GroupTitleView, { component: this });
-  }
 }
 
-export class CarouselGroup extends Component {
-  readonly members: readonly ComponentRef[];
-  readonly tileSpan: TileSpan = { columns: 5 };
-  readonly aspectWidth = 5;
-  readonly aspectHeight = 5;
-  readonly viewportFraction = 0.94;
-  readonly rows = 1;
+/** A horizontally scrolling row of other entries' components. */
+export interface CarouselGroup {
+  readonly kind: 'carouselGroup';
+  readonly key: string;
+  readonly tileSpan: TileSpan;
+  readonly members: readonly Component[];
+  readonly aspectWidth: number;
+  readonly aspectHeight: number;
+  readonly viewportFraction: number;
+  readonly rows: number;
+}
 
-  constructor(members: readonly ComponentRef[]) {
-    super(freshKey('carousel'));
-    this.members = members;
-  }
+/** Anything that stands in a dashboard grid or a carousel. */
+export type Component = DashboardButton | LinkCard | GalleryButton | GroupTitle | CarouselGroup;
+export type ComponentKind = Component['kind'];
 
-  get textStyles(): readonly TextStyleSpec[] {
-    return [];
-  }
+function card(key: string, fields: CardFields): CardRecord {
+  return {
+    ...fields,
+    key,
+    tileSpan: { columns: fields.columns, rows: fields.rows },
+    background: cardBackground,
+  };
+}
 
-  render(): ReactElement {
-    return createElement(CarouselView, { component: this });
+export function dashboardButton(
+  key: string,
+  fields: CardFields & { target: PageDefinition },
+): DashboardButton {
+  return { ...card(key, fields), kind: 'dashboardButton', target: fields.target };
+}
+
+export function linkCard(key: string, fields: LinkCardFields): LinkCard {
+  return { ...card(key, { ...fields, columns: 1, rows: 2 }), kind: 'linkCard', address: fields.address };
+}
+
+export function galleryButton(
+  key: string,
+  fields: { button: DashboardButton; countText: string; padding: Insets },
+): GalleryButton {
+  return { kind: 'galleryButton', key, tileSpan: fields.button.tileSpan, ...fields };
+}
+
+export function groupTitle(
+  key: string,
+  fields: { title: string; titleStyle?: TextStyleSpec; padding: Insets },
+): GroupTitle {
+  return { kind: 'groupTitle', key, tileSpan: { columns: 2 }, ...fields };
+}
+
+export function carouselGroup(key: string, members: readonly Component[]): CarouselGroup {
+  return {
+    kind: 'carouselGroup',
+    key,
+    tileSpan: { columns: 5 },
+    members,
+    aspectWidth: 5,
+    aspectHeight: 5,
+    viewportFraction: 0.94,
+    rows: 1,
+  };
+}
+
+function present(...styles: (TextStyleSpec | undefined)[]): TextStyleSpec[] {
+  return styles.filter((style): style is TextStyleSpec => style !== undefined);
+}
+
+/** The text styles a component draws with, so their fonts can be loaded up front. */
+export function componentTextStyles(component: Component): readonly TextStyleSpec[] {
+  switch (component.kind) {
+    case 'dashboardButton':
+    case 'linkCard':
+      return present(component.titleStyle, component.labelStyle);
+    case 'galleryButton':
+      return componentTextStyles(component.button);
+    case 'groupTitle':
+      return present(component.titleStyle);
+    case 'carouselGroup':
+      return [];
   }
 }

@@ -1,11 +1,9 @@
-import type { ComponentRef } from './ComponentRef';
 import type { Component } from './components';
 import type { IconRef } from './styles';
 import type { AppTheme } from '../theme/AppTheme';
 
 export type SearchType = 'none';
 export type GridTileStyle = 'imageOnly';
-export type PageKind = 'dashboard' | 'gallery' | 'about';
 
 /** A page's theme; built from the app theme and equal to it in value. */
 export type PageTheme = AppTheme;
@@ -21,50 +19,22 @@ export interface PageFields {
   readonly adKinds: readonly string[];
 }
 
-export abstract class PageDefinition implements PageFields {
-  abstract readonly kind: PageKind;
-  /** The page kind's fixed name in analytics. */
-  abstract readonly typeName: 'DashboardPage' | 'GalleryPage' | 'AboutPage';
-  readonly route: string;
-  readonly icon: IconRef;
-  readonly title: string;
-  readonly searchType: SearchType = 'none';
-  readonly keywords: readonly string[];
-  readonly navigationKind: string;
-  readonly theme?: PageTheme;
-  readonly showsAds: boolean;
-  readonly adKinds: readonly string[];
-
-  constructor(fields: PageFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.keywords = fields.keywords;
-    this.navigationKind = fields.navigationKind;
-    if (fields.theme) this.theme = fields.theme;
-    this.showsAds = fields.showsAds;
-    this.adKinds = fields.adKinds;
-  }
+interface PageRecord extends PageFields {
+  readonly searchType: SearchType;
 }
 
-export class DashboardPage extends PageDefinition {
-  readonly kind = 'dashboard';
-  readonly typeName = 'DashboardPage';
+export interface DashboardFields extends PageFields {
   readonly isHome: boolean;
-  readonly appBarHeight = 56.0;
-  readonly components: readonly ComponentRef[];
   readonly gridColumns: number;
-  /** Filled on first use by the dashboard screen and kept for the run. */
-  resolvedComponents: readonly Component[] | undefined;
+}
 
-  constructor(
-    fields: PageFields & { isHome: boolean; components: readonly ComponentRef[]; gridColumns: number },
-  ) {
-    super(fields);
-    this.isHome = fields.isHome;
-    this.components = fields.components;
-    this.gridColumns = fields.gridColumns;
-  }
+export interface DashboardPage extends PageRecord, DashboardFields {
+  readonly kind: 'dashboard';
+  /** The page kind's fixed name in analytics. */
+  readonly typeName: 'DashboardPage';
+  readonly appBarHeight: number;
+  /** Resolved when the definition is built. */
+  readonly components: readonly Component[];
 }
 
 export interface GalleryPicture {
@@ -78,30 +48,47 @@ export interface GalleryContent {
   readonly pictures: readonly GalleryPicture[];
 }
 
-export class GalleryPage extends PageDefinition {
-  readonly kind = 'gallery';
-  readonly typeName = 'GalleryPage';
+export interface GalleryFields extends PageFields {
   readonly content: GalleryContent;
   readonly gridColumns: number;
-  readonly tileStyle: GridTileStyle = 'imageOnly';
-
-  constructor(fields: PageFields & { content: GalleryContent; gridColumns: number }) {
-    super(fields);
-    this.content = fields.content;
-    this.gridColumns = fields.gridColumns;
-  }
 }
 
-export class AboutPage extends PageDefinition {
-  readonly kind = 'about';
-  readonly typeName = 'AboutPage';
+export interface GalleryPage extends PageRecord, GalleryFields {
+  readonly kind: 'gallery';
+  readonly typeName: 'GalleryPage';
+  readonly tileStyle: GridTileStyle;
+}
+
+export interface AboutFields extends PageFields {
   readonly author: string;
   readonly hubAddress: string;
-  readonly description = '';
+}
 
-  constructor(fields: PageFields & { author: string; hubAddress: string }) {
-    super(fields);
-    this.author = fields.author;
-    this.hubAddress = fields.hubAddress;
-  }
+export interface AboutPage extends PageRecord, AboutFields {
+  readonly kind: 'about';
+  readonly typeName: 'AboutPage';
+  readonly description: string;
+}
+
+export type PageDefinition = DashboardPage | GalleryPage | AboutPage;
+export type PageKind = PageDefinition['kind'];
+
+/** `components` is the builder's own list, filled once every component it names exists. */
+export function dashboardPage(fields: DashboardFields, components: readonly Component[]): DashboardPage {
+  return {
+    ...fields,
+    kind: 'dashboard',
+    typeName: 'DashboardPage',
+    searchType: 'none',
+    appBarHeight: 56.0,
+    components,
+  };
+}
+
+export function galleryPage(fields: GalleryFields): GalleryPage {
+  return { ...fields, kind: 'gallery', typeName: 'GalleryPage', searchType: 'none', tileStyle: 'imageOnly' };
+}
+
+export function aboutPage(fields: AboutFields): AboutPage {
+  return { ...fields, kind: 'about', typeName: 'AboutPage', searchType: 'none', description: '' };
 }

@@ -6,10 +6,11 @@ import type { CardComponent } from '../../definition/model/components';
 import { cssColour } from '../../lib/colour';
 import { useDetached, useTapContext } from '../useTapContext';
 import { assetSource } from './assetSource';
+import { cardRole, tapCard } from './cardTap';
 import { textStyle } from './textStyle';
 
 /** A card filled by its picture, with the title strip at its foot; both card kinds are drawn this way. */
-export function CardView({ card }: { card: CardComponent }) {
+export function CardView({ component: card }: { component: CardComponent }) {
   const theme = useAppTheme();
   const tapContext = useTapContext();
   const detached = useDetached();
@@ -33,10 +34,10 @@ export function CardView({ card }: { card: CardComponent }) {
       ]}
     >
       <Pressable
-        accessibilityRole={card.accessibilityRole}
+        accessibilityRole={cardRole(card)}
         accessibilityLabel={card.title}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
-        onPress={() => detached(card.tap(tapContext))}
+        onPress={() => detached(tapCard(card, tapContext))}
         style={({ pressed }) => [styles.fill, Platform.OS !== 'android' && pressed && styles.pressed]}
       >
         {source !== undefined && (

@@ -14,7 +14,7 @@ export function GalleryButtonView({ component }: { component: GalleryButton }) {
     : textStyle(theme.textTheme.titleSmall, theme.colourScheme.onSurface);
   return (
     <View style={styles.stack}>
-      <CardView card={component.button} />
+      <CardView component={component.button} />
       <View
         pointerEvents="none"
         style={[
