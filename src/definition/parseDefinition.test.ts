@@ -1,6 +1,6 @@
+import { DefinitionError } from './DefinitionError';
 import { BuiltInDefinition } from './builtin/BuiltInDefinition';
 import { aboutRoute, homeRoute, magazinesRoute } from './builtin/pageList';
-import { DefinitionError } from './DefinitionError';
 import { parseDefinition } from './parseDefinition';
 import { serialiseDefinition } from './serialiseDefinition';
 import { testSettings } from '../test/appHarness';

@@ -1,6 +1,6 @@
 import type { Definition } from './Definition';
-import { buildDefinition } from './buildDefinition';
 import { DefinitionError } from './DefinitionError';
+import { buildDefinition } from './buildDefinition';
 import type {
   ComponentDocument,
   DashboardButtonDocument,

@@ -1,9 +1,9 @@
+import { BuiltInDefinition } from './BuiltInDefinition';
+import { homeRoute, magazinesRoute } from './pageList';
 import { testSettings } from '../../test/appHarness';
 import { magazineTitles } from '../../test/fixtures/builtInPages.json';
 import type { Component, DashboardButton, LinkCard } from '../model/components';
 import type { DashboardPage, GalleryPage } from '../model/pages';
-import { BuiltInDefinition } from './BuiltInDefinition';
-import { homeRoute, magazinesRoute } from './pageList';
 
 const definition = new BuiltInDefinition(testSettings);
 const pages = definition.pages;

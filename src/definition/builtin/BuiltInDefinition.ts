@@ -1,14 +1,14 @@
-import { buildDefinition } from '../buildDefinition';
 import type { Definition } from '../Definition';
+import { buildDefinition } from '../buildDefinition';
 import type { DefinitionDocument, DrawerItemDocument } from '../document';
+import { buildPageList } from './pageList';
 import type { AdUnitSettings } from '../model/AdUnitSettings';
+import type { EventServiceSettings } from '../model/EventServiceSettings';
 import type { DrawerDefinition } from '../model/drawer';
 import type { PageEntry } from '../model/entries';
-import type { EventServiceSettings } from '../model/EventServiceSettings';
 import type { AppTheme } from '../theme/AppTheme';
 import { buildAppTheme } from '../theme/AppTheme';
 import { appColourScheme } from '../theme/ColourScheme';
-import { buildPageList } from './pageList';
 
 /** The build settings the definition reads. */
 export interface DefinitionSettings {
