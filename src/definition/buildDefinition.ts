@@ -2,6 +2,8 @@ import type { Definition } from './Definition';
 import { DefinitionError } from './DefinitionError';
 import type { ComponentDocument, DashboardButtonDocument, DefinitionDocument } from './document';
 import type { ComponentRef } from './model/ComponentRef';
+import { drawerDivider, drawerPageItem, type DrawerItem } from './model/drawer';
+import type { PageEntry } from './model/entries';
 import {
   carouselGroup,
   dashboardButton,
@@ -10,10 +12,11 @@ import {
   linkCard,
   type Component,
   type DashboardButton,
-} from './model/components';
-import { drawerDivider, drawerPageItem, type DrawerItem } from './model/drawer';
-import type { PageEntry } from './model/entries';
-import { aboutPage, dashboardPage, galleryPage, type PageDefinition } from './model/pages';
+  aboutPage,
+  dashboardPage,
+  galleryPage,
+  type PageDefinition,
+} from './model/pages';
 
 function describe(reference: ComponentRef): string {
   return `(${reference.ownerRoute}, ${reference.componentId})`;

@@ -1,8 +1,7 @@
 import type { AdUnitSettings } from './model/AdUnitSettings';
 import type { ComponentRef } from './model/ComponentRef';
-import type { CardFields, LinkCardFields } from './model/components';
 import type { DrawerDefinition } from './model/drawer';
-import type { AboutFields, DashboardFields, GalleryFields } from './model/pages';
+import type { CardFields, LinkCardFields, AboutFields, DashboardFields, GalleryFields } from './model/pages';
 import type { Insets, TextStyleSpec } from './model/styles';
 import type { AppTheme } from './theme/AppTheme';
 

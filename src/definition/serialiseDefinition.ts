@@ -6,8 +6,7 @@ import type {
   PageEntryDocument,
 } from './document';
 import type { ComponentRef } from './model/ComponentRef';
-import type { CardFields, Component, DashboardButton } from './model/components';
-import type { PageDefinition, PageFields } from './model/pages';
+import type { CardFields, Component, DashboardButton, PageDefinition, PageFields } from './model/pages';
 
 function pageFields(page: PageDefinition): PageFields {
   const { route, icon, title, keywords, navigationKind, theme, showsAds, adKinds } = page;

@@ -1,4 +1,4 @@
-import { componentTextStyles } from '../../definition/model/components';
+import { componentTextStyles } from '../../definition/model/pages';
 import type { FontFace } from '../../lib/fonts';
 import type { AppConfig } from '../AppConfig';
 

@@ -2,8 +2,7 @@ import { BuiltInDefinition } from './BuiltInDefinition';
 import { homeRoute, magazinesRoute } from './pageList';
 import { testSettings } from '../../test/appHarness';
 import { magazineTitles } from '../../test/fixtures/builtInPages.json';
-import type { Component, DashboardButton, LinkCard } from '../model/components';
-import type { DashboardPage, GalleryPage } from '../model/pages';
+import type { Component, DashboardButton, LinkCard, DashboardPage, GalleryPage } from '../model/pages';
 
 const definition = new BuiltInDefinition(testSettings);
 const pages = definition.pages;

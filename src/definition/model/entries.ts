@@ -1,5 +1,4 @@
-import type { Component } from './components';
-import type { PageDefinition } from './pages';
+import type { Component, PageDefinition } from './pages';
 
 /** One page of the app with the components it owns, by component id. */
 export interface PageEntry {

@@ -1,6 +1,11 @@
-import type { Component } from './components';
-import type { IconRef } from './styles';
+import type { CardShape, IconRef, IconStyle, Insets, TextStyleSpec, TileSpan } from './styles';
+import type { Argb } from '../../lib/colour';
 import type { AppTheme } from '../theme/AppTheme';
+
+/*
+ * Pages and the components they show, in one module because each names the other: a dashboard lists
+ * components and a button names the page it opens.
+ */
 
 export type SearchType = 'none';
 export type GridTileStyle = 'imageOnly';
@@ -91,4 +96,144 @@ export function galleryPage(fields: GalleryFields): GalleryPage {
 
 export function aboutPage(fields: AboutFields): AboutPage {
   return { ...fields, kind: 'about', typeName: 'AboutPage', searchType: 'none', description: '' };
+}
+
+/** What every card is made of; both card kinds are drawn the same way. */
+export interface CardFields {
+  readonly columns: number;
+  readonly rows: number;
+  readonly margin: Insets;
+  readonly shape: CardShape;
+  readonly image: string;
+  readonly title: string;
+  readonly titleStyle?: TextStyleSpec;
+  readonly labelStyle?: TextStyleSpec;
+  readonly stripColour: Argb;
+  readonly iconStyle: IconStyle;
+}
+
+export type LinkCardFields = Omit<CardFields, 'columns' | 'rows'> & { readonly address: string };
+
+export const cardBackground: Argb = 0xffb5daea;
+
+/** A card as it stands in a grid; `key` names it uniquely within the definition. */
+interface CardRecord extends CardFields {
+  readonly key: string;
+  readonly tileSpan: TileSpan;
+  readonly background: Argb;
+}
+
+/** Opens its target page. */
+export interface DashboardButton extends CardRecord {
+  readonly kind: 'dashboardButton';
+  readonly target: PageDefinition;
+}
+
+/** Launches its address. */
+export interface LinkCard extends CardRecord {
+  readonly kind: 'linkCard';
+  readonly address: string;
+}
+
+export type CardComponent = DashboardButton | LinkCard;
+
+/** A gallery's button with its picture count. */
+export interface GalleryButton {
+  readonly kind: 'galleryButton';
+  readonly key: string;
+  readonly tileSpan: TileSpan;
+  readonly button: DashboardButton;
+  readonly countText: string;
+  readonly padding: Insets;
+}
+
+export interface GroupTitle {
+  readonly kind: 'groupTitle';
+  readonly key: string;
+  readonly tileSpan: TileSpan;
+  readonly title: string;
+  readonly titleStyle?: TextStyleSpec;
+  readonly padding: Insets;
+}
+
+/** A horizontally scrolling row of other entries' components. */
+export interface CarouselGroup {
+  readonly kind: 'carouselGroup';
+  readonly key: string;
+  readonly tileSpan: TileSpan;
+  readonly members: readonly Component[];
+  readonly aspectWidth: number;
+  readonly aspectHeight: number;
+  readonly viewportFraction: number;
+  readonly rows: number;
+}
+
+/** Anything that stands in a dashboard grid or a carousel. */
+export type Component = DashboardButton | LinkCard | GalleryButton | GroupTitle | CarouselGroup;
+export type ComponentKind = Component['kind'];
+
+function card(key: string, fields: CardFields): CardRecord {
+  return {
+    ...fields,
+    key,
+    tileSpan: { columns: fields.columns, rows: fields.rows },
+    background: cardBackground,
+  };
+}
+
+export function dashboardButton(
+  key: string,
+  fields: CardFields & { target: PageDefinition },
+): DashboardButton {
+  return { ...card(key, fields), kind: 'dashboardButton', target: fields.target };
+}
+
+export function linkCard(key: string, fields: LinkCardFields): LinkCard {
+  return { ...card(key, { ...fields, columns: 1, rows: 2 }), kind: 'linkCard', address: fields.address };
+}
+
+export function galleryButton(
+  key: string,
+  fields: { button: DashboardButton; countText: string; padding: Insets },
+): GalleryButton {
+  return { kind: 'galleryButton', key, tileSpan: fields.button.tileSpan, ...fields };
+}
+
+export function groupTitle(
+  key: string,
+  fields: { title: string; titleStyle?: TextStyleSpec; padding: Insets },
+): GroupTitle {
+  return { kind: 'groupTitle', key, tileSpan: { columns: 2 }, ...fields };
+}
+
+export function carouselGroup(key: string, members: readonly Component[]): CarouselGroup {
+  return {
+    kind: 'carouselGroup',
+    key,
+    tileSpan: { columns: 5 },
+    members,
+    aspectWidth: 5,
+    aspectHeight: 5,
+    viewportFraction: 0.94,
+    rows: 1,
+  };
+}
+
+function present(...styles: (TextStyleSpec | undefined)[]): TextStyleSpec[] {
+  return styles.filter((style): style is TextStyleSpec => style !== undefined);
+}
+
+/** The text styles a component draws with, so their fonts can be loaded up front. */
+export function componentTextStyles(component: Component): readonly TextStyleSpec[] {
+  switch (component.kind) {
+    case 'dashboardButton':
+    case 'linkCard':
+      return present(component.titleStyle, component.labelStyle);
+    case 'galleryButton':
+      return componentTextStyles(component.button);
+    case 'groupTitle':
+      return present(component.titleStyle);
+    case 'carouselGroup':
+      return [];
+  }
 }

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme/PageTheme';
-import type { CardComponent } from '../../definition/model/components';
+import type { CardComponent } from '../../definition/model/pages';
 import { cssColour } from '../../lib/colour';
 import { useDetached, useTapContext } from '../useTapContext';
 import { assetSource } from './assetSource';

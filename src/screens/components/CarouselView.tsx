@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import type { CarouselGroup } from '../../definition/model/components';
+import type { CarouselGroup } from '../../definition/model/pages';
 import { StaggeredGrid } from '../dashboard/StaggeredGrid';
 import { useAvailableWidth } from '../useAvailableWidth';
 

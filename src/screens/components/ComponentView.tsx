@@ -1,6 +1,6 @@
 import { createContext, useContext, type ComponentType } from 'react';
 
-import type { Component } from '../../definition/model/components';
+import type { Component } from '../../definition/model/pages';
 
 /** Each component kind's one view. */
 export type ComponentViews = {

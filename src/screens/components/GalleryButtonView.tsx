@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CardView } from './CardView';
 import { textStyle } from './textStyle';
 import { useAppTheme } from '../../app/theme/PageTheme';
-import type { GalleryButton } from '../../definition/model/components';
+import type { GalleryButton } from '../../definition/model/pages';
 
 /** The gallery's button with its picture count over the top-left corner. */
 export function GalleryButtonView({ component }: { component: GalleryButton }) {

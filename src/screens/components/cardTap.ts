@@ -1,4 +1,4 @@
-import type { CardComponent } from '../../definition/model/components';
+import type { CardComponent } from '../../definition/model/pages';
 import type { TapContext } from '../useTapContext';
 
 /** A button opens its target page; a link card launches its address. */

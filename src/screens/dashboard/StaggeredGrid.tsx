@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { layoutStaggered } from './staggeredLayout';
-import type { Component } from '../../definition/model/components';
+import type { Component } from '../../definition/model/pages';
 import { ComponentView } from '../components/ComponentView';
 
 export type ScrollAxis = 'vertical' | 'horizontal';
