@@ -1,27 +1,14 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import { near, startApp } from './harness.mjs';
 
 const home = '/dashboard_1674324612_ed95c6c3a3';
 const vogue = '/dashboard_1674224213_c0797be77b';
-const magazineTitles = [
-  'Vogue',
-  'Elle',
-  "Harper's",
-  'Cosmopolitan',
-  'Instyle',
-  'Allure',
-  'Grazia',
-  'Marie Claire',
-  'Vanity',
-  'W Magazine',
-  'Tatler',
-  'Gq',
-  'Essence',
-  'Esquire',
-  'Hello',
-];
+const { drawerRows } = JSON.parse(
+  readFileSync(new URL('../src/test/fixtures/builtInPages.json', import.meta.url), 'utf8'),
+);
 const shots = process.env.SCREENSHOT_DIR;
 
 let app;
@@ -64,17 +51,7 @@ describe('navigation drawer', () => {
           node.getAttribute('role') === 'separator' ? '—' : node.getAttribute('aria-label'),
         ),
       );
-    assert.deepEqual(rows, [
-      'Vestrel',
-      '—',
-      'Fashion',
-      'Hearts',
-      'Magazines',
-      '—',
-      ...magazineTitles.flatMap((title) => [title, '—']),
-      '—',
-      'About',
-    ]);
+    assert.deepEqual(rows, drawerRows);
     assert.deepEqual(errors, []);
   });
 

@@ -1,22 +1,24 @@
 import { InterstitialController, type AdSwitches } from './InterstitialController';
 import { InterstitialUnit, loadBackOffMs } from './InterstitialUnit';
-import { DashboardPage, type PageDefinition } from '../definition/model/pages';
+import { dashboardPage, type PageDefinition } from '../definition/model/pages';
 import * as diagnostics from '../lib/diagnostics';
 import { FakeAdsSdk } from '../platform/ads/fake';
 
 function page(showsAds: boolean, adKinds: readonly string[]): PageDefinition {
-  return new DashboardPage({
-    route: '/dashboard_1_0000000000',
-    icon: { codePoint: 0xe318, fontFamily: 'MaterialIcons', fontPackage: '', mirrored: false },
-    title: 'Page',
-    keywords: [],
-    navigationKind: 'none',
-    showsAds,
-    adKinds,
-    isHome: false,
-    components: [],
-    gridColumns: 2,
-  });
+  return dashboardPage(
+    {
+      route: '/dashboard_1_0000000000',
+      icon: { codePoint: 0xe318, fontFamily: 'MaterialIcons', fontPackage: '', mirrored: false },
+      title: 'Page',
+      keywords: [],
+      navigationKind: 'none',
+      showsAds,
+      adKinds,
+      isHome: false,
+      gridColumns: 2,
+    },
+    [],
+  );
 }
 
 const adPage = page(true, ['adMobInterstitial']);

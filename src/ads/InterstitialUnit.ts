@@ -1,5 +1,5 @@
-import type { AdKind } from './AdUnitSettings';
 import type { LogAnalyticsEvent } from '../analytics/events';
+import type { AdKind } from '../definition/model/AdUnitSettings';
 import { devLog } from '../lib/diagnostics';
 import type { AdsSdk, LoadedInterstitial } from '../platform';
 

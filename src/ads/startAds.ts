@@ -1,11 +1,11 @@
 import { AdUnitHolder } from './AdUnitHolder';
-import type { AdUnitSettings } from './AdUnitSettings';
 import { InterstitialController } from './InterstitialController';
 import { InterstitialUnit } from './InterstitialUnit';
 import { BuilderEventService } from '../analytics/BuilderEventService';
 import type { LogAnalyticsEvent } from '../analytics/events';
 import type { AppConfig } from '../app/AppConfig';
 import type { NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
+import type { AdUnitSettings } from '../definition/model/AdUnitSettings';
 import { print } from '../lib/diagnostics';
 import type { Platform } from '../platform';
 

@@ -1,8 +1,8 @@
 import { BuilderEventService, pingIntervalMs } from './BuilderEventService';
-import type { EventServiceSettings } from './EventServiceSettings';
 import { hostOf } from './eventServiceAddress';
 import { randomInRange } from './randomInRange';
 import { hmacSha1, reportSignature } from './signature';
+import type { EventServiceSettings } from '../definition/model/EventServiceSettings';
 import * as diagnostics from '../lib/diagnostics';
 import { FakeAppLifecycle } from '../platform/appLifecycle/fake';
 import { FakeHttp } from '../platform/http/fake';

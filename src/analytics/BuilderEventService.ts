@@ -1,9 +1,9 @@
 import { Broadcast } from './Broadcast';
-import type { EventServiceSettings } from './EventServiceSettings';
 import { decodeBody } from './decodeBody';
 import { hostOf, serviceUrl } from './eventServiceAddress';
 import { randomInRange } from './randomInRange';
 import { reportSignature } from './signature';
+import type { EventServiceSettings } from '../definition/model/EventServiceSettings';
 import { print } from '../lib/diagnostics';
 import type { AppLifecycle, Http, HttpClient, LifecycleChange } from '../platform';
 

@@ -1,8 +1,5 @@
-import type { AdUnitSettings } from '../ads/AdUnitSettings';
-import type { EventServiceSettings } from '../analytics/EventServiceSettings';
-import type { AppTheme } from './theme/AppTheme';
-import type { DrawerDefinition } from '../definition/model/drawer';
-import type { PageEntry } from '../definition/model/entries';
+import type { Definition } from '../definition/Definition';
+import type { EventServiceSettings } from '../definition/model/EventServiceSettings';
 
 export interface StoreSettings {
   readonly enabled: boolean;
@@ -20,18 +17,12 @@ export interface CrashReportSettings {
 }
 
 /** The one record that describes the app to its runtime; built once at start-up and shared by reference. */
-export interface AppConfig {
+export interface AppConfig extends Definition {
   readonly title: string;
   readonly versionName: string;
   readonly versionCode: number;
   readonly applicationId: string;
   readonly builderVersion: string;
-  readonly pages: readonly PageEntry[];
-  readonly theme: AppTheme;
-  readonly drawer: DrawerDefinition;
-  readonly interstitialUnits: readonly AdUnitSettings[];
-  readonly navigationAdUnits: readonly AdUnitSettings[];
-  readonly startupAdUnits: readonly AdUnitSettings[];
   readonly interstitialMinIntervalMs: number;
   readonly homeRoute: string;
   readonly eventService: EventServiceSettings;

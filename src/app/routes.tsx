@@ -1,5 +1,6 @@
 import { useAppConfig } from './AppConfigContext';
-import type { PageEntry } from '../definition/model/entries';
+import { pageScreens } from './pageScreens';
+import { screenEntry, type PageEntry } from '../definition/model/entries';
 import type { PageDefinition } from '../definition/model/pages';
 import type { LinkingOptions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
@@ -20,11 +21,18 @@ export function buildRoutePages(pages: readonly PageEntry[]): ReadonlyMap<string
   return routePages;
 }
 
-/** One screen component per route; each builds its entry's screen from the configuration in the tree. */
+/** The screen of a page's kind, showing that page. */
+export function PageScreen({ page }: { page: PageDefinition }) {
+  // The table's type pairs each kind with the screen of exactly that kind.
+  const Screen = pageScreens[page.kind] as ComponentType<{ page: PageDefinition }>;
+  return <Screen page={page} />;
+}
+
+/** One screen component per route; each shows the first entry of the configuration's pages with its route. */
 export function routeScreens(table: ReadonlyMap<string, PageEntry>): Map<string, ComponentType> {
   const screens = new Map<string, ComponentType>();
   for (const [route, entry] of table) {
-    const RouteScreen = () => entry.screenBuilder(useAppConfig());
+    const RouteScreen = () => <PageScreen page={screenEntry(useAppConfig().pages, entry).page} />;
     RouteScreen.displayName = `Route(${route})`;
     screens.set(route, RouteScreen);
   }

@@ -3,9 +3,15 @@ import { useMemo } from 'react';
 
 import { useAppRuntime } from '../app/AppRuntime';
 import type { Navigator } from '../app/navigation/NavigationCoordinator';
-import type { TapContext } from '../definition/model/components';
+import type { PageDefinition } from '../definition/model/pages';
 import { usePlatform } from '../platform';
 import { launchLink } from './launchLink';
+
+/** What a tap may do, provided by the screen the component stands on. */
+export interface TapContext {
+  open(page: PageDefinition): Promise<void>;
+  launchLink(address: string): Promise<void>;
+}
 
 /** The screen's navigator, as the coordinator pushes on it. */
 export function useNavigator(): Navigator {

@@ -1,9 +1,9 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import type { AppTheme } from './AppTheme';
 import { buildThemeColours, type ThemeColours } from './ThemeColours';
 import { toPaperTheme } from './paperTheme';
+import type { AppTheme } from '../../definition/theme/AppTheme';
 import { LibraryIcon } from '../../lib/glyphs';
 
 interface ScopedTheme {

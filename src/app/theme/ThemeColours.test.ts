@@ -1,6 +1,6 @@
-import { buildAppTheme } from './AppTheme';
-import { appColourScheme } from './ColourScheme';
 import { buildThemeColours, type ThemeColours } from './ThemeColours';
+import { buildAppTheme } from '../../definition/theme/AppTheme';
+import { appColourScheme } from '../../definition/theme/ColourScheme';
 import { cardColours, textStyle } from '../../screens/components/textStyle';
 
 describe('buildThemeColours', () => {

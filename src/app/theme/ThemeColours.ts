@@ -1,4 +1,4 @@
-import type { AppTheme } from './AppTheme';
+import type { AppTheme } from '../../definition/theme/AppTheme';
 import { cssColour, withOpacity } from '../../lib/colour';
 
 /**

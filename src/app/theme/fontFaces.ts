@@ -1,3 +1,4 @@
+import { componentTextStyles } from '../../definition/model/pages';
 import type { FontFace } from '../../lib/fonts';
 import type { AppConfig } from '../AppConfig';
 
@@ -6,7 +7,7 @@ export function requestedFontFaces(config: AppConfig): FontFace[] {
   const faces = new Map<string, FontFace>();
   const styles = [
     ...Object.values(config.theme.textTheme),
-    ...config.pages.flatMap((entry) => [...entry.componentsById.values()].flatMap((c) => c.textStyles)),
+    ...config.pages.flatMap((entry) => [...entry.components.values()].flatMap(componentTextStyles)),
   ];
   for (const { fontFamily, weight, italic } of styles) {
     faces.set(`${fontFamily}-${weight}-${italic}`, { family: fontFamily, weight, italic });

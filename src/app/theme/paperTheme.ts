@@ -1,7 +1,7 @@
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-import type { AppTheme, TextVariant } from './AppTheme';
 import type { ThemeColours } from './ThemeColours';
+import type { AppTheme, TextVariant } from '../../definition/theme/AppTheme';
 import { fontFamilyName } from '../../lib/fonts';
 
 /** Maps the app theme onto the component library's theme, so its bars, menus and dialogs share our look. */

@@ -1,14 +1,15 @@
-import { testSettings } from '../../test/appHarness';
-import { magazineTitles } from '../../test/magazineTitles';
-import { CarouselGroup, DashboardButton, GalleryButton, GroupTitle, LinkCard } from '../model/components';
-import { DrawerDivider, DrawerPageItem } from '../model/drawer';
-import { DashboardPage, GalleryPage } from '../model/pages';
-import { resolveComponents, resolveReferences } from '../resolve';
 import { BuiltInDefinition } from './BuiltInDefinition';
 import { homeRoute, magazinesRoute } from './pageList';
+import { testSettings } from '../../test/appHarness';
+import { magazineTitles } from '../../test/fixtures/builtInPages.json';
+import type { Component, DashboardButton, LinkCard, DashboardPage, GalleryPage } from '../model/pages';
 
 const definition = new BuiltInDefinition(testSettings);
 const pages = definition.pages;
+const ofKind = <K extends Component['kind']>(components: readonly Component[], kind: K) =>
+  components.filter((component): component is Extract<Component, { kind: K }> => component.kind === kind);
+const ownerOf = (component: Component) =>
+  pages.find((entry) => [...entry.components.values()].includes(component))?.page.route;
 const pageByTitle = (title: string) => {
   const entry = pages.find((candidate) => candidate.page.title === title);
   if (!entry) throw new Error(`no page ${title}`);
@@ -36,41 +37,43 @@ describe('built-in definition', () => {
 
   it('shows the home components from three different owners', () => {
     const home = pageByTitle('Vestrel') as DashboardPage;
-    const components = resolveComponents(home, pages);
-    expect(home.components.map((reference) => reference.ownerRoute)).toEqual([
+    const components = home.components;
+    expect(components.map(ownerOf)).toEqual([
       homeRoute,
       magazinesRoute,
       homeRoute,
       '/photogallery_1674325568_ea3035045e',
       '/photogallery_1674325572_2cb96a68d2',
     ]);
-    expect(components.map((component) => component.constructor.name)).toEqual([
-      'GroupTitle',
-      'DashboardButton',
-      'GroupTitle',
-      'GalleryButton',
-      'GalleryButton',
+    expect(components.map((component) => component.kind)).toEqual([
+      'groupTitle',
+      'dashboardButton',
+      'groupTitle',
+      'galleryButton',
+      'galleryButton',
     ]);
-    const [first, magazinesButton, , fashion, hearts] = components;
-    expect((first as GroupTitle).title).toBe('Magazines');
-    expect((magazinesButton as DashboardButton).target).toBe(pageByTitle('Magazines'));
-    expect([(fashion as GalleryButton).countText, (hearts as GalleryButton).countText]).toEqual(['23', '26']);
+    expect(ofKind(components, 'groupTitle')[0]?.title).toBe('Magazines');
+    expect(ofKind(components, 'dashboardButton')[0]?.target).toBe(pageByTitle('Magazines'));
+    expect(ofKind(components, 'galleryButton').map((button) => button.countText)).toEqual(['23', '26']);
+    expect(ofKind(components, 'galleryButton').map((button) => button.button.target)).toEqual([
+      pageByTitle('Fashion'),
+      pageByTitle('Hearts'),
+    ]);
   });
 
-  it('resolves a dashboard once and reuses the list on later visits', () => {
-    const magazines = pageByTitle('Magazines') as DashboardPage;
-    const first = resolveComponents(magazines, pages);
-    expect(resolveComponents(magazines, pages)).toBe(first);
+  it('shares each component between its owner and the dashboards that show it', () => {
+    const home = pageByTitle('Vestrel') as DashboardPage;
+    const owner = pages.find((entry) => entry.page.route === magazinesRoute);
+    expect(home.components[1]).toBe(owner?.components.get('dashboardbutton_1674324728_4aa653fac3'));
+    expect(new Set(pages.flatMap((entry) => [...entry.components.values()].map((c) => c.key))).size).toBe(
+      pages.reduce((sum, entry) => sum + entry.components.size, 0),
+    );
   });
 
   it('fills the two carousels with the magazine buttons, each opening the very page record', () => {
     const magazines = pageByTitle('Magazines') as DashboardPage;
-    const carousels = resolveComponents(magazines, pages).filter(
-      (c): c is CarouselGroup => c instanceof CarouselGroup,
-    );
-    const buttons = carousels.map(
-      (carousel) => resolveReferences(pages, carousel.members) as DashboardButton[],
-    );
+    const carousels = ofKind(magazines.components, 'carouselGroup');
+    const buttons = carousels.map((carousel) => carousel.members as DashboardButton[]);
     expect(buttons.map((row) => row.map((button) => button.title))).toEqual([
       ['Vogue', 'Elle', "Harper's", 'Cosmopolitan', 'Instyle', 'Allure', 'Grazia', 'Marie claire'],
       ['Vanity', 'W Magazine', 'Tatler', 'Gq', 'Essence', 'Esquire', 'Hello'],
@@ -85,7 +88,8 @@ describe('built-in definition', () => {
   it('gives every magazine a Web and a Pdf card of one column by two rows', () => {
     for (const entry of pages.slice(4, 19)) {
       const page = entry.page as DashboardPage;
-      const cards = resolveComponents(page, pages) as LinkCard[];
+      const cards = page.components as LinkCard[];
+      expect(cards.map((card) => card.kind)).toEqual(['linkCard', 'linkCard']);
       expect(cards.map((card) => card.title)).toEqual(['Web', page.title === 'Gq' ? 'Copy of Pdf' : 'Pdf']);
       for (const card of cards) {
         expect(card.tileSpan).toEqual({ columns: 1, rows: 2 });
@@ -123,12 +127,11 @@ describe('built-in definition', () => {
   it('lists 36 drawer items sharing the page records', () => {
     const items = definition.drawer.items;
     expect(items).toHaveLength(36);
-    const titles = items.map((item) => (item instanceof DrawerPageItem ? item.page.title : '—'));
+    const titles = items.map((item) => (item.kind === 'page' ? item.page.title : '—'));
     expect(titles.slice(0, 6)).toEqual(['Vestrel', '—', 'Fashion', 'Hearts', 'Magazines', '—']);
     expect(titles.slice(6).filter((title) => title !== '—')).toHaveLength(15);
-    expect(items.filter((item) => item instanceof DrawerDivider)).toHaveLength(17);
-    for (const item of items)
-      if (item instanceof DrawerPageItem) expect(item.page).toBe(pageByTitle(item.page.title));
+    expect(items.filter((item) => item.kind === 'divider')).toHaveLength(17);
+    for (const item of items) if (item.kind === 'page') expect(item.page).toBe(pageByTitle(item.page.title));
     expect(titles).not.toContain('About');
   });
 

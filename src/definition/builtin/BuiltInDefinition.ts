@@ -1,12 +1,57 @@
-import type { AdUnitSettings } from '../../ads/AdUnitSettings';
-import type { EventServiceSettings } from '../../analytics/EventServiceSettings';
-import type { BuildSettings } from '../../app/buildSettings';
-import { buildAppTheme, type AppTheme } from '../../app/theme/AppTheme';
-import { appColourScheme } from '../../app/theme/ColourScheme';
-import { DrawerDefinition, DrawerDivider, DrawerPageItem, type DrawerItem } from '../model/drawer';
+import type { Definition } from '../Definition';
+import { buildDefinition } from '../buildDefinition';
+import type { DefinitionDocument, DrawerItemDocument } from '../document';
+import { buildPageList } from './pageList';
+import type { AdUnitSettings } from '../model/AdUnitSettings';
+import type { EventServiceSettings } from '../model/EventServiceSettings';
+import type { DrawerDefinition } from '../model/drawer';
 import type { PageEntry } from '../model/entries';
-import { validateDefinition } from '../validate';
-import { buildPageList, type PageList } from './pageList';
+import type { AppTheme } from '../theme/AppTheme';
+import { buildAppTheme } from '../theme/AppTheme';
+import { appColourScheme } from '../theme/ColourScheme';
+
+/** The build settings the definition reads. */
+export interface DefinitionSettings {
+  readonly hubAddress: string;
+  readonly interstitialUnitAndroid: string;
+  readonly interstitialUnitIos: string;
+  readonly eventServiceBaseAddress: string;
+  readonly eventServiceAppKey: string;
+  readonly eventServiceSigningKey: string;
+}
+
+/** This app's definition as a JSON document. */
+export function builtInDocument(settings: DefinitionSettings): DefinitionDocument {
+  const list = buildPageList(settings);
+  const page = (route: string): DrawerItemDocument => ({ kind: 'page', route });
+  const divider: DrawerItemDocument = { kind: 'divider' };
+  return {
+    pages: list.entries,
+    theme: buildAppTheme(appColourScheme),
+    drawer: {
+      items: [
+        page(list.home),
+        divider,
+        page(list.fashion),
+        page(list.hearts),
+        page(list.magazines),
+        divider,
+        ...list.magazinePages.flatMap((route) => [page(route), divider]),
+      ],
+      headerTitle: 'Header Title',
+      headerSubtitle: '',
+    },
+    interstitialUnits: [
+      {
+        kind: 'adMobInterstitial',
+        adUnitIdAndroid: settings.interstitialUnitAndroid,
+        adUnitIdIos: settings.interstitialUnitIos,
+      },
+    ],
+    navigationAdUnits: [],
+    startupAdUnits: [],
+  };
+}
 
 /** This app's definition. Each value is built on its first read and the same object is returned afterwards. */
 export class BuiltInDefinition {
@@ -14,7 +59,7 @@ export class BuiltInDefinition {
   /** The order in which values were first built; start-up reads them in a fixed order. */
   readonly buildOrder: string[] = [];
 
-  constructor(private readonly settings: BuildSettings) {}
+  constructor(private readonly settings: DefinitionSettings) {}
 
   private once<T>(name: string, build: () => T): T {
     if (!this.built.has(name)) {
@@ -24,54 +69,33 @@ export class BuiltInDefinition {
     return this.built.get(name) as T;
   }
 
-  private get pageList(): PageList {
-    return this.once('pageList', () => {
-      const list = buildPageList(this.settings);
-      validateDefinition(list.entries);
-      return list;
-    });
+  /** The whole definition, built and checked on first read. */
+  get definition(): Definition {
+    return this.once('pageList', () => buildDefinition(builtInDocument(this.settings)));
   }
 
   get pages(): readonly PageEntry[] {
-    return this.once('pages', () => this.pageList.entries);
+    return this.once('pages', () => this.definition.pages);
   }
 
   get theme(): AppTheme {
-    return this.once('theme', () => buildAppTheme(appColourScheme));
+    return this.once('theme', () => this.definition.theme);
   }
 
   get navigationAdUnits(): readonly AdUnitSettings[] {
-    return this.once('navigationAdUnits', () => []);
+    return this.once('navigationAdUnits', () => this.definition.navigationAdUnits);
   }
 
   get interstitialUnits(): readonly AdUnitSettings[] {
-    return this.once('interstitialUnits', () => [
-      {
-        kind: 'adMobInterstitial',
-        adUnitIdAndroid: this.settings.interstitialUnitAndroid,
-        adUnitIdIos: this.settings.interstitialUnitIos,
-      },
-    ]);
+    return this.once('interstitialUnits', () => this.definition.interstitialUnits);
   }
 
   get drawer(): DrawerDefinition {
-    return this.once('drawer', () => {
-      const { home, fashion, hearts, magazines, magazinePages } = this.pageList;
-      const items: DrawerItem[] = [
-        new DrawerPageItem(home),
-        new DrawerDivider(),
-        new DrawerPageItem(fashion),
-        new DrawerPageItem(hearts),
-        new DrawerPageItem(magazines),
-        new DrawerDivider(),
-      ];
-      for (const page of magazinePages) items.push(new DrawerPageItem(page), new DrawerDivider());
-      return new DrawerDefinition(items, 'Header Title', '');
-    });
+    return this.once('drawer', () => this.definition.drawer);
   }
 
   get startupAdUnits(): readonly AdUnitSettings[] {
-    return this.once('startupAdUnits', () => []);
+    return this.once('startupAdUnits', () => this.definition.startupAdUnits);
   }
 
   get eventServiceSettings(): EventServiceSettings {

@@ -1,21 +1,11 @@
 import { galleryRows, type GalleryRow } from './galleries';
 import { magazineRows, type MagazineRow } from './magazines';
-import type { BuildSettings } from '../../app/buildSettings';
-import { buildAppTheme } from '../../app/theme/AppTheme';
-import { appColourScheme } from '../../app/theme/ColourScheme';
+import type { ComponentDocument, PageEntryDocument } from '../document';
 import { ref } from '../model/ComponentRef';
-import {
-  CarouselGroup,
-  DashboardButton,
-  GalleryButton,
-  GroupTitle,
-  LinkCard,
-  type CardFields,
-  type Component,
-} from '../model/components';
-import { AboutEntry, DashboardEntry, GalleryEntry, type PageEntry } from '../model/entries';
-import { AboutPage, DashboardPage, GalleryPage, type PageDefinition, type PageFields } from '../model/pages';
+import type { CardFields, PageFields } from '../model/pages';
 import { insetsAll, type IconRef, type TextStyleSpec } from '../model/styles';
+import { buildAppTheme } from '../theme/AppTheme';
+import { appColourScheme } from '../theme/ColourScheme';
 
 export const homeRoute = '/dashboard_1674324612_ed95c6c3a3';
 export const magazinesRoute = '/dashboard_1674221976_a88dfc6da2';
@@ -56,16 +46,17 @@ function pageFields(
   return { keywords: [], showsAds: false, adKinds: [], theme: pageTheme(), ...fields };
 }
 
+/** The page list's entries, and the routes of the pages the drawer lists. */
 export interface PageList {
-  readonly entries: readonly PageEntry[];
-  readonly home: DashboardPage;
-  readonly magazines: DashboardPage;
-  readonly fashion: GalleryPage;
-  readonly hearts: GalleryPage;
-  readonly magazinePages: readonly DashboardPage[];
+  readonly entries: readonly PageEntryDocument[];
+  readonly home: string;
+  readonly magazines: string;
+  readonly fashion: string;
+  readonly hearts: string;
+  readonly magazinePages: readonly string[];
 }
 
-function galleryEntry(row: GalleryRow): GalleryEntry {
+function galleryEntry(row: GalleryRow): PageEntryDocument {
   const owner = row.route.slice(1);
   const pictures = row.pictureMillis.map((millis, index) => {
     const caption = String(row.firstCaption - index);
@@ -76,41 +67,39 @@ function galleryEntry(row: GalleryRow): GalleryEntry {
       fileName: `${caption}.jpg`,
     };
   });
-  const page = new GalleryPage({
+  return {
+    kind: 'gallery',
     ...pageFields({ route: row.route, icon: galleryIcon, title: row.title, navigationKind: 'backButton' }),
     keywords: ['photo', 'gallery', ...pictures.flatMap((picture) => [picture.caption, picture.caption])],
     showsAds: true,
     adKinds: interstitial,
     content: { pictures },
     gridColumns: 2,
-  });
-  const button = new GalleryButton({
-    button: new DashboardButton({
-      columns: 1,
-      rows: 1,
-      margin: noMargin,
-      shape: { cornerRadius: 25, colour: border, width: 1.0 },
-      image: row.buttonImage,
-      title: row.title,
-      titleStyle: style('Roboto', 30, black),
-      labelStyle: style('Lato', 20, 0x05000000),
-      stripColour: row.buttonStripColour,
-      iconStyle,
-      target: page,
-    }),
-    countText: String(pictures.length),
-    padding: noMargin,
-  });
-  return new GalleryEntry(page, new Map([[homeRoute, button]]));
+    owned: {
+      [homeRoute]: {
+        kind: 'galleryButton',
+        button: {
+          kind: 'dashboardButton',
+          columns: 1,
+          rows: 1,
+          margin: noMargin,
+          shape: { cornerRadius: 25, colour: border, width: 1.0 },
+          image: row.buttonImage,
+          title: row.title,
+          titleStyle: style('Roboto', 30, black),
+          labelStyle: style('Lato', 20, 0x05000000),
+          stripColour: row.buttonStripColour,
+          iconStyle,
+          target: row.route,
+        },
+        countText: String(pictures.length),
+        padding: noMargin,
+      },
+    },
+  };
 }
 
-function magazineEntry(row: MagazineRow): DashboardEntry {
-  const page = new DashboardPage({
-    ...pageFields({ route: row.route, icon: dashboardIcon, title: row.title, navigationKind: 'backButton' }),
-    isHome: false,
-    components: [ref(row.route, row.webCardId), ref(row.route, row.pdfCardId)],
-    gridColumns: 2,
-  });
+function magazineEntry(row: MagazineRow): PageEntryDocument {
   const prominent = row.title === 'Vogue' || row.title === 'Vanity';
   const card: Omit<CardFields, 'columns' | 'rows' | 'image' | 'title' | 'stripColour'> = {
     margin: noMargin,
@@ -119,30 +108,31 @@ function magazineEntry(row: MagazineRow): DashboardEntry {
     labelStyle: style('Lato', 20, black),
     iconStyle,
   };
-  const components = new Map<string, Component>([
-    [
-      row.webCardId,
-      new LinkCard({
+  return {
+    kind: 'dashboard',
+    ...pageFields({ route: row.route, icon: dashboardIcon, title: row.title, navigationKind: 'backButton' }),
+    isHome: false,
+    components: [ref(row.route, row.webCardId), ref(row.route, row.pdfCardId)],
+    gridColumns: 2,
+    owned: {
+      [row.webCardId]: {
+        kind: 'linkCard',
         ...card,
         image: row.webImage,
         title: 'Web',
         stripColour: 0x45f1f7f5,
         address: row.webAddress,
-      }),
-    ],
-    [
-      row.pdfCardId,
-      new LinkCard({
+      },
+      [row.pdfCardId]: {
+        kind: 'linkCard',
         ...card,
         image: row.pdfImage,
         title: row.title === 'Gq' ? 'Copy of Pdf' : 'Pdf',
         stripColour: 0x33f1f7f5,
         address: row.pdfAddress,
-      }),
-    ],
-    [
-      row.buttonId,
-      new DashboardButton({
+      },
+      [row.buttonId]: {
+        kind: 'dashboardButton',
         ...card,
         columns: 3,
         rows: 1,
@@ -150,15 +140,17 @@ function magazineEntry(row: MagazineRow): DashboardEntry {
         title: row.buttonTitle,
         titleStyle: style('Lato', 20, prominent ? 0x0d000000 : 0x05000000),
         stripColour: prominent ? 0x0af1f7f5 : 0x03f1f7f5,
-        target: page,
-      }),
-    ],
-  ]);
-  return new DashboardEntry(page, components);
+        target: row.route,
+      },
+    },
+  };
 }
 
-function magazinesEntry(magazines: readonly MagazineRow[]): DashboardEntry {
-  const page = new DashboardPage({
+function magazinesEntry(magazines: readonly MagazineRow[]): PageEntryDocument {
+  const buttons = magazines.map((row) => ref(row.route, row.buttonId));
+  const carousel = (members: typeof buttons): ComponentDocument => ({ kind: 'carouselGroup', members });
+  return {
+    kind: 'dashboard',
     ...pageFields({
       route: magazinesRoute,
       icon: dashboardIcon,
@@ -174,22 +166,17 @@ function magazinesEntry(magazines: readonly MagazineRow[]): DashboardEntry {
       ref(magazinesRoute, 'carouselgroup_1674329513_378511f3ef'),
     ],
     gridColumns: 2,
-  });
-  const buttons = magazines.map((row) => ref(row.route, row.buttonId));
-  const components = new Map<string, Component>([
-    [
-      'titlecarouselgroup_1674224074_7a4d9654cc',
-      new GroupTitle({
+    owned: {
+      titlecarouselgroup_1674224074_7a4d9654cc: {
+        kind: 'groupTitle',
         title: 'Magazines',
         titleStyle: style('Lato', 40, 0xffece3e3),
         padding: headingPadding,
-      }),
-    ],
-    ['carouselgroup_1674224074_7a4d9654cc', new CarouselGroup(buttons.slice(0, 8))],
-    ['carouselgroup_1674329513_378511f3ef', new CarouselGroup(buttons.slice(8))],
-    [
-      'dashboardbutton_1674324728_4aa653fac3',
-      new DashboardButton({
+      },
+      carouselgroup_1674224074_7a4d9654cc: carousel(buttons.slice(0, 8)),
+      carouselgroup_1674329513_378511f3ef: carousel(buttons.slice(8)),
+      dashboardbutton_1674324728_4aa653fac3: {
+        kind: 'dashboardButton',
         columns: 2,
         rows: 2,
         margin: noMargin,
@@ -200,69 +187,64 @@ function magazinesEntry(magazines: readonly MagazineRow[]): DashboardEntry {
         labelStyle: style('Lato', 20, black),
         stripColour: 0x03f1f7f5,
         iconStyle,
-        target: page,
-      }),
-    ],
-  ]);
-  return new DashboardEntry(page, components);
+        target: magazinesRoute,
+      },
+    },
+  };
 }
 
-function homeEntry(fashion: PageDefinition, hearts: PageDefinition): DashboardEntry {
-  const page = new DashboardPage({
+function homeEntry(fashion: string, hearts: string): PageEntryDocument {
+  return {
+    kind: 'dashboard',
     ...pageFields({ route: homeRoute, icon: dashboardIcon, title: 'Vestrel', navigationKind: 'drawer' }),
     isHome: true,
     components: [
       ref(homeRoute, 'titlelistgroup_1674324728_360d69576c'),
       ref(magazinesRoute, 'dashboardbutton_1674324728_4aa653fac3'),
       ref(homeRoute, 'titlelistgroup_1674325562_365241b483'),
-      ref(fashion.route, homeRoute),
-      ref(hearts.route, homeRoute),
+      ref(fashion, homeRoute),
+      ref(hearts, homeRoute),
     ],
     gridColumns: 2,
-  });
-  const components = new Map<string, Component>([
-    [
-      'titlelistgroup_1674324728_360d69576c',
-      new GroupTitle({
+    owned: {
+      titlelistgroup_1674324728_360d69576c: {
+        kind: 'groupTitle',
         title: 'Magazines',
         titleStyle: style('Lato', 40, 0xfff1e8e8),
         padding: headingPadding,
-      }),
-    ],
-    [
-      'titlelistgroup_1674325562_365241b483',
-      new GroupTitle({
+      },
+      titlelistgroup_1674325562_365241b483: {
+        kind: 'groupTitle',
         title: 'Wallpapers',
         titleStyle: style('Roboto', 40, 0xfff3ecec),
         padding: headingPadding,
-      }),
-    ],
-  ]);
-  return new DashboardEntry(page, components);
+      },
+    },
+  };
 }
 
 /** The page list in its fixed order: two galleries, home, Magazines, fifteen magazines, About. */
-export function buildPageList(settings: Pick<BuildSettings, 'hubAddress'>): PageList {
+export function buildPageList(settings: { readonly hubAddress: string }): PageList {
   const [fashionRow, heartsRow] = galleryRows;
   if (!fashionRow || !heartsRow) throw new Error('Both galleries must be defined');
   const fashion = galleryEntry(fashionRow);
   const hearts = galleryEntry(heartsRow);
-  const home = homeEntry(fashion.page, hearts.page);
+  const home = homeEntry(fashionRow.route, heartsRow.route);
   const magazines = magazinesEntry(magazineRows);
   const magazineEntries = magazineRows.map(magazineEntry);
-  const about = new AboutEntry(
-    new AboutPage({
-      ...pageFields({ route: aboutRoute, icon: aboutIcon, title: 'About', navigationKind: 'null' }),
-      author,
-      hubAddress: settings.hubAddress,
-    }),
-  );
+  const about: PageEntryDocument = {
+    kind: 'about',
+    ...pageFields({ route: aboutRoute, icon: aboutIcon, title: 'About', navigationKind: 'null' }),
+    author,
+    hubAddress: settings.hubAddress,
+    owned: {},
+  };
   return {
     entries: [fashion, hearts, home, magazines, ...magazineEntries, about],
-    home: home.page,
-    magazines: magazines.page,
-    fashion: fashion.page,
-    hearts: hearts.page,
-    magazinePages: magazineEntries.map((entry) => entry.page),
+    home: homeRoute,
+    magazines: magazinesRoute,
+    fashion: fashionRow.route,
+    hearts: heartsRow.route,
+    magazinePages: magazineRows.map((row) => row.route),
   };
 }

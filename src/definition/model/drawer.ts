@@ -1,29 +1,27 @@
 import type { PageDefinition } from './pages';
 
-/** Keeps a list's scroll offset across the views that show it. */
-export class ScrollPositionHolder {
-  offset = 0;
+export interface DrawerPageItem {
+  readonly kind: 'page';
+  readonly page: PageDefinition;
 }
 
-export class DrawerPageItem {
-  readonly kind = 'page';
-  constructor(readonly page: PageDefinition) {}
-}
-
-export class DrawerDivider {
-  readonly kind = 'divider';
-  readonly height = 10.0;
-  readonly thickness = 1.0;
-  readonly indent = 15.0;
+export interface DrawerDivider {
+  readonly kind: 'divider';
+  readonly height: number;
+  readonly thickness: number;
+  readonly indent: number;
 }
 
 export type DrawerItem = DrawerPageItem | DrawerDivider;
 
-export class DrawerDefinition {
-  readonly scrollPosition = new ScrollPositionHolder();
-  constructor(
-    readonly items: readonly DrawerItem[],
-    readonly headerTitle: string,
-    readonly headerSubtitle: string,
-  ) {}
+export interface DrawerDefinition {
+  readonly items: readonly DrawerItem[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
 }
+
+export function drawerPageItem(page: PageDefinition): DrawerPageItem {
+  return { kind: 'page', page };
+}
+
+export const drawerDivider: DrawerDivider = { kind: 'divider', height: 10.0, thickness: 1.0, indent: 15.0 };

@@ -1,11 +1,14 @@
-import type { ComponentRef } from './ComponentRef';
-import type { Component } from './components';
-import type { IconRef } from './styles';
-import type { AppTheme } from '../../app/theme/AppTheme';
+import type { CardShape, IconRef, IconStyle, Insets, TextStyleSpec, TileSpan } from './styles';
+import type { Argb } from '../../lib/colour';
+import type { AppTheme } from '../theme/AppTheme';
+
+/*
+ * Pages and the components they show, in one module because each names the other: a dashboard lists
+ * components and a button names the page it opens.
+ */
 
 export type SearchType = 'none';
 export type GridTileStyle = 'imageOnly';
-export type PageKind = 'dashboard' | 'gallery' | 'about';
 
 /** A page's theme; built from the app theme and equal to it in value. */
 export type PageTheme = AppTheme;
@@ -21,50 +24,22 @@ export interface PageFields {
   readonly adKinds: readonly string[];
 }
 
-export abstract class PageDefinition implements PageFields {
-  abstract readonly kind: PageKind;
-  /** The page kind's fixed name in analytics. */
-  abstract readonly typeName: 'DashboardPage' | 'GalleryPage' | 'AboutPage';
-  readonly route: string;
-  readonly icon: IconRef;
-  readonly title: string;
-  readonly searchType: SearchType = 'none';
-  readonly keywords: readonly string[];
-  readonly navigationKind: string;
-  readonly theme?: PageTheme;
-  readonly showsAds: boolean;
-  readonly adKinds: readonly string[];
-
-  constructor(fields: PageFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.keywords = fields.keywords;
-    this.navigationKind = fields.navigationKind;
-    if (fields.theme) this.theme = fields.theme;
-    this.showsAds = fields.showsAds;
-    this.adKinds = fields.adKinds;
-  }
+interface PageRecord extends PageFields {
+  readonly searchType: SearchType;
 }
 
-export class DashboardPage extends PageDefinition {
-  readonly kind = 'dashboard';
-  readonly typeName = 'DashboardPage';
+export interface DashboardFields extends PageFields {
   readonly isHome: boolean;
-  readonly appBarHeight = 56.0;
-  readonly components: readonly ComponentRef[];
   readonly gridColumns: number;
-  /** Filled on first use by the dashboard screen and kept for the run. */
-  resolvedComponents: readonly Component[] | undefined;
+}
 
-  constructor(
-    fields: PageFields & { isHome: boolean; components: readonly ComponentRef[]; gridColumns: number },
-  ) {
-    super(fields);
-    this.isHome = fields.isHome;
-    this.components = fields.components;
-    this.gridColumns = fields.gridColumns;
-  }
+export interface DashboardPage extends PageRecord, DashboardFields {
+  readonly kind: 'dashboard';
+  /** The page kind's fixed name in analytics. */
+  readonly typeName: 'DashboardPage';
+  readonly appBarHeight: number;
+  /** Resolved when the definition is built. */
+  readonly components: readonly Component[];
 }
 
 export interface GalleryPicture {
@@ -78,30 +53,187 @@ export interface GalleryContent {
   readonly pictures: readonly GalleryPicture[];
 }
 
-export class GalleryPage extends PageDefinition {
-  readonly kind = 'gallery';
-  readonly typeName = 'GalleryPage';
+export interface GalleryFields extends PageFields {
   readonly content: GalleryContent;
   readonly gridColumns: number;
-  readonly tileStyle: GridTileStyle = 'imageOnly';
-
-  constructor(fields: PageFields & { content: GalleryContent; gridColumns: number }) {
-    super(fields);
-    this.content = fields.content;
-    this.gridColumns = fields.gridColumns;
-  }
 }
 
-export class AboutPage extends PageDefinition {
-  readonly kind = 'about';
-  readonly typeName = 'AboutPage';
+export interface GalleryPage extends PageRecord, GalleryFields {
+  readonly kind: 'gallery';
+  readonly typeName: 'GalleryPage';
+  readonly tileStyle: GridTileStyle;
+}
+
+export interface AboutFields extends PageFields {
   readonly author: string;
   readonly hubAddress: string;
-  readonly description = '';
+}
 
-  constructor(fields: PageFields & { author: string; hubAddress: string }) {
-    super(fields);
-    this.author = fields.author;
-    this.hubAddress = fields.hubAddress;
+export interface AboutPage extends PageRecord, AboutFields {
+  readonly kind: 'about';
+  readonly typeName: 'AboutPage';
+  readonly description: string;
+}
+
+export type PageDefinition = DashboardPage | GalleryPage | AboutPage;
+export type PageKind = PageDefinition['kind'];
+
+/** `components` is the builder's own list, filled once every component it names exists. */
+export function dashboardPage(fields: DashboardFields, components: readonly Component[]): DashboardPage {
+  return {
+    ...fields,
+    kind: 'dashboard',
+    typeName: 'DashboardPage',
+    searchType: 'none',
+    appBarHeight: 56.0,
+    components,
+  };
+}
+
+export function galleryPage(fields: GalleryFields): GalleryPage {
+  return { ...fields, kind: 'gallery', typeName: 'GalleryPage', searchType: 'none', tileStyle: 'imageOnly' };
+}
+
+export function aboutPage(fields: AboutFields): AboutPage {
+  return { ...fields, kind: 'about', typeName: 'AboutPage', searchType: 'none', description: '' };
+}
+
+/** What every card is made of; both card kinds are drawn the same way. */
+export interface CardFields {
+  readonly columns: number;
+  readonly rows: number;
+  readonly margin: Insets;
+  readonly shape: CardShape;
+  readonly image: string;
+  readonly title: string;
+  readonly titleStyle?: TextStyleSpec;
+  readonly labelStyle?: TextStyleSpec;
+  readonly stripColour: Argb;
+  readonly iconStyle: IconStyle;
+}
+
+export type LinkCardFields = Omit<CardFields, 'columns' | 'rows'> & { readonly address: string };
+
+export const cardBackground: Argb = 0xffb5daea;
+
+/** A card as it stands in a grid; `key` names it uniquely within the definition. */
+interface CardRecord extends CardFields {
+  readonly key: string;
+  readonly tileSpan: TileSpan;
+  readonly background: Argb;
+}
+
+/** Opens its target page. */
+export interface DashboardButton extends CardRecord {
+  readonly kind: 'dashboardButton';
+  readonly target: PageDefinition;
+}
+
+/** Launches its address. */
+export interface LinkCard extends CardRecord {
+  readonly kind: 'linkCard';
+  readonly address: string;
+}
+
+export type CardComponent = DashboardButton | LinkCard;
+
+/** A gallery's button with its picture count. */
+export interface GalleryButton {
+  readonly kind: 'galleryButton';
+  readonly key: string;
+  readonly tileSpan: TileSpan;
+  readonly button: DashboardButton;
+  readonly countText: string;
+  readonly padding: Insets;
+}
+
+export interface GroupTitle {
+  readonly kind: 'groupTitle';
+  readonly key: string;
+  readonly tileSpan: TileSpan;
+  readonly title: string;
+  readonly titleStyle?: TextStyleSpec;
+  readonly padding: Insets;
+}
+
+/** A horizontally scrolling row of other entries' components. */
+export interface CarouselGroup {
+  readonly kind: 'carouselGroup';
+  readonly key: string;
+  readonly tileSpan: TileSpan;
+  readonly members: readonly Component[];
+  readonly aspectWidth: number;
+  readonly aspectHeight: number;
+  readonly viewportFraction: number;
+  readonly rows: number;
+}
+
+/** Anything that stands in a dashboard grid or a carousel. */
+export type Component = DashboardButton | LinkCard | GalleryButton | GroupTitle | CarouselGroup;
+export type ComponentKind = Component['kind'];
+
+function card(key: string, fields: CardFields): CardRecord {
+  return {
+    ...fields,
+    key,
+    tileSpan: { columns: fields.columns, rows: fields.rows },
+    background: cardBackground,
+  };
+}
+
+export function dashboardButton(
+  key: string,
+  fields: CardFields & { target: PageDefinition },
+): DashboardButton {
+  return { ...card(key, fields), kind: 'dashboardButton', target: fields.target };
+}
+
+export function linkCard(key: string, fields: LinkCardFields): LinkCard {
+  return { ...card(key, { ...fields, columns: 1, rows: 2 }), kind: 'linkCard', address: fields.address };
+}
+
+export function galleryButton(
+  key: string,
+  fields: { button: DashboardButton; countText: string; padding: Insets },
+): GalleryButton {
+  return { kind: 'galleryButton', key, tileSpan: fields.button.tileSpan, ...fields };
+}
+
+export function groupTitle(
+  key: string,
+  fields: { title: string; titleStyle?: TextStyleSpec; padding: Insets },
+): GroupTitle {
+  return { kind: 'groupTitle', key, tileSpan: { columns: 2 }, ...fields };
+}
+
+export function carouselGroup(key: string, members: readonly Component[]): CarouselGroup {
+  return {
+    kind: 'carouselGroup',
+    key,
+    tileSpan: { columns: 5 },
+    members,
+    aspectWidth: 5,
+    aspectHeight: 5,
+    viewportFraction: 0.94,
+    rows: 1,
+  };
+}
+
+function present(...styles: (TextStyleSpec | undefined)[]): TextStyleSpec[] {
+  return styles.filter((style): style is TextStyleSpec => style !== undefined);
+}
+
+/** The text styles a component draws with, so their fonts can be loaded up front. */
+export function componentTextStyles(component: Component): readonly TextStyleSpec[] {
+  switch (component.kind) {
+    case 'dashboardButton':
+    case 'linkCard':
+      return present(component.titleStyle, component.labelStyle);
+    case 'galleryButton':
+      return componentTextStyles(component.button);
+    case 'groupTitle':
+      return present(component.titleStyle);
+    case 'carouselGroup':
+      return [];
   }
 }

@@ -7,7 +7,7 @@ import { Pager } from './ViewerPager';
 import { viewerId, type PictureViewerParams } from './pictureViewerRoute';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { ThemeScope } from '../../app/theme/PageTheme';
-import { GalleryPage, type GalleryPicture } from '../../definition/model/pages';
+import type { GalleryPage, GalleryPicture } from '../../definition/model/pages';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
 import { usePlatform, type OriginRect } from '../../platform';
 import { ErrorPanel } from '../ErrorPanel';
@@ -24,7 +24,7 @@ export function PictureViewerScreen() {
   const config = useAppConfig();
   const { galleryRoute, initialIndex } = (params ?? {}) as Partial<PictureViewerParams>;
   const found = config.pages.find((entry) => entry.page.route === galleryRoute)?.page;
-  const page = found instanceof GalleryPage ? found : undefined;
+  const page = found?.kind === 'gallery' ? found : undefined;
   return (
     <ThemeScope theme={found?.theme ?? config.theme}>
       {page ? (

@@ -2,13 +2,14 @@ import { Image } from 'expo-image';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
-import type { CardComponent } from '../../definition/model/components';
+import type { CardComponent } from '../../definition/model/pages';
 import { useDetached, useTapContext } from '../useTapContext';
 import { assetSource } from './assetSource';
+import { cardRole, tapCard } from './cardTap';
 import { cardColours, textStyle } from './textStyle';
 
 /** A card filled by its picture, with the title strip at its foot; both card kinds are drawn this way. */
-export function CardView({ card }: { card: CardComponent }) {
+export function CardView({ component: card }: { component: CardComponent }) {
   const theme = useAppTheme();
   const colours = useThemeColours();
   const tapContext = useTapContext();
@@ -34,10 +35,10 @@ export function CardView({ card }: { card: CardComponent }) {
       ]}
     >
       <Pressable
-        accessibilityRole={card.accessibilityRole}
+        accessibilityRole={cardRole(card)}
         accessibilityLabel={card.title}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
-        onPress={() => detached(card.tap(tapContext))}
+        onPress={() => detached(tapCard(card, tapContext))}
         style={({ pressed }) => [styles.fill, Platform.OS !== 'android' && pressed && styles.pressed]}
       >
         {source !== undefined && (

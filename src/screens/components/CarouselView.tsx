@@ -1,16 +1,11 @@
-import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import type { CarouselGroup } from '../../definition/model/components';
-import { resolveReferences } from '../../definition/resolve';
+import type { CarouselGroup } from '../../definition/model/pages';
 import { StaggeredGrid } from '../dashboard/StaggeredGrid';
 import { useAvailableWidth } from '../useAvailableWidth';
 
-/** A horizontally scrolling row of its members, 0.94 × the width high; members are resolved per view. */
+/** A horizontally scrolling row of its members, 0.94 × the width high. */
 export function CarouselView({ component }: { component: CarouselGroup }) {
-  const config = useAppConfig();
-  const [members] = useState(() => resolveReferences(config.pages, component.members));
   const [width, onWidthLayout] = useAvailableWidth();
   const height = (width * component.viewportFraction * component.aspectHeight) / component.aspectWidth;
   return (
@@ -18,7 +13,7 @@ export function CarouselView({ component }: { component: CarouselGroup }) {
       {width > 0 && (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces>
           <StaggeredGrid
-            components={members}
+            components={component.members}
             trackCount={component.rows}
             trackSize={height / component.rows}
             axis="horizontal"

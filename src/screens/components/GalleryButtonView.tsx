@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CardView } from './CardView';
 import { textStyle } from './textStyle';
 import { useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
-import type { GalleryButton } from '../../definition/model/components';
+import type { GalleryButton } from '../../definition/model/pages';
 
 /** The gallery's button with its picture count over the top-left corner. */
 export function GalleryButtonView({ component }: { component: GalleryButton }) {
@@ -15,7 +15,7 @@ export function GalleryButtonView({ component }: { component: GalleryButton }) {
     : textStyle(theme.textTheme.titleSmall, colours.onSurface);
   return (
     <View style={styles.stack}>
-      <CardView card={component.button} />
+      <CardView component={component.button} />
       <View
         pointerEvents="none"
         style={[

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textStyle } from './textStyle';
 import { useAppTheme } from '../../app/theme/PageTheme';
-import type { GroupTitle } from '../../definition/model/components';
+import type { GroupTitle } from '../../definition/model/pages';
 
 /** A heading as tall as its text plus padding. */
 export function GroupTitleView({ component }: { component: GroupTitle }) {

@@ -1,5 +1,5 @@
-import type { ThemeTextStyle } from '../../app/theme/AppTheme';
 import type { CardShape, TextStyleSpec } from '../../definition/model/styles';
+import type { ThemeTextStyle } from '../../definition/theme/AppTheme';
 import { cssColour, type Argb } from '../../lib/colour';
 import { fontFamilyName } from '../../lib/fonts';
 import type { TextStyle } from 'react-native';

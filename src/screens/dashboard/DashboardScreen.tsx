@@ -8,8 +8,9 @@ import { useAppConfig } from '../../app/AppConfigContext';
 import { useStoreSettingsCheck } from '../../app/AppRuntime';
 import { ThemeScope, useThemeColours } from '../../app/theme/PageTheme';
 import type { DashboardPage } from '../../definition/model/pages';
-import { resolveComponents } from '../../definition/resolve';
 import { useCubitState } from '../../lib/Cubit';
+import { ComponentViewsProvider } from '../components/ComponentView';
+import { componentViews } from '../components/componentViews';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { AppBar } from '../frame/AppBar';
 import { CrossFade } from '../frame/CrossFade';
@@ -33,10 +34,8 @@ export function DashboardScreen({ page }: { page: DashboardPage }) {
 }
 
 function DashboardBody({ page }: { page: DashboardPage }) {
-  const config = useAppConfig();
   const colours = useThemeColours();
   const controls = useFrameControls(page, 'dashboard');
-  const components = resolveComponents(page, config.pages);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const [width, onWidthLayout] = useAvailableWidth();
@@ -74,12 +73,14 @@ function DashboardBody({ page }: { page: DashboardPage }) {
           second={<SearchResultsView search={search.search} form="dashboard" />}
           first={
             width > 0 && (
-              <StaggeredGrid
-                components={components}
-                trackCount={page.gridColumns}
-                trackSize={width / page.gridColumns}
-                axis="vertical"
-              />
+              <ComponentViewsProvider value={componentViews}>
+                <StaggeredGrid
+                  components={page.components}
+                  trackCount={page.gridColumns}
+                  trackSize={width / page.gridColumns}
+                  axis="vertical"
+                />
+              </ComponentViewsProvider>
             )
           }
         />

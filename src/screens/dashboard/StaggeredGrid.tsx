@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { layoutStaggered } from './staggeredLayout';
-import type { Component } from '../../definition/model/components';
+import type { Component } from '../../definition/model/pages';
+import { ComponentView } from '../components/ComponentView';
 
 export type ScrollAxis = 'vertical' | 'horizontal';
 
@@ -68,7 +69,7 @@ export function StaggeredGrid({ components, trackCount, trackSize, axis }: Props
             style={[{ position: 'absolute' }, position]}
             onLayout={cell.fixed ? undefined : onMeasure(index)}
           >
-            {component.render()}
+            <ComponentView component={component} />
           </View>
         );
       })}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Drawer } from 'react-native-drawer-layout';
 
 import { renderApp } from '../../test/appHarness';
-import { magazineTitles } from '../../test/magazineTitles';
+import { drawerRows } from '../../test/fixtures/builtInPages.json';
 
 const hidden = { includeHiddenElements: true };
 const drawerOpen = () => screen.UNSAFE_getAllByType(Drawer)[0]?.props.open as boolean;
@@ -26,17 +26,7 @@ describe('NavigationDrawer', () => {
           (node.props.role === 'separator' || node.props.accessibilityRole === 'button'),
       )
       .map((node) => (node.props.role === 'separator' ? '—' : String(node.props.accessibilityLabel)));
-    expect(rows).toEqual([
-      'Vestrel',
-      '—',
-      'Fashion',
-      'Hearts',
-      'Magazines',
-      '—',
-      ...magazineTitles.flatMap((title) => [title, '—']),
-      '—',
-      'About',
-    ]);
+    expect(rows).toEqual(drawerRows);
   });
 
   it('closes itself, then opens a chosen page through the coordinator', async () => {

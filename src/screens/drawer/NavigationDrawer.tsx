@@ -3,16 +3,12 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { drawerScrollPosition, type ScrollPositionHolder } from './drawerScrollPosition';
 import { drawerTheme } from './drawerTheme';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppRuntime } from '../../app/AppRuntime';
 import { ThemeScope, useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
-import {
-  DrawerDivider,
-  DrawerPageItem,
-  type DrawerItem,
-  type ScrollPositionHolder,
-} from '../../definition/model/drawer';
+import type { DrawerItem } from '../../definition/model/drawer';
 import { FontAwesomeGlyph, MaterialGlyph } from '../../lib/glyphs';
 import { textStyle } from '../components/textStyle';
 import { useDetached, useNavigator } from '../useTapContext';
@@ -49,7 +45,7 @@ function DrawerPanel({
   const iconSize = theme.iconTheme.size;
 
   const row = (item: DrawerItem, index: number): ReactNode => {
-    if (item instanceof DrawerDivider) {
+    if (item.kind === 'divider') {
       return (
         <Rule
           key={`divider-${index}`}
@@ -60,7 +56,7 @@ function DrawerPanel({
         />
       );
     }
-    if (item instanceof DrawerPageItem) {
+    if (item.kind === 'page') {
       const { page } = item;
       return (
         <DrawerRow
@@ -88,8 +84,8 @@ function DrawerPanel({
       <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
       <ScrollView
         style={styles.list}
-        contentOffset={{ x: 0, y: drawer.scrollPosition.offset }}
-        onScroll={(event) => keepOffset(drawer.scrollPosition, event.nativeEvent.contentOffset.y)}
+        contentOffset={{ x: 0, y: drawerScrollPosition(drawer).offset }}
+        onScroll={(event) => keepOffset(drawerScrollPosition(drawer), event.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
         persistentScrollbar
         showsVerticalScrollIndicator

@@ -1,4 +1,4 @@
-import { buildAppTheme, type AppTheme } from '../../app/theme/AppTheme';
+import { buildAppTheme, type AppTheme } from '../../definition/theme/AppTheme';
 import { cssColour, withOpacity } from '../../lib/colour';
 
 export interface DrawerTheme {

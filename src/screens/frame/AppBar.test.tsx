@@ -3,9 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBar, barElevation, type LeadingControl } from './AppBar';
 import { appBarActions, type AppBarAction } from './appBarActions';
-import { buildAppTheme } from '../../app/theme/AppTheme';
-import { appColourScheme, type ColourScheme } from '../../app/theme/ColourScheme';
 import { ThemeScope } from '../../app/theme/PageTheme';
+import { buildAppTheme } from '../../definition/theme/AppTheme';
+import type { ColourScheme } from '../../definition/theme/ColourScheme';
+import { appColourScheme } from '../../definition/theme/ColourScheme';
 import { testConfig } from '../../test/appHarness';
 
 const action = (label: string, ran: string[]): AppBarAction => ({

@@ -1,4 +1,4 @@
-import { DashboardPage, type PageDefinition } from '../../definition/model/pages';
+import type { PageDefinition } from '../../definition/model/pages';
 import type { OperatingSystem } from '../../platform';
 
 /** What an action's operation may use: the screen's navigator and the control's place on screen. */
@@ -54,7 +54,7 @@ export function appBarActions(
   shareAction?: AppBarAction,
 ): AppBarAction[] {
   const actions: AppBarAction[] = [];
-  const isHome = frame === 'dashboard' && page instanceof DashboardPage && page.isHome;
+  const isHome = frame === 'dashboard' && page.kind === 'dashboard' && page.isHome;
   if (shareAction && isHome && os === 'android') actions.push(shareAction);
   if (frame === 'dashboard' || !page.route.includes('/about')) actions.push(aboutAction);
   return actions;

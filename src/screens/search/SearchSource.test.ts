@@ -1,6 +1,6 @@
 import { SearchSource, buildSearchIndex } from './SearchSource';
-import { AboutEntry } from '../../definition/model/entries';
-import { AboutPage, type PageFields } from '../../definition/model/pages';
+import type { PageEntry } from '../../definition/model/entries';
+import { aboutPage, type PageFields } from '../../definition/model/pages';
 import { testConfig } from '../../test/appHarness';
 
 const config = testConfig();
@@ -8,7 +8,7 @@ const titles = async (source: SearchSource, query: string) =>
   (await source.search(query)).map((result) => result.page.title);
 
 /** About pages are the smallest page records; keywords are all the search reads. */
-function page(title: string, keywords: readonly string[]): AboutEntry {
+function page(title: string, keywords: readonly string[]): PageEntry {
   const fields: PageFields = {
     route: `/about_${title}`,
     icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid', fontPackage: '', mirrored: false },
@@ -18,7 +18,7 @@ function page(title: string, keywords: readonly string[]): AboutEntry {
     showsAds: false,
     adKinds: [],
   };
-  return new AboutEntry(new AboutPage({ ...fields, author: '', hubAddress: '' }));
+  return { page: aboutPage({ ...fields, author: '', hubAddress: '' }), components: new Map() };
 }
 
 describe('SearchSource over the built-in pages', () => {

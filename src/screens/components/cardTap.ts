@@ -1,0 +1,17 @@
+import type { CardComponent } from '../../definition/model/pages';
+import type { TapContext } from '../useTapContext';
+
+/** A button opens its target page; a link card launches its address. */
+export function tapCard(card: CardComponent, context: TapContext): Promise<void> {
+  switch (card.kind) {
+    case 'dashboardButton':
+      return context.open(card.target);
+    case 'linkCard':
+      return context.launchLink(card.address);
+  }
+}
+
+/** What a screen reader announces for the card. */
+export function cardRole(card: CardComponent): 'button' | 'link' {
+  return card.kind === 'dashboardButton' ? 'button' : 'link';
+}
