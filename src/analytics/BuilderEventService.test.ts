@@ -1,4 +1,4 @@
-import { BuilderEventService, pingIntervalMs } from './BuilderEventService';
+import { BuilderEventService, eventServiceLimits, pingIntervalMs } from './BuilderEventService';
 import type { EventServiceSettings } from './EventServiceSettings';
 import { hostOf } from './eventServiceAddress';
 import { randomInRange } from './randomInRange';
@@ -192,6 +192,73 @@ describe('the 30-minute cycle', () => {
     await flush();
     expect(http.urls).toHaveLength(3);
     expect(jest.getTimerCount()).toBe(1);
+    service.close();
+  });
+});
+
+describe('an event service that hangs or floods', () => {
+  const { timeoutMs, maxBodyBytes } = eventServiceLimits;
+
+  it('gives up on a ping with no answer after the time-out and pings again 30 minutes later', async () => {
+    const http = new FakeHttp(FakeHttp.silence);
+    const { service } = makeService(http);
+    await flush();
+    jest.advanceTimersByTime(timeoutMs - 1);
+    await flush();
+    expect(printed).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(printed[1]).toMatch(/^HttpTimeoutError: .*20000 ms/);
+    expect(http.closedClients).toEqual([2]);
+    jest.advanceTimersByTime(pingIntervalMs - 1);
+    await flush();
+    expect(http.urls).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(http.urls).toHaveLength(2);
+    service.close();
+  });
+
+  it('sends every request with the limits, the impression report included', async () => {
+    const http = new FakeHttp(FakeHttp.silence);
+    const { service } = makeService(http);
+    const report = service.reportInterstitialImpression();
+    jest.advanceTimersByTime(timeoutMs);
+    await report;
+    expect(http.requests.map((request) => request.limits)).toEqual([eventServiceLimits, eventServiceLimits]);
+    expect(printed.filter((line) => line.startsWith('HttpTimeoutError'))).toHaveLength(2);
+    service.close();
+  });
+
+  it.each([
+    ['one byte over the limit', maxBodyBytes + 1],
+    ['100 MB', 100 * 1024 * 1024],
+  ])('refuses an answer of %s without applying or printing it, and keeps the cycle', async (_name, size) => {
+    // Valid JSON padded with spaces: applied if it got through.
+    const body = new Uint8Array(size).fill(0x20);
+    body.set(new TextEncoder().encode('{"isEnabled": false}'));
+    const http = new FakeHttp();
+    http.answer(FakeHttp.bytes(body, 'application/json; charset=utf-8'));
+    const { service } = makeService(http);
+    await flush();
+    expect(service.adsEnabled).toBe(true);
+    expect(printed).toHaveLength(2);
+    expect(printed[1]).toMatch(/^HttpBodyTooLargeError: .*65536/);
+    expect(printed[1]?.length).toBeLessThan(200);
+    jest.advanceTimersByTime(pingIntervalMs);
+    await flush();
+    expect(http.urls).toHaveLength(2);
+    service.close();
+  });
+
+  it('applies an answer of exactly the limit', async () => {
+    const body = new Uint8Array(maxBodyBytes).fill(0x20);
+    body.set(new TextEncoder().encode('{"isEnabled": false}'));
+    const http = new FakeHttp();
+    http.answer(FakeHttp.bytes(body, 'application/json; charset=utf-8'));
+    const { service } = makeService(http);
+    await flush();
+    expect(service.adsEnabled).toBe(false);
     service.close();
   });
 });

@@ -31,8 +31,8 @@ export function withinTime<T>(work: Promise<T>, limits: HttpLimits, abandon: () 
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      abandon();
       reject(new HttpTimeoutError(limits.timeoutMs));
+      abandon();
     }, limits.timeoutMs);
   });
   work.catch(() => undefined);
