@@ -134,6 +134,23 @@ describe('ping address and flags', () => {
     expect(hostOf(address)).toBe(host);
   });
 
+  it.each([
+    ['events.test', /Not an absolute address/],
+    ['', /Not an absolute address/],
+    ['mailto:ads@events.test', /No host/],
+  ])('refuses %p as a base address and sends nothing', async (address, error) => {
+    expect(() => hostOf(address)).toThrow(error);
+    const { http, service } = makeService(new FakeHttp(), {
+      settings: { ...settings, baseAddress: address },
+    });
+    await service.reportInterstitialImpression();
+    await flush();
+    expect(service.isConfigured).toBe(false);
+    expect(http.urls).toEqual([]);
+    expect(printed.some((line) => error.test(line))).toBe(true);
+    service.close();
+  });
+
   it('reports to the bare host when the base address has a path and a port', async () => {
     const { http, service } = makeService(new FakeHttp(), {
       settings: { ...settings, baseAddress: 'https://events.test:8443/api/v9/' },
