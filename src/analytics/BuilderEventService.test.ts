@@ -61,6 +61,17 @@ function makeService(
   return { service, http, lifecycle, controller, delays };
 }
 
+/** The next request goes out exactly `ms` from now, not a millisecond sooner. */
+async function expectNextPingAfter(http: FakeHttp, ms: number) {
+  const sent = http.urls.length;
+  jest.advanceTimersByTime(ms - 1);
+  await flush();
+  expect(http.urls).toHaveLength(sent);
+  jest.advanceTimersByTime(1);
+  await flush();
+  expect(http.urls).toHaveLength(sent + 1);
+}
+
 describe('ping address and flags', () => {
   it('sends the first ping at once with its keys in order, launch 1 and resume 0', async () => {
     const { http, service } = makeService();
@@ -179,12 +190,7 @@ describe('the 30-minute cycle', () => {
     const http = new FakeHttp(new Error('offline'));
     const { service } = makeService(http);
     await flush();
-    jest.advanceTimersByTime(pingIntervalMs - 1);
-    await flush();
-    expect(http.urls).toHaveLength(1);
-    jest.advanceTimersByTime(1);
-    await flush();
-    expect(http.urls).toHaveLength(2);
+    await expectNextPingAfter(http, pingIntervalMs);
     service.close();
   });
 
@@ -227,12 +233,7 @@ describe('an event service that hangs or floods', () => {
     await flush();
     expect(printed[1]).toMatch(/^HttpTimeoutError: .*20000 ms/);
     expect(http.closedClients).toEqual([2]);
-    jest.advanceTimersByTime(pingIntervalMs - 1);
-    await flush();
-    expect(http.urls).toHaveLength(1);
-    jest.advanceTimersByTime(1);
-    await flush();
-    expect(http.urls).toHaveLength(2);
+    await expectNextPingAfter(http, pingIntervalMs);
     service.close();
   });
 
