@@ -1,4 +1,4 @@
-import { BuilderEventService, pingIntervalMs } from './BuilderEventService';
+import { BuilderEventService, eventServiceLimits, pingIntervalMs } from './BuilderEventService';
 import { hostOf } from './eventServiceAddress';
 import { randomInRange } from './randomInRange';
 import { hmacSha1, reportSignature } from './signature';
@@ -59,6 +59,17 @@ function makeService(
   const delays: number[] = [];
   service.splashDelays.subscribe((delay) => delays.push(delay));
   return { service, http, lifecycle, controller, delays };
+}
+
+/** The next request goes out exactly `ms` from now, not a millisecond sooner. */
+async function expectNextPingAfter(http: FakeHttp, ms: number) {
+  const sent = http.urls.length;
+  jest.advanceTimersByTime(ms - 1);
+  await flush();
+  expect(http.urls).toHaveLength(sent);
+  jest.advanceTimersByTime(1);
+  await flush();
+  expect(http.urls).toHaveLength(sent + 1);
 }
 
 describe('ping address and flags', () => {
@@ -134,6 +145,23 @@ describe('ping address and flags', () => {
     expect(hostOf(address)).toBe(host);
   });
 
+  it.each([
+    ['events.test', /Not an absolute address/],
+    ['', /Not an absolute address/],
+    ['mailto:ads@events.test', /No host/],
+  ])('refuses %p as a base address and sends nothing', async (address, error) => {
+    expect(() => hostOf(address)).toThrow(error);
+    const { http, service } = makeService(new FakeHttp(), {
+      settings: { ...settings, baseAddress: address },
+    });
+    await service.reportInterstitialImpression();
+    await flush();
+    expect(service.isConfigured).toBe(false);
+    expect(http.urls).toEqual([]);
+    expect(printed.some((line) => error.test(line))).toBe(true);
+    service.close();
+  });
+
   it('reports to the bare host when the base address has a path and a port', async () => {
     const { http, service } = makeService(new FakeHttp(), {
       settings: { ...settings, baseAddress: 'https://events.test:8443/api/v9/' },
@@ -162,12 +190,7 @@ describe('the 30-minute cycle', () => {
     const http = new FakeHttp(new Error('offline'));
     const { service } = makeService(http);
     await flush();
-    jest.advanceTimersByTime(pingIntervalMs - 1);
-    await flush();
-    expect(http.urls).toHaveLength(1);
-    jest.advanceTimersByTime(1);
-    await flush();
-    expect(http.urls).toHaveLength(2);
+    await expectNextPingAfter(http, pingIntervalMs);
     service.close();
   });
 
@@ -192,6 +215,68 @@ describe('the 30-minute cycle', () => {
     await flush();
     expect(http.urls).toHaveLength(3);
     expect(jest.getTimerCount()).toBe(1);
+    service.close();
+  });
+});
+
+describe('an event service that hangs or floods', () => {
+  const { timeoutMs, maxBodyBytes } = eventServiceLimits;
+
+  it('gives up on a ping with no answer after the time-out and pings again 30 minutes later', async () => {
+    const http = new FakeHttp(FakeHttp.silence);
+    const { service } = makeService(http);
+    await flush();
+    jest.advanceTimersByTime(timeoutMs - 1);
+    await flush();
+    expect(printed).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(printed[1]).toMatch(/^HttpTimeoutError: .*20000 ms/);
+    expect(http.closedClients).toEqual([2]);
+    await expectNextPingAfter(http, pingIntervalMs);
+    service.close();
+  });
+
+  it('sends every request with the limits, the impression report included', async () => {
+    const http = new FakeHttp(FakeHttp.silence);
+    const { service } = makeService(http);
+    const report = service.reportInterstitialImpression();
+    jest.advanceTimersByTime(timeoutMs);
+    await report;
+    expect(http.requests.map((request) => request.limits)).toEqual([eventServiceLimits, eventServiceLimits]);
+    expect(printed.filter((line) => line.startsWith('HttpTimeoutError'))).toHaveLength(2);
+    service.close();
+  });
+
+  it.each([
+    ['one byte over the limit', maxBodyBytes + 1],
+    ['100 MB', 100 * 1024 * 1024],
+  ])('refuses an answer of %s without applying or printing it, and keeps the cycle', async (_name, size) => {
+    // Valid JSON padded with spaces: applied if it got through.
+    const body = new Uint8Array(size).fill(0x20);
+    body.set(new TextEncoder().encode('{"isEnabled": false}'));
+    const http = new FakeHttp();
+    http.answer(FakeHttp.bytes(body, 'application/json; charset=utf-8'));
+    const { service } = makeService(http);
+    await flush();
+    expect(service.adsEnabled).toBe(true);
+    expect(printed).toHaveLength(2);
+    expect(printed[1]).toMatch(/^HttpBodyTooLargeError: .*65536/);
+    expect(printed[1]?.length).toBeLessThan(200);
+    jest.advanceTimersByTime(pingIntervalMs);
+    await flush();
+    expect(http.urls).toHaveLength(2);
+    service.close();
+  });
+
+  it('applies an answer of exactly the limit', async () => {
+    const body = new Uint8Array(maxBodyBytes).fill(0x20);
+    body.set(new TextEncoder().encode('{"isEnabled": false}'));
+    const http = new FakeHttp();
+    http.answer(FakeHttp.bytes(body, 'application/json; charset=utf-8'));
+    const { service } = makeService(http);
+    await flush();
+    expect(service.adsEnabled).toBe(false);
     service.close();
   });
 });

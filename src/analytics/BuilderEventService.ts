@@ -5,9 +5,16 @@ import { randomInRange } from './randomInRange';
 import { reportSignature } from './signature';
 import type { EventServiceSettings } from '../definition/model/EventServiceSettings';
 import { print } from '../lib/diagnostics';
-import type { AppLifecycle, Http, HttpClient, LifecycleChange } from '../platform';
+import type { AppLifecycle, Http, HttpClient, HttpLimits, LifecycleChange } from '../platform';
 
 export const pingIntervalMs = 30 * 60 * 1000;
+
+/**
+ * A service that takes the connection and never answers would otherwise hold the 30-minute cycle for the
+ * rest of the run: after 20 seconds the attempt counts as failed. Its answers are a few hundred bytes of
+ * JSON, so anything over 64 KiB is refused before it is decoded (and never printed).
+ */
+export const eventServiceLimits: HttpLimits = { timeoutMs: 20_000, maxBodyBytes: 64 * 1024 };
 
 /** What a ping answer may change on the interstitial controller. */
 export interface IntervalTarget {
@@ -110,7 +117,7 @@ export class BuilderEventService {
         ['_cb', String(this.now())],
       ]);
       print(`Ping url -> ${url}`);
-      const response = await client.get(url);
+      const response = await client.get(url, eventServiceLimits);
       const answer: unknown = JSON.parse(decodeBody(response.body, response.headers['content-type']));
       print(JSON.stringify(answer));
       this.apply(answer);
@@ -186,7 +193,7 @@ export class BuilderEventService {
         ['_s', signature],
       ]);
       print(`Report url -> ${url}`);
-      await this.reportClient.get(url);
+      await this.reportClient.get(url, eventServiceLimits);
     } catch (error) {
       print(errorText(error));
     }

@@ -1,13 +1,13 @@
 /** The host of an absolute address: scheme, user info, port, path, query and fragment dropped. */
 export function hostOf(address: string): string {
-  const match = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/([^/?#]*)/.exec(address.trim());
-  if (!match) throw new Error(`Not an absolute address: ${address}`);
-  const authority = (match[1] ?? '').slice((match[1] ?? '').lastIndexOf('@') + 1);
-  const host = authority.startsWith('[')
-    ? authority.slice(0, authority.indexOf(']') + 1)
-    : authority.replace(/:\d*$/, '');
-  if (host === '') throw new Error(`No host in ${address}`);
-  return host.toLowerCase();
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    throw new Error(`Not an absolute address: ${address}`);
+  }
+  if (url.hostname === '') throw new Error(`No host in ${address}`);
+  return url.hostname;
 }
 
 /** An https address on `host` with the query keys in the order given. */

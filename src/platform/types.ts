@@ -70,7 +70,7 @@ export type { ResolvedAddress } from './hostLookup/types';
 export type { CropRect } from './imageCropper/types';
 export type { OriginRect, SharedFile, ShareSheet } from './shareSheet/types';
 export type { AdsSdk, CrashReporter, DeviceInfo, FirebaseCore, FlurryAgent, Http, TrackingAuthorization };
-export type { HttpClient, HttpResponse } from './http/types';
+export type { HttpClient, HttpLimits, HttpResponse } from './http/types';
 export type { AdapterStatus, FullScreenCallbacks, LoadedInterstitial } from './ads/types';
 export type { TrackingStatus } from './trackingAuthorization/types';
 export type { CrashClientOptions, CrashEvent, CrashScope, NavigationChange } from './crashReporter/types';

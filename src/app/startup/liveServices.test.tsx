@@ -62,9 +62,9 @@ function recordedPlatform(log: string[], overrides: Partial<FakePlatform> = {}):
   platform.http.newClient = () => {
     const client = newClient();
     const get = client.get;
-    client.get = (url) => {
+    client.get = (url, limits) => {
       log.push(url.includes('/v3/ping/') ? 'ping' : 'report');
-      return get(url);
+      return get(url, limits);
     };
     return client;
   };

@@ -1,15 +1,24 @@
-import type { Http, HttpClient, HttpResponse } from './types';
+import { checkBodySize, withinTime } from './limits';
+import type { Http, HttpClient, HttpLimits, HttpResponse } from './types';
 
 export interface FakeExchange {
   readonly url: string;
   /** Which client sent it, numbered in order of creation from 1. */
   readonly client: number;
+  readonly limits: HttpLimits;
 }
 
-type Answer = HttpResponse | Error;
+/** An answer that never comes: the exchange ends only by its time-out or the client's close. */
+const silence = Symbol('silence');
 
-/** Records every GET; answers from a queue of replies, then from the default reply. */
+type Answer = HttpResponse | Error | typeof silence;
+
+/**
+ * Records every GET; answers from a queue of replies, then from the default reply. It keeps the port's
+ * limits as the fetch adapter does: a silent answer fails at the time-out, a body over the limit is refused.
+ */
 export class FakeHttp implements Http {
+  static readonly silence: typeof silence = silence;
   readonly requests: FakeExchange[] = [];
   readonly closedClients: number[] = [];
   private readonly queued: Answer[] = [];
@@ -45,17 +54,35 @@ export class FakeHttp implements Http {
   newClient(): HttpClient {
     const id = ++this.clients;
     let closed = false;
+    const abandons = new Set<() => void>();
     return {
-      get: async (url) => {
+      get: async (url, limits) => {
         if (closed) throw new Error('The HTTP client is closed');
-        this.requests.push({ url, client: id });
+        this.requests.push({ url, client: id, limits });
         const answer = this.queued.shift() ?? this.fallback;
         if (answer instanceof Error) throw answer;
-        return answer;
+        let abandon = () => undefined as void;
+        const work = new Promise<HttpResponse>((resolve, reject) => {
+          abandon = () => reject(new Error('The exchange was abandoned'));
+          if (answer === silence) return;
+          try {
+            checkBodySize(answer.body.length, limits);
+            resolve(answer);
+          } catch (error) {
+            reject(error);
+          }
+        });
+        abandons.add(abandon);
+        try {
+          return await withinTime(work, limits, abandon);
+        } finally {
+          abandons.delete(abandon);
+        }
       },
       close: () => {
         closed = true;
         this.closedClients.push(id);
+        for (const abandon of abandons) abandon();
       },
     };
   }

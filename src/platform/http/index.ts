@@ -1,4 +1,7 @@
 import { fetchHttp } from './fetchHttp';
 
-/** Android and iOS: React Native's fetch, which checks certificates against the system's trust store. */
+/**
+ * The global fetch: React Native's on devices, which checks certificates against the system's trust store,
+ * and the window's in the browser.
+ */
 export const http = fetchHttp((url, init) => fetch(url, init));

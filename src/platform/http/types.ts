@@ -5,10 +5,21 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
+/** What one exchange may cost: every request names both, so none can hang or flood the app. */
+export interface HttpLimits {
+  /** From sending to the last byte of the body; then the exchange is abandoned and fails. */
+  readonly timeoutMs: number;
+  /** The largest body accepted; a bigger one is refused before it is read whole. */
+  readonly maxBodyBytes: number;
+}
+
 export interface HttpClient {
-  /** A GET with no extra headers; any status resolves, only a failed exchange rejects. */
-  get(url: string): Promise<HttpResponse>;
-  /** Ends the client; later calls fail. */
+  /**
+   * A GET with no extra headers; any status resolves. Rejects when the exchange fails, when it outlasts
+   * `timeoutMs` (`HttpTimeoutError`) or when the body is over `maxBodyBytes` (`HttpBodyTooLargeError`).
+   */
+  get(url: string, limits: HttpLimits): Promise<HttpResponse>;
+  /** Ends the client and abandons its exchanges in flight; later calls fail. */
   close(): void;
 }
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PreferencesStore } from './types';
 
+/** AsyncStorage: its own store on devices, the origin's localStorage in the browser. */
 export const preferences: PreferencesStore = {
   async loadAll() {
     const keys = await AsyncStorage.getAllKeys();
