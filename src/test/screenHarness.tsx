@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { testConfig } from './appHarness';
 import { AppConfigProvider } from '../app/AppConfigContext';
 import { AppRuntimeProvider } from '../app/AppRuntime';
 import { StoreSettingsHolder } from '../app/StoreSettingsHolder';
@@ -11,7 +12,6 @@ import { ThemeScope } from '../app/theme/PageTheme';
 import type { PageDefinition } from '../definition/model/pages';
 import { PlatformProvider } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { testConfig } from './appHarness';
 import type { ReactNode } from 'react';
 
 const Stack = createNativeStackNavigator();

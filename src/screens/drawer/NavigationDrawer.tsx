@@ -16,6 +16,7 @@ import {
 import { cssColour, type Argb } from '../../lib/colour';
 import { FontAwesomeGlyph, MaterialGlyph } from '../../lib/glyphs';
 import { textStyle } from '../components/textStyle';
+import { useKey } from '../useKey';
 import { useDetached, useNavigator } from '../useTapContext';
 import type { ReactNode } from 'react';
 
@@ -29,6 +30,7 @@ interface Props {
 export function NavigationDrawer({ open, onClose }: Props) {
   const current = useAppTheme();
   const derived = drawerTheme(current);
+  useKey('Escape', onClose, open, { inFields: true });
   return (
     <ThemeScope theme={derived.theme}>
       <DrawerPanel open={open} onClose={onClose} divider={derived.divider} />

@@ -17,6 +17,7 @@ import { useAppTheme } from '../../app/theme/PageTheme';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
 import { cssColour, withOpacity } from '../../lib/colour';
 import { MaterialGlyph } from '../../lib/glyphs';
+import { useKey } from '../useKey';
 
 interface Props {
   readonly controller: SearchBarController;
@@ -52,6 +53,9 @@ export function SearchBar({ controller, onQuery, height }: Props) {
     setText('');
     onQuery('');
   });
+
+  // Escape is the browser's back for an open bar, even while typing in the field.
+  useKey('Escape', () => controller.dismiss(), shown, { inFields: true });
 
   // System back closes a shown bar and keeps the page; with the bar hidden the page is popped as usual.
   useFocusEffect(
