@@ -201,25 +201,33 @@ describe('keyboard focus', () => {
     assert.fail(`Tab never reached ${label}`);
   }
 
-  const ring = (page) =>
-    page.evaluate(() => {
-      const style = getComputedStyle(document.activeElement);
+  const ring = (page, layer) =>
+    page.evaluate((pseudo) => {
+      const style = getComputedStyle(document.activeElement, pseudo);
       const [r, g, b] = style.outlineColor.match(/\d+(\.\d+)?/g).map(Number);
+      const [br, bg, bb] = style.borderTopColor.match(/\d+(\.\d+)?/g).map(Number);
       return {
         style: style.outlineStyle,
         width: parseFloat(style.outlineWidth),
         offset: parseFloat(style.outlineOffset),
         lightness: (r + g + b) / 3,
+        // The copy of the ring above the element's content, which a card's picture would otherwise cover.
+        cover: {
+          position: style.position,
+          inset: [style.top, style.right, style.bottom, style.left],
+          border: parseFloat(style.borderTopWidth),
+          lightness: (br + bg + bb) / 3,
+        },
       };
-    });
+    }, layer);
 
   const targets = [
     { kind: 'an app bar button', path: '/', label: 'Open navigation menu', ready: 'Wallpapers' },
     { kind: 'a card', path: vogue, label: 'Web', ready: 'Web' },
-    { kind: 'a drawer item', path: '/', label: 'Fashion', ready: 'Wallpapers', drawer: true },
+    { kind: 'a drawer item', path: '/', label: 'Vestrel', ready: 'Wallpapers', drawer: true },
   ];
   for (const { kind, path, label, ready, drawer } of targets) {
-    it(`rings ${kind} in a light outline of 2 px or more, set off from it`, async () => {
+    it(`rings ${kind} in a light outline of 2 px or more, drawn inside its box where no tile clips it`, async () => {
       const { page } = await app.newPage({ path, viewport: { width: 1280, height: 800 } });
       await page.getByText(ready, { exact: true }).first().waitFor();
       if (drawer) {
@@ -229,10 +237,14 @@ describe('keyboard focus', () => {
       }
       await tabTo(page, label);
       if (shots) await page.screenshot({ path: `${shots}/focus-${label.replace(/\W+/g, '-')}.png` });
-      const seen = await ring(page);
+      const seen = await ring(page, null);
+      const cover = (await ring(page, '::after')).cover;
+      assert.deepEqual(cover.position, 'absolute');
+      assert.deepEqual(cover.inset, ['0px', '0px', '0px', '0px']);
+      assert.ok(cover.border >= 2 && cover.lightness > 200, `cover ${JSON.stringify(cover)}`);
       assert.equal(seen.style, 'solid');
       assert.ok(seen.width >= 2, `outline ${seen.width} px`);
-      assert.ok(seen.offset >= 1, `offset ${seen.offset} px`);
+      assert.ok(seen.offset <= -seen.width, `offset ${seen.offset} px`);
       assert.ok(seen.lightness > 200, `outline lightness ${seen.lightness}`);
     });
   }
