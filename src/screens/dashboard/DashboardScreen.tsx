@@ -20,6 +20,7 @@ import { PageSearchBar } from '../search/PageSearchBar';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { usePageSearch } from '../search/usePageSearch';
 import { useSearchKey } from '../search/useSearchKey';
+import { useSearchViewport } from '../search/useSearchViewport';
 import { useAvailableWidth } from '../useAvailableWidth';
 
 /** A dashboard: its app bar scrolls away with a two-column staggered grid of its components. */
@@ -43,6 +44,7 @@ function DashboardBody({ page }: { page: DashboardPage }) {
   const search = usePageSearch();
   const searchState = useCubitState(search.search);
   useSearchKey(() => search.controller.open(), useIsFocused() && !drawerOpen);
+  const searchViewport = useSearchViewport(search, onWidthLayout);
 
   const content = (
     <View style={[styles.screen, { backgroundColor: colours.background }]}>
@@ -52,7 +54,7 @@ function DashboardBody({ page }: { page: DashboardPage }) {
         overScrollMode="never"
         scrollEventThrottle={32}
         onScroll={(event) => setScrolledUnder(event.nativeEvent.contentOffset.y > 0)}
-        onLayout={onWidthLayout}
+        {...searchViewport}
       >
         <View style={styles.spacer} />
         <AppBar

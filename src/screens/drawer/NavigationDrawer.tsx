@@ -11,6 +11,7 @@ import { ThemeScope, useAppTheme, useThemeColours } from '../../app/theme/PageTh
 import type { DrawerItem } from '../../definition/model/drawer';
 import { FontAwesomeGlyph, MaterialGlyph } from '../../lib/glyphs';
 import { textStyle } from '../components/textStyle';
+import { useKey } from '../useKey';
 import { useDetached, useNavigator } from '../useTapContext';
 import type { ReactNode } from 'react';
 
@@ -24,6 +25,7 @@ interface Props {
 export function NavigationDrawer({ open, onClose }: Props) {
   const current = useAppTheme();
   const derived = useMemo(() => drawerTheme(current), [current]);
+  useKey('Escape', onClose, open, { inFields: true });
   return (
     <ThemeScope theme={derived.theme}>
       <DrawerPanel open={open} onClose={onClose} divider={derived.divider} />

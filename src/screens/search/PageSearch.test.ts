@@ -1,7 +1,7 @@
 import {
   PageSearch,
-  pageSearchFailed,
-  pageSearchIdle,
+  PageSearchFailed,
+  PageSearchIdle,
   pageSearchResults,
   type PageSearchState,
 } from './PageSearch';
@@ -70,7 +70,7 @@ describe('PageSearch', () => {
     if (searched) source.answer(0, one);
     await done;
     expect(source.queries).toEqual(searched ? [query] : []);
-    expect(search.state).toEqual(searched ? pageSearchResults(one, false) : pageSearchIdle);
+    expect(search.state).toEqual(searched ? pageSearchResults(one, false) : PageSearchIdle);
   });
 
   it('keeps the list when a finished word ends in a space', async () => {
@@ -90,7 +90,7 @@ describe('PageSearch', () => {
     source.answer(0, two);
     await done;
     await search.search('');
-    expect(search.state).toBe(pageSearchIdle);
+    expect(search.state).toBe(PageSearchIdle);
   });
 
   it('fails on a source error and starts afresh on the next query', async () => {
@@ -99,7 +99,7 @@ describe('PageSearch', () => {
     const failing = search.search('ph');
     source.fail(0);
     await failing;
-    expect(search.state).toBe(pageSearchFailed);
+    expect(search.state).toBe(PageSearchFailed);
     const next = search.search('pho');
     expect(search.state).toEqual(pageSearchResults([], true));
     source.answer(1, one);
@@ -107,7 +107,55 @@ describe('PageSearch', () => {
     expect(search.state).toEqual(pageSearchResults(one, false));
   });
 
-  it('lets the search that finishes last decide, and emits nothing once closed', async () => {
+  type Settle = (source: ControlledSource, index: number) => void;
+  const answerOne: Settle = (source, index) => source.answer(index, one);
+  const failOne: Settle = (source, index) => source.fail(index);
+
+  it.each([
+    {
+      superseded: 'answered',
+      settle: answerOne,
+      next: 'ph',
+      by: '"ph"',
+      expected: pageSearchResults(two, false),
+    },
+    {
+      superseded: 'failed',
+      settle: failOne,
+      next: 'ph',
+      by: '"ph"',
+      expected: pageSearchResults(two, false),
+    },
+    { superseded: 'answered', settle: answerOne, next: '', by: 'closing', expected: PageSearchIdle },
+    { superseded: 'failed', settle: failOne, next: '', by: 'closing', expected: PageSearchIdle },
+  ] satisfies { superseded: string; settle: Settle; next: string; by: string; expected: PageSearchState }[])(
+    'drops a search $superseded after it was superseded by $by',
+    async ({ settle, next, expected }) => {
+      const source = new ControlledSource();
+      const search = new PageSearch(source);
+      const early = search.search('p');
+      const late = search.search(next);
+      if (next !== '') source.answer(1, two);
+      await late;
+      const states = record(search);
+      settle(source, 0);
+      await early;
+      expect(search.state).toEqual(expected);
+      expect(states).toEqual([]);
+    },
+  );
+
+  it('keeps a pending answer when the newer text only ends a word', async () => {
+    const source = new ControlledSource();
+    const search = new PageSearch(source);
+    const pending = search.search('ph');
+    await search.search('ph ');
+    source.answer(0, two);
+    await pending;
+    expect(search.state).toEqual(pageSearchResults(two, false));
+  });
+
+  it('shows the newer results, not the dropped ones, as the list while the next search loads', async () => {
     const source = new ControlledSource();
     const search = new PageSearch(source);
     const early = search.search('p');
@@ -116,11 +164,17 @@ describe('PageSearch', () => {
     await late;
     source.answer(0, one);
     await early;
-    expect(search.state).toEqual(pageSearchResults(one, false));
+    void search.search('pho');
+    expect(search.state).toEqual(pageSearchResults(two, true));
+  });
+
+  it('emits nothing once closed', async () => {
+    const source = new ControlledSource();
+    const search = new PageSearch(source);
     const states = record(search);
     search.close();
     const afterClose = search.search('pho');
-    source.answer(2, two);
+    source.answer(0, two);
     await afterClose;
     expect(states).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { SearchBar } from './SearchBar';
 import { SearchBarController } from './SearchBarController';
-import { renderInScreen } from './screenHarness';
+import { renderInScreen } from '../../test/screenHarness';
 
 async function renderBar() {
   const controller = new SearchBarController();

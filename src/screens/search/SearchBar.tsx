@@ -16,6 +16,7 @@ import type { SearchBarController } from './SearchBarController';
 import { useThemeColours } from '../../app/theme/PageTheme';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
 import { MaterialGlyph } from '../../lib/glyphs';
+import { useKey } from '../useKey';
 
 interface Props {
   readonly controller: SearchBarController;
@@ -51,6 +52,9 @@ export function SearchBar({ controller, onQuery, height }: Props) {
     setText('');
     onQuery('');
   });
+
+  // Escape is the browser's back for an open bar, even while typing in the field.
+  useKey('Escape', () => controller.dismiss(), shown, { inFields: true });
 
   // System back closes a shown bar and keeps the page; with the bar hidden the page is popped as usual.
   useFocusEffect(

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { PageSearch } from './PageSearch';
 import { SearchResultsView, resultTitle, type SearchResultsForm } from './SearchResultsView';
 import type { PageSearchSource, SearchResult } from './SearchSource';
-import { renderInScreen } from './screenHarness';
 import { testConfig } from '../../test/appHarness';
+import { renderInScreen } from '../../test/screenHarness';
 
 const pages = testConfig().pages.map((entry) => entry.page);
 const byTitle = (title: string) => pages.find((page) => page.title === title)!;

@@ -1,2 +1,6 @@
-/** On devices no key opens the search bar; the browser build listens for "/" (useSearchKey.web.ts). */
-export function useSearchKey(_onOpen: () => void, _enabled: boolean): void {}
+import { useKey } from '../useKey';
+
+/** In the browser "/" opens the page's search bar, as on many web apps; typing "/" into a field is left alone. */
+export function useSearchKey(onOpen: () => void, enabled: boolean): void {
+  useKey('/', onOpen, enabled, { inFields: false });
+}

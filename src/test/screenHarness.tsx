@@ -3,17 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfigProvider } from '../../app/AppConfigContext';
-import { AppRuntimeProvider } from '../../app/AppRuntime';
-import { StoreSettingsHolder } from '../../app/StoreSettingsHolder';
-import { NavigationCoordinator } from '../../app/navigation/NavigationCoordinator';
-import { ThemeScope } from '../../app/theme/PageTheme';
-import type { PageDefinition } from '../../definition/model/pages';
-import { PlatformProvider } from '../../platform';
-// A helper for this folder's view tests only; app code never imports it.
-// eslint-disable-next-line no-restricted-imports
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { testConfig } from '../../test/appHarness';
+import { testConfig } from './appHarness';
+import { AppConfigProvider } from '../app/AppConfigContext';
+import { AppRuntimeProvider } from '../app/AppRuntime';
+import { StoreSettingsHolder } from '../app/StoreSettingsHolder';
+import { NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
+import { ThemeScope } from '../app/theme/PageTheme';
+import type { PageDefinition } from '../definition/model/pages';
+import { PlatformProvider } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import type { ReactNode } from 'react';
 
 const Stack = createNativeStackNavigator();
