@@ -43,8 +43,8 @@ async function tapThrough(page, target, awaited) {
   return true;
 }
 
-// Resolves in the page at the first frame after every tile in the viewport has its picture loaded and
-// decoded; the clock starts at the last tap (the one on "Hearts", or on "Close ad" when an ad came between).
+// Resolves in the page at the first frame, after a tap, when every tile in the viewport has its picture loaded
+// and decoded; the clock starts at the last tap (the one on "Hearts", or on "Close ad" when an ad came between).
 function visibleThumbnailsPainted() {
   return new Promise((resolve) => {
     const inView = () =>
@@ -56,7 +56,7 @@ function visibleThumbnailsPainted() {
       const tiles = inView();
       const images = tiles.flatMap((tile) => [...tile.querySelectorAll('img')]);
       const loaded = images.length >= tiles.length && images.every((image) => image.complete);
-      if (tiles.length === 0 || !loaded) return requestAnimationFrame(check);
+      if (window.__taps.length === 0 || tiles.length === 0 || !loaded) return requestAnimationFrame(check);
       const loadedAt = performance.now();
       Promise.all(images.map((image) => image.decode().catch(() => {}))).then(() =>
         requestAnimationFrame((paintedAt) => {
@@ -83,9 +83,10 @@ export async function heartsToThumbnails(browser, url, runs) {
   for (let run = 0; run < runs; run++) {
     const { context, page } = await newPage(browser, url);
     try {
+      // Watching from before the tap, so that the clock stops at the very frame that shows them.
+      const painted = page.evaluate(visibleThumbnailsPainted);
       if (await tapThrough(page, heartsButton(page), tiles(page).first())) ads += 1;
-      const figure = await page.evaluate(visibleThumbnailsPainted);
-      figures.push(figure);
+      figures.push(await painted);
     } finally {
       await context.close();
     }
