@@ -1,0 +1,47 @@
+// Where an export's scripts are and how big they are.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The entry bundle index.html loads (a stale sibling in the folder is not it). */
+export function mainBundle(exportDir) {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const src = html.match(/src="\/?(_expo\/static\/js\/web\/index-[^"]+\.js)"/)?.[1];
+  if (src) return join(exportDir, src);
+  const folder = join(exportDir, '_expo', 'static', 'js', 'web');
+  const name = readdirSync(folder).find((file) => /^index-.*\.js$/.test(file));
+  if (!name) throw new Error(`No main bundle in ${folder}`);
+  return join(folder, name);
+}
+
+// Every script index.html loads before the app can start: the entry bundle plus, when the build is split into
+// chunks, the runtime and the shared chunk. Chunks loaded later on demand do not count.
+function startScripts(exportDir) {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*src="\/?([^"]+\.js)"/g)].map((match) =>
+    join(exportDir, match[1]),
+  );
+  return scripts.length ? scripts : [mainBundle(exportDir)];
+}
+
+function sizeOf(files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw, gzip };
+}
+
+/** Raw and gzip bytes of the scripts a web export loads before its first frame. */
+export const startScriptSize = (exportDir) => sizeOf(startScripts(exportDir));
+
+/** Raw and gzip bytes of the Hermes bytecode a native export ships for `platform` ('android', 'ios'). */
+export function hermesSize(exportDir, platform) {
+  const folder = join(exportDir, '_expo', 'static', 'js', platform);
+  const files = readdirSync(folder).filter((file) => file.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`No Hermes bundle in ${folder}`);
+  return sizeOf(files.map((file) => join(folder, file)));
+}

@@ -1,0 +1,159 @@
+// Cold loads of a web export in headless Chromium at a phone's viewport, timed from navigation start to the
+// first frame showing the app's text and to the frame that first shows every picture in the first viewport.
+import { applyConditions } from './throttling.mjs';
+
+export const phone = { width: 390, height: 844 };
+const loadTimeout = 60_000;
+
+// Injected before the page's own scripts. On every animation frame it looks for an element showing exactly
+// `text` with a box, not hidden, and records performance.now() (ms since navigation start) in that callback:
+// the start of the first frame that paints the text. With `pictures`, it goes on until every picture in the
+// viewport (an <img>, or an element with an inline background image as react-native-web draws them) is
+// loaded and decoded, and records the frame after that: the first one that can show them all.
+function watchPaint({ text, pictures }) {
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
+  };
+  const shown = () => {
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (node.nodeValue.trim() !== text || element?.textContent.trim() !== text) continue;
+      if (visible(element)) return true;
+    }
+    return false;
+  };
+  const backgrounds = new Map();
+  const backgroundImage = (url) => {
+    if (!backgrounds.has(url)) {
+      const image = new Image();
+      image.src = url;
+      backgrounds.set(url, image);
+    }
+    return backgrounds.get(url);
+  };
+  // The image objects behind the pictures in view.
+  const picturesInView = () => {
+    const found = [...document.images].filter(visible);
+    for (const element of document.querySelectorAll('[style*="background-image"]')) {
+      const url = element.style.backgroundImage.match(/url\(["']?([^"')]+)["']?\)/)?.[1];
+      if (url && visible(element)) found.push(backgroundImage(url));
+    }
+    return found;
+  };
+  // A picture that failed to load is settled too (it counts as broken rather than stalling the clock).
+  const settled = (image) => image.complete;
+  const watchPictures = () => {
+    const images = picturesInView();
+    if (images.length === 0 || !images.every(settled)) return requestAnimationFrame(watchPictures);
+    const decoded = images.map((image) => (image.naturalWidth > 0 ? image.decode().catch(() => {}) : null));
+    Promise.all(decoded).then(() =>
+      requestAnimationFrame(() => {
+        // Something new came into view meanwhile: wait for it as well.
+        if (picturesInView().some((image) => !images.includes(image))) return watchPictures();
+        window.__benchPictures = {
+          at: performance.now(),
+          count: images.length,
+          broken: images.filter((image) => image.naturalWidth === 0).length,
+        };
+      }),
+    );
+  };
+  const frame = () => {
+    if (!shown()) return requestAnimationFrame(frame);
+    window.__benchFirstFrame = performance.now();
+    if (pictures) watchPictures();
+  };
+  requestAnimationFrame(frame);
+}
+
+// Reads the moments of one load, all in ms since navigation start.
+function readTimings() {
+  const firstFrame = window.__benchFirstFrame;
+  const navigation = performance.getEntriesByType('navigation')[0];
+  const resources = performance.getEntriesByType('resource');
+  const bundle = resources.find((entry) => /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(entry.name));
+  return {
+    firstFrame,
+    pictures: window.__benchPictures ?? null,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    bundleLoaded: bundle?.responseEnd ?? null,
+    // Deferred scripts run before DOMContentLoaded, so its start is when the bundle finished evaluating.
+    bundleRun: navigation?.domContentLoadedEventStart || null,
+    before: resources
+      .filter((entry) => entry.responseEnd <= firstFrame && entry !== bundle)
+      .map((entry) => ({ path: new URL(entry.name).pathname, end: entry.responseEnd })),
+  };
+}
+
+async function waitInPage(page, app, what, predicate) {
+  try {
+    await page.waitForFunction(predicate, null, { timeout: loadTimeout });
+  } catch (error) {
+    throw new Error(`${app.label}: ${what} within ${loadTimeout / 1000} s`, { cause: error });
+  }
+}
+
+/**
+ * One load of `app` ({ label, url, text, pictures }) in a fresh context (its own empty cache) with the HTTP
+ * cache disabled, under `conditions`. With `profile`, V8's sampling profiler runs from navigation to the
+ * first frame (which it slows down).
+ */
+export async function coldLoad(browser, app, conditions, { profile = false } = {}) {
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const outside = [];
+    await context.route('**/*', (route) => {
+      if (new URL(route.request().url()).hostname === '127.0.0.1') return route.continue();
+      outside.push(route.request().url());
+      return route.fulfill({ status: 204, body: '' });
+    });
+    await context.addInitScript(watchPaint, { text: app.text, pictures: app.pictures });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await applyConditions(cdp, conditions);
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
+
+    await page.goto(app.url, { waitUntil: 'commit' });
+    const painted = `"${app.text}" was not painted`;
+    const detail = () => (errors.length ? `; page errors: ${errors.join(' | ')}` : '');
+    await waitInPage(page, app, painted, () => window.__benchFirstFrame !== undefined).catch((error) => {
+      error.message += detail();
+      throw error;
+    });
+    const cpu = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
+    if (app.pictures)
+      await waitInPage(page, app, 'the pictures in view were not painted', () => window.__benchPictures);
+    // Paint timing is reported a little after the frame; a page with nothing contentful has none.
+    await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+        timeout: 5_000,
+      })
+      .catch(() => {});
+    return { ...(await page.evaluate(readTimings)), errors, outside, cpu };
+  } finally {
+    await context.close();
+  }
+}

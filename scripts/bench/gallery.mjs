@@ -1,0 +1,137 @@
+// The gallery as a user meets it: the tap on "Hearts" until its visible thumbnails are decoded and painted,
+// and the JS heap across picture viewer open/close cycles. Everything is found by role and label from the
+// home page, as the browser tests find it.
+import { phone } from './coldLoads.mjs';
+import { summary } from './stats.mjs';
+
+/** V8 with only its interpreter: compiled code no longer grows the heap as the app warms up. */
+export const interpreterOnly = ['--js-flags=--no-opt --no-maglev --no-sparkplug'];
+
+async function newPage(browser, url) {
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route('**/*', (route) =>
+    new URL(route.request().url()).hostname === '127.0.0.1'
+      ? route.continue()
+      : route.fulfill({ status: 204, body: '' }),
+  );
+  // The moment each tap lands (a press fires when the finger lifts).
+  await context.addInitScript(() => {
+    window.__taps = [];
+    addEventListener('pointerup', () => window.__taps.push(performance.now()), { capture: true });
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  return { context, page };
+}
+
+const heartsButton = (page) => page.getByRole('button', { name: 'Hearts', exact: true });
+const tiles = (page) => page.getByLabel(/^Picture \d+$/);
+
+/** Taps `target`, closing an interstitial when one comes first; answers whether one did. */
+async function tapThrough(page, target, awaited) {
+  await target.click();
+  const close = page.getByRole('button', { name: 'Close ad' });
+  await Promise.race([close.waitFor(), awaited.waitFor()]);
+  if (!(await close.isVisible())) return false;
+  await close.click();
+  await awaited.waitFor();
+  return true;
+}
+
+// Resolves in the page at the first frame, after a tap, when every tile in the viewport has its picture loaded
+// and decoded; the clock starts at the last tap (the one on "Hearts", or on "Close ad" when an ad came between).
+function visibleThumbnailsPainted() {
+  return new Promise((resolve) => {
+    const inView = () =>
+      [...document.querySelectorAll('[aria-label^="Picture "]')].filter((tile) => {
+        const box = tile.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+      });
+    const check = () => {
+      const tiles = inView();
+      const images = tiles.flatMap((tile) => [...tile.querySelectorAll('img')]);
+      const loaded = images.length >= tiles.length && images.every((image) => image.complete);
+      if (window.__taps.length === 0 || tiles.length === 0 || !loaded) return requestAnimationFrame(check);
+      const loadedAt = performance.now();
+      Promise.all(images.map((image) => image.decode().catch(() => {}))).then(() =>
+        requestAnimationFrame((paintedAt) => {
+          if (inView().length !== tiles.length) return check();
+          const sizes = images.map((image) => [image.naturalWidth, image.naturalHeight]);
+          resolve({
+            tapToPainted: paintedAt - window.__taps.at(-1),
+            // The part of it spent after the last picture arrived, decoding them.
+            decodeWait: paintedAt - loadedAt,
+            tiles: tiles.length,
+            sizes,
+          });
+        }),
+      );
+    };
+    check();
+  });
+}
+
+/** `runs` fresh pages, each tapping "Hearts" on the home page. */
+export async function heartsToThumbnails(browser, url, runs) {
+  const figures = [];
+  let ads = 0;
+  for (let run = 0; run < runs; run++) {
+    const { context, page } = await newPage(browser, url);
+    try {
+      // Watching from before the tap, so that the clock stops at the very frame that shows them.
+      const painted = page.evaluate(visibleThumbnailsPainted);
+      if (await tapThrough(page, heartsButton(page), tiles(page).first())) ads += 1;
+      figures.push(await painted);
+    } finally {
+      await context.close();
+    }
+  }
+  const [first] = figures;
+  return {
+    tapToPainted: summary(figures.map((figure) => figure.tapToPainted)),
+    decode: summary(figures.map((figure) => figure.decodeWait)),
+    tiles: first.tiles,
+    size: first.sizes[0],
+    ads,
+  };
+}
+
+/**
+ * JS heap (after a forced collection) after the first viewer open/close cycle and after each cycle in
+ * `marks`, opening the gallery's first picture each time.
+ */
+export async function viewerHeap(browser, url, marks) {
+  const { context, page } = await newPage(browser, url);
+  try {
+    const cdp = await context.newCDPSession(page);
+    const used = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const first = tiles(page).first();
+    await tapThrough(page, heartsButton(page), first);
+    const caption = (await first.getAttribute('aria-label')).replace(/^Picture /, '');
+    const viewer = page.getByTestId('picture-viewer');
+    const cycle = async () => {
+      await tapThrough(page, first, viewer);
+      await viewer.getByRole('heading', { name: caption, exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await viewer.waitFor({ state: 'detached' });
+    };
+    await cycle();
+    const heap = { 1: await used() };
+    const last = Math.max(...marks);
+    for (let done = 2; done <= last; done++) {
+      await cycle();
+      if (marks.includes(done)) heap[done] = await used();
+    }
+    return heap;
+  } finally {
+    await context.close();
+  }
+}

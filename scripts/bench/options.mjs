@@ -1,0 +1,26 @@
+// The bench's command line.
+
+function wholeNumber(argv, name, fallback) {
+  const at = argv.indexOf(`--${name}`);
+  if (at < 0) return fallback;
+  const value = Number(argv[at + 1]);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`--${name} wants a positive whole number, not ${argv[at + 1]}`);
+  return value;
+}
+
+/** Reads the flags documented at the top of scripts/bench.mjs. */
+export function readOptions(argv) {
+  const quick = argv.includes('--quick');
+  const cycles = wholeNumber(argv, 'cycles', quick ? 3 : 20);
+  const longCycles = wholeNumber(argv, 'long-cycles', quick ? 2 * cycles : Math.max(60, cycles));
+  if (longCycles <= cycles) throw new Error('--long-cycles must be more than --cycles');
+  return {
+    runs: wholeNumber(argv, 'runs', 11),
+    cycles,
+    longCycles,
+    noBuild: argv.includes('--no-build'),
+    modules: !quick && !argv.includes('--no-modules'),
+    native: !quick && !argv.includes('--no-native'),
+  };
+}

@@ -1,0 +1,209 @@
+// The bench's printout: one summary table of what a user feels (ours against the blank app), then the
+// details that explain it. Figures only: nothing here fails a run.
+import { phone } from './coldLoads.mjs';
+import { kib, ms, ratio, spread, summary } from './stats.mjs';
+import { printTable } from './table.mjs';
+
+const verdict = (value, target) => (value == null ? '' : value <= target ? 'met' : 'missed');
+const bytes = (count) => (count == null ? '–' : `${count} B (${kib(count)})`);
+const mb = (count) => `${(count / 1024 / 1024).toFixed(2)} MB`;
+
+function loadRows({ modes, apps, loads }) {
+  const [blank, ours] = apps;
+  const rows = [];
+  for (const mode of modes) {
+    const of = (app, pick) => summary(loads[mode.key][app.key].map(pick));
+    const first = (app) => of(app, (load) => load.firstFrame);
+    const pictures = (app) => (app.pictures ? of(app, (load) => load.pictures?.at) : first(app));
+    const target = mode.key === 'phone' ? 3 : 2;
+    const firstRatio = first(ours) && first(blank) ? first(ours).median / first(blank).median : null;
+    rows.push([
+      `home first frame, ${mode.label}`,
+      spread(first(ours)),
+      spread(first(blank)),
+      ratio(first(ours)?.median, first(blank)?.median),
+      `≤ ${target}x: ${verdict(firstRatio, target)}`,
+    ]);
+    rows.push([
+      `home pictures painted, ${mode.label}`,
+      spread(pictures(ours)),
+      `${spread(pictures(blank))} *`,
+      ratio(pictures(ours)?.median, pictures(blank)?.median),
+      '',
+    ]);
+  }
+  return rows;
+}
+
+function sizeRows({ apps, sizes, hermes }) {
+  const [blank, ours] = apps;
+  const row = (measure, a, b, target) => [
+    measure,
+    bytes(a),
+    bytes(b),
+    ratio(a, b),
+    target ? `≤ ${target}x: ${verdict(a / b, target)}` : '',
+  ];
+  const rows = [
+    row('start-up scripts, raw', sizes[ours.key].raw, sizes[blank.key].raw),
+    row('start-up scripts, gzip', sizes[ours.key].gzip, sizes[blank.key].gzip, 2.5),
+  ];
+  for (const platform of Object.keys(hermes?.[ours.key] ?? {})) {
+    const [a, b] = [hermes[ours.key][platform], hermes[blank.key][platform]];
+    rows.push(row(`Hermes bundle ${platform}, raw`, a.raw, b.raw));
+    rows.push(row(`Hermes bundle ${platform}, gzip`, a.gzip, b.gzip));
+  }
+  return rows;
+}
+
+function galleryRows({ gallery, heaps }) {
+  const rows = [];
+  if (gallery) {
+    const time = gallery.tapToPainted;
+    rows.push([
+      'Hearts: tap to visible thumbnails decoded and painted',
+      spread(time),
+      'n/a',
+      '',
+      `≤ 150 ms: ${verdict(time?.median, 150)}`,
+    ]);
+  }
+  for (const heap of heaps) {
+    for (const mark of heap.marks) {
+      const value = heap.used[mark] / heap.used[1];
+      rows.push([
+        `viewer JS heap, ${mark} open/close cycles / 1, ${heap.label}`,
+        `${value.toFixed(3)}x`,
+        'n/a',
+        '',
+        `≤ 1.1x: ${verdict(value, 1.1)}`,
+      ]);
+    }
+  }
+  return rows;
+}
+
+function details({ modes, apps, loads, sizes, packages, cpu, stale, gallery, heaps }) {
+  const [, ours] = apps;
+  for (const mode of modes) {
+    console.log(`\nWhere the time goes, ${mode.label} (medians, ms since navigation start)\n`);
+    const of = (app, key) => summary(loads[mode.key][app.key].map((load) => load[key]))?.median;
+    printTable([
+      ['', 'bundle downloaded', 'bundle evaluated', 'FCP', 'first frame'],
+      ...apps.map((app) => [
+        app.label,
+        ms(of(app, 'bundleLoaded')),
+        ms(of(app, 'bundleRun')),
+        ms(of(app, 'fcp')),
+        ms(of(app, 'firstFrame')),
+      ]),
+    ]);
+    // The requests our first frame waited for, from the median load.
+    const byTime = [...loads[mode.key][ours.key]].sort((a, b) => a.firstFrame - b.firstFrame);
+    const typical = byTime[byTime.length >> 1];
+    if (typical.before.length) {
+      console.log(`\nOther requests finished before ${ours.label}'s first frame (median load):`);
+      const before = [...typical.before].sort((a, b) => a.end - b.end);
+      for (const { path, end } of before) console.log(`  ${ms(end).padStart(8)}  ${path}`);
+    }
+    if (typical.pictures)
+      console.log(
+        `\n${ours.label}'s home page showed ${typical.pictures.count} pictures in its first viewport` +
+          (typical.pictures.broken ? ` (${typical.pictures.broken} failed to load)` : ''),
+      );
+  }
+
+  console.log('\nStart-up scripts (every script index.html loads; on-demand chunks excluded)\n');
+  printTable([
+    ['', 'raw bytes', 'raw', 'gzip bytes', 'gzip'],
+    ...apps.map((app) => [
+      app.label,
+      sizes[app.key].raw,
+      kib(sizes[app.key].raw),
+      sizes[app.key].gzip,
+      kib(sizes[app.key].gzip),
+    ]),
+  ]);
+
+  if (stale) {
+    console.log(
+      '\nNote: dist/ was built from older sources than the source-mapped export, so the two tables below' +
+        ' describe the current sources, not the bundle measured above.',
+    );
+  }
+  if (packages) {
+    const total = packages.reduce((sum, entry) => sum + entry.minified, 0);
+    console.log(
+      `\nLargest packages in ${ours.label}'s bundle (approximate: minified characters attributed through the` +
+        ' source map; "source" is the original sources\' size)\n',
+    );
+    printTable([
+      ['package', 'minified', 'share', 'source', 'modules'],
+      ...packages
+        .slice(0, 15)
+        .map((entry) => [
+          entry.name,
+          kib(entry.minified),
+          `${((100 * entry.minified) / total).toFixed(1)}%`,
+          kib(entry.source),
+          entry.modules || '',
+        ]),
+    ]);
+  }
+  if (cpu) {
+    const total = cpu.entries.reduce((sum, entry) => sum + entry.time, 0);
+    console.log(
+      `\nCPU until ${ours.label}'s first frame, by package (one extra unthrottled load under V8's sampling ` +
+        `profiler, first frame at ${ms(cpu.firstFrame)}). (program) is work outside JS: parsing, style, layout; ` +
+        "metro-runtime is its require(), whose self time is mostly V8 compiling each module's code on first use\n",
+    );
+    printTable([
+      ['package', 'CPU', 'share'],
+      ...cpu.entries
+        .slice(0, 15)
+        .map((entry) => [entry.name, ms(entry.time), `${((100 * entry.time) / total).toFixed(1)}%`]),
+    ]);
+  }
+
+  if (gallery) {
+    console.log(
+      `\nHearts: ${gallery.tiles} tiles in view, each a ${gallery.size?.join(' × ')} picture; from the last ` +
+        `one loaded to their frame (decoding them): ${spread(gallery.decode)}` +
+        (gallery.ads ? `; ${gallery.ads} runs began with an interstitial (clock from its close)` : ''),
+    );
+  }
+  for (const heap of heaps) {
+    const marks = [1, ...heap.marks].map((mark) => `after ${mark}: ${mb(heap.used[mark])}`);
+    console.log(`Viewer JS heap, ${heap.label}: ${marks.join(', ')}`);
+  }
+
+  for (const app of apps) {
+    const all = modes.flatMap((mode) => loads[mode.key][app.key]);
+    const errors = new Set(all.flatMap((load) => load.errors));
+    const outside = new Set(all.flatMap((load) => load.outside));
+    if (errors.size) console.log(`\n${app.label} page errors: ${[...errors].join(' | ')}`);
+    if (outside.size)
+      console.log(`\n${app.label} asked other hosts (answered 204): ${[...outside].join(', ')}`);
+  }
+}
+
+/** Prints everything measured in one run. */
+export function report(run) {
+  const { runs, apps, took } = run;
+  const [blank, ours] = apps;
+  console.log(
+    `\n${runs} cold loads per app and mode at ${phone.width}x${phone.height} (after one discarded warm-up ` +
+      `each), alternating the apps; times are medians (min–max), ratios of the medians.`,
+  );
+  for (const mode of run.modes) console.log(`  ${mode.description}`);
+  console.log('');
+  printTable([
+    ['measure', ours.label, blank.label, 'ratio', 'target'],
+    ...loadRows(run),
+    ...sizeRows(run),
+    ...galleryRows(run),
+  ]);
+  console.log(`\n* ${blank.label} has no pictures: its first frame.`);
+  details(run);
+  console.log(`\nBenchmark took ${(took / 1000).toFixed(0)} s.`);
+}
