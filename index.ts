@@ -28,6 +28,7 @@ startApp({
   settings: buildSettings,
   services,
   coordinator,
+  storeSettings: runtime.storeSettings,
   runRootApp: (config, appServices) =>
     runRootApp(
       createElement(RootApp, {

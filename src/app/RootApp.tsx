@@ -55,7 +55,6 @@ export function RootApp({
   crashNavigationObserver,
   onFirstFrame,
 }: RootAppProps) {
-  useState(() => runtime.storeSettings.set(config.store));
   const [routeTracker] = useState(() => new RouteTracker(platform.screenOrientation));
   const [navigationRef] = useState(() => createNavigationContainerRef());
   const [fontsReady, setFontsReady] = useState(false);

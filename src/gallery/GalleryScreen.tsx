@@ -20,7 +20,7 @@ import { useClosingCubit } from './useClosingCubit';
 import { usePlatform } from '../platform';
 import { pictureViewerRoute, viewerId, type PictureViewerParams } from './viewer/pictureViewerRoute';
 import { useAppRuntime } from '../app/AppRuntime';
-import { buildSettings } from '../app/buildSettings';
+import { useAppConfig } from '../app/AppConfigContext';
 import type { GalleryPage, GalleryPicture } from '../definition/model/pages';
 import { useCubitListener, useCubitState } from '../lib/Cubit';
 import { debugPrint, devLog } from '../lib/diagnostics';
@@ -32,13 +32,14 @@ export const restoredDuration = 20_000;
 /** A wallpaper gallery's page: its pictures as a grid of square thumbnails. */
 export function GalleryScreen({ page }: { page: GalleryPage }) {
   const platform = usePlatform();
+  const { connectivityCheckHost } = useAppConfig();
   const cubit = useClosingCubit(
     () =>
       new GalleryCubit(
         new LocalContentSource(page.content),
         platform.connectivity,
         platform.hostLookup,
-        buildSettings.connectivityCheckHost,
+        connectivityCheckHost,
       ),
   );
   // Every (re)build of the screen loads again: on mount and on each change of the window's size or orientation.

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { AppConfig } from '../app/AppConfig';
+import type { AppRuntime } from '../app/AppRuntime';
 import { AppServices } from '../app/AppServices';
 import { RootApp } from '../app/RootApp';
 import { StoreSettingsHolder } from '../app/StoreSettingsHolder';
@@ -29,6 +30,13 @@ export function testConfig(settings: BuildSettings = testSettings): AppConfig {
   return buildAppConfig(new BuiltInDefinition(settings), settings);
 }
 
+/** The run-wide objects as start-up leaves them: the store settings are already filled. */
+export function testRuntime(coordinator: NavigationCoordinator, config: AppConfig): AppRuntime {
+  const storeSettings = new StoreSettingsHolder();
+  storeSettings.set(config.store);
+  return { coordinator, storeSettings };
+}
+
 export interface AppHarness {
   readonly config: AppConfig;
   readonly platform: FakePlatform;
@@ -50,7 +58,7 @@ export async function renderApp(
       config={config}
       services={services}
       platform={platform}
-      runtime={{ coordinator, storeSettings: new StoreSettingsHolder() }}
+      runtime={testRuntime(coordinator, config)}
     />,
   );
   await screen.findByText('Wallpapers');

@@ -10,7 +10,6 @@ import {
   type FrameKind,
 } from './appBarActions';
 import { useAppConfig } from '../../app/AppConfigContext';
-import { buildSettings } from '../../app/buildSettings';
 import type { PageDefinition } from '../../definition/model/pages';
 import { usePlatform } from '../../platform';
 import { shareApp } from '../shareApp';
@@ -45,7 +44,7 @@ export function useFrameControls(page: PageDefinition, frame: FrameKind): FrameC
         platform.os,
         shareAction((origin) =>
           shareApp(
-            { shareSheet: platform.shareSheet, os: platform.os, config, storeHost: buildSettings.storeHost },
+            { shareSheet: platform.shareSheet, os: platform.os, config, storeHost: config.storeHost },
             origin,
           ),
         ),
