@@ -23,9 +23,14 @@ import {
   type NavigatorObserver,
   type StackRoute,
 } from './navigation/navigatorObserver';
-import { buildRoutePages, buildRouteTable, routeScreens, unnamedRoutes, webLinking } from './routes';
+import {
+  pageRoute,
+  pictureViewerRoute,
+  unnamedRoutes,
+  type RootStackParamList,
+} from './navigation/rootStack';
+import { buildRoutePages, buildRouteTable, routeScreens, webLinking } from './routes';
 import { ThemeScope } from './theme/PageTheme';
-import { pictureViewerRoute } from '../gallery/viewer/pictureViewerRoute';
 
 export interface RootAppProps {
   readonly config: AppConfig;
@@ -38,7 +43,7 @@ export interface RootAppProps {
   readonly onFirstFrame?: () => void;
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function stackOf(state: NavigationState | PartialState<NavigationState> | undefined): StackRoute[] {
   return (state?.routes ?? []).map((route, index) => ({
@@ -56,7 +61,7 @@ export function RootApp({
   onFirstFrame,
 }: RootAppProps) {
   const [routeTracker] = useState(() => new RouteTracker(platform.screenOrientation));
-  const [navigationRef] = useState(() => createNavigationContainerRef());
+  const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
     let mounted = true;
@@ -109,13 +114,13 @@ export function RootApp({
                     onStateChange={(state) => shell.adapter.stackChanged(stackOf(state))}
                   >
                     <Stack.Navigator
-                      initialRouteName={config.homeRoute}
+                      initialRouteName={pageRoute(config.homeRoute)}
                       screenOptions={{ headerShown: false }}
                     >
                       {[...shell.screens].map(([route, screen]) => (
                         <Stack.Screen
                           key={route}
-                          name={route}
+                          name={pageRoute(route)}
                           component={screen}
                           options={{ title: shell.table.get(route)?.page.title ?? config.title }}
                         />

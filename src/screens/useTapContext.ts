@@ -1,24 +1,14 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { useAppRuntime } from '../app/AppRuntime';
-import type { Navigator } from '../app/navigation/NavigationCoordinator';
+import { useStackNavigator } from '../app/navigation/useStackNavigator';
 import type { TapContext } from '../definition/model/components';
 import { usePlatform } from '../platform';
 import { launchLink } from './launchLink';
 
-/** The screen's navigator, as the coordinator pushes on it. */
-export function useNavigator(): Navigator {
-  const navigation = useNavigation();
-  return useMemo(
-    () => ({ push: (route: string) => navigation.dispatch(StackActions.push(route)) }),
-    [navigation],
-  );
-}
-
 /** What a component's tap may do from this screen. */
 export function useTapContext(): TapContext {
-  const navigator = useNavigator();
+  const navigator = useStackNavigator();
   const { coordinator } = useAppRuntime();
   const platform = usePlatform();
   return useMemo(

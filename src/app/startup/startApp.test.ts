@@ -62,7 +62,13 @@ function run(services: StartupServices, log: string[] = []) {
       storeSettingsAtMount = storeSettings.value;
     },
   });
-  return { log, platform, definition, mounted: () => mounted, storeSettingsAtMount: () => storeSettingsAtMount };
+  return {
+    log,
+    platform,
+    definition,
+    mounted: () => mounted,
+    storeSettingsAtMount: () => storeSettingsAtMount,
+  };
 }
 
 describe('start-up sequence', () => {

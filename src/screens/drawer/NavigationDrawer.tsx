@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { drawerTheme } from './drawerTheme';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppRuntime } from '../../app/AppRuntime';
+import { aboutRoute } from '../../app/navigation/rootStack';
+import { useStackNavigator } from '../../app/navigation/useStackNavigator';
 import { ThemeScope, useAppTheme } from '../../app/theme/PageTheme';
 import {
   DrawerDivider,
@@ -16,7 +18,7 @@ import {
 import { cssColour, type Argb } from '../../lib/colour';
 import { FontAwesomeGlyph, MaterialGlyph } from '../../lib/glyphs';
 import { textStyle } from '../components/textStyle';
-import { useDetached, useNavigator } from '../useTapContext';
+import { useDetached } from '../useTapContext';
 import type { ReactNode } from 'react';
 
 interface Props {
@@ -44,7 +46,7 @@ function DrawerPanel({
   const { drawer } = useAppConfig();
   const theme = useAppTheme();
   const { coordinator } = useAppRuntime();
-  const navigator = useNavigator();
+  const navigator = useStackNavigator();
   const detached = useDetached();
   const scheme = theme.colourScheme;
   const iconSize = theme.iconTheme.size;
@@ -111,7 +113,7 @@ function DrawerPanel({
         onPress={() => {
           onClose();
           // Straight onto the stack: opening About is no navigation the coordinator's listeners hear of.
-          navigator.push('/about');
+          navigator.push(aboutRoute);
         }}
       />
     </View>

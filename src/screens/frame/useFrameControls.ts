@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import type { LeadingControl } from './AppBar';
@@ -10,6 +10,7 @@ import {
   type FrameKind,
 } from './appBarActions';
 import { useAppConfig } from '../../app/AppConfigContext';
+import { useStackNavigator } from '../../app/navigation/useStackNavigator';
 import type { PageDefinition } from '../../definition/model/pages';
 import { usePlatform } from '../../platform';
 import { shareApp } from '../shareApp';
@@ -31,6 +32,7 @@ export interface FrameControls {
 
 export function useFrameControls(page: PageDefinition, frame: FrameKind): FrameControls {
   const navigation = useNavigation();
+  const navigator = useStackNavigator();
   const platform = usePlatform();
   const config = useAppConfig();
   const canGoBack = navigation.canGoBack();
@@ -49,9 +51,9 @@ export function useFrameControls(page: PageDefinition, frame: FrameKind): FrameC
           ),
         ),
       ),
-      actionContext: { push: (route: string) => navigation.dispatch(StackActions.push(route)) },
+      actionContext: { push: navigator.push },
       reportError: (error: unknown) => platform.errorZone.report(error),
     }),
-    [page, frame, platform, config, canGoBack, navigation],
+    [page, frame, platform, config, canGoBack, navigation, navigator],
   );
 }
