@@ -18,6 +18,7 @@ import { AppRuntimeProvider, RouteTrackerProvider, type AppRuntime } from './App
 import type { AppServices } from './AppServices';
 import { PageNavigationObserver } from './navigation/PageNavigationObserver';
 import { RouteTracker } from './navigation/RouteTracker';
+import { ScreenErrorBoundary } from './navigation/ScreenErrorBoundary';
 import {
   NavigatorObserverAdapter,
   type NavigatorObserver,
@@ -107,31 +108,35 @@ export function RootApp({
                     ref={navigationRef}
                     linking={shell.linking}
                     documentTitle={{
-                      formatter: (options) =>
-                        options?.title ? `${options.title} · ${config.title}` : config.title,
+                      formatter: (options) => options?.title || config.title,
                     }}
                     onReady={() => shell.adapter.stackChanged(stackOf(navigationRef.getRootState()))}
                     onStateChange={(state) => shell.adapter.stackChanged(stackOf(state))}
                   >
-                    <Stack.Navigator
-                      initialRouteName={pageRoute(config.homeRoute)}
-                      screenOptions={{ headerShown: false }}
+                    <ScreenErrorBoundary
+                      onError={(error) => platform.errorZone.report(error)}
+                      onGoHome={() => undefined}
                     >
-                      {[...shell.screens].map(([route, screen]) => (
+                      <Stack.Navigator
+                        initialRouteName={pageRoute(config.homeRoute)}
+                        screenOptions={{ headerShown: false }}
+                      >
+                        {[...shell.screens].map(([route, screen]) => (
+                          <Stack.Screen
+                            key={route}
+                            name={pageRoute(route)}
+                            component={screen}
+                            options={{ title: shell.table.get(route)?.page.title ?? config.title }}
+                          />
+                        ))}
                         <Stack.Screen
-                          key={route}
-                          name={pageRoute(route)}
-                          component={screen}
-                          options={{ title: shell.table.get(route)?.page.title ?? config.title }}
+                          name={pictureViewerRoute}
+                          component={PictureViewerScreen}
+                          // The picture grows out of its thumbnail; the screen itself only fades in under it.
+                          options={{ title: config.title, animation: 'fade' }}
                         />
-                      ))}
-                      <Stack.Screen
-                        name={pictureViewerRoute}
-                        component={PictureViewerScreen}
-                        // The picture grows out of its thumbnail; the screen itself only fades in under it.
-                        options={{ title: config.title, animation: 'fade' }}
-                      />
-                    </Stack.Navigator>
+                      </Stack.Navigator>
+                    </ScreenErrorBoundary>
                   </NavigationContainer>
                 </ThemeScope>
               </SafeAreaProvider>

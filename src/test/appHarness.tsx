@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import type { AppConfig } from '../app/AppConfig';
 import type { AppRuntime } from '../app/AppRuntime';
@@ -46,21 +47,22 @@ export interface AppHarness {
 
 /** Renders the whole app over fakes and waits for the home dashboard. */
 export async function renderApp(
-  options: { platform?: FakePlatform; config?: AppConfig } = {},
+  options: { platform?: FakePlatform; config?: AppConfig; strict?: boolean } = {},
 ): Promise<AppHarness> {
   const config = options.config ?? testConfig();
   const platform = options.platform ?? createFakePlatform();
   const events: AppHarness['events'] = [];
   const coordinator = new NavigationCoordinator((name, parameters) => events.push({ name, parameters }));
   const services = new AppServices(platform.preferences);
-  render(
+  const app = (
     <RootApp
       config={config}
       services={services}
       platform={platform}
       runtime={testRuntime(coordinator, config)}
-    />,
+    />
   );
+  render(options.strict ? <StrictMode>{app}</StrictMode> : app);
   await screen.findByText('Wallpapers');
   return { config, platform, coordinator, events };
 }
