@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { StrictMode, createElement, type ReactElement } from 'react';
 
 import { createLogAnalyticsEvent } from './src/analytics/logAnalyticsEvent';
 import { RootApp } from './src/app/RootApp';
@@ -28,15 +28,18 @@ startApp({
   settings: buildSettings,
   services,
   coordinator,
-  runRootApp: (config, appServices) =>
-    runRootApp(
-      createElement(RootApp, {
-        config,
-        services: appServices,
-        platform,
-        runtime,
-        crashNavigationObserver: services.crashNavigationObserver,
-        onFirstFrame: () => platform.splash.hide(),
-      }),
-    ),
+  storeSettings: runtime.storeSettings,
+  runRootApp: (config, appServices) => {
+    const app = createElement(RootApp, {
+      config,
+      services: appServices,
+      platform,
+      runtime,
+      crashNavigationObserver: services.crashNavigationObserver,
+      onFirstFrame: () => platform.splash.hide(),
+    });
+    // In development StrictMode runs renders and effects twice, so a render with side effects shows at once.
+    const root: ReactElement = __DEV__ ? createElement(StrictMode, null, app) : app;
+    runRootApp(root);
+  },
 });

@@ -56,6 +56,19 @@ describe('moving through the dashboards', () => {
     await page.getByText('Wallpapers', { exact: true }).waitFor();
   });
 
+  for (const { path, title } of [
+    { path: home, title: 'Vestrel' },
+    { path: magazines, title: 'Magazines' },
+    { path: vogue, title: 'Vogue' },
+  ]) {
+    it(`titles the tab "${title}" alone at ${path}`, async () => {
+      const { page } = await app.newPage({ path });
+      await page.getByRole('button', { name: 'About' }).last().waitFor();
+      await page.waitForFunction((expected) => document.title === expected, title).catch(() => undefined);
+      assert.equal(await page.title(), title);
+    });
+  }
+
   it('shows a page loaded by its address, with the home page below it', async () => {
     const { page } = await app.newPage({ path: vogue });
     await page.getByRole('link', { name: 'Pdf' }).waitFor();

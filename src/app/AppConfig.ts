@@ -31,6 +31,10 @@ export interface AppConfig extends Definition {
   readonly store: StoreSettings;
   readonly crashReporting: CrashReportSettings;
   readonly projectId: string;
+  /** The store's host, for the app's store address that Share hands on. */
+  readonly storeHost: string;
+  /** The host looked up to tell a connection that reaches the internet from one that does not. */
+  readonly connectivityCheckHost: string;
 }
 
 export const appIdentity = {

@@ -18,14 +18,20 @@ import { AppRuntimeProvider, RouteTrackerProvider, type AppRuntime } from './App
 import type { AppServices } from './AppServices';
 import { PageNavigationObserver } from './navigation/PageNavigationObserver';
 import { RouteTracker } from './navigation/RouteTracker';
+import { ScreenErrorBoundary } from './navigation/ScreenErrorBoundary';
 import {
   NavigatorObserverAdapter,
   type NavigatorObserver,
   type StackRoute,
 } from './navigation/navigatorObserver';
-import { buildRoutePages, buildRouteTable, routeScreens, unnamedRoutes, webLinking } from './routes';
+import {
+  pageRoute,
+  pictureViewerRoute,
+  unnamedRoutes,
+  type RootStackParamList,
+} from './navigation/rootStack';
+import { buildRoutePages, buildRouteTable, routeScreens, webLinking } from './routes';
 import { ThemeScope } from './theme/PageTheme';
-import { pictureViewerRoute } from '../gallery/viewer/pictureViewerRoute';
 
 export interface RootAppProps {
   readonly config: AppConfig;
@@ -38,7 +44,7 @@ export interface RootAppProps {
   readonly onFirstFrame?: () => void;
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function stackOf(state: NavigationState | PartialState<NavigationState> | undefined): StackRoute[] {
   return (state?.routes ?? []).map((route, index) => ({
@@ -55,9 +61,8 @@ export function RootApp({
   crashNavigationObserver,
   onFirstFrame,
 }: RootAppProps) {
-  useState(() => runtime.storeSettings.set(config.store));
   const [routeTracker] = useState(() => new RouteTracker(platform.screenOrientation));
-  const [navigationRef] = useState(() => createNavigationContainerRef());
+  const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
     let mounted = true;
@@ -103,31 +108,35 @@ export function RootApp({
                     ref={navigationRef}
                     linking={shell.linking}
                     documentTitle={{
-                      formatter: (options) =>
-                        options?.title ? `${options.title} · ${config.title}` : config.title,
+                      formatter: (options) => options?.title || config.title,
                     }}
                     onReady={() => shell.adapter.stackChanged(stackOf(navigationRef.getRootState()))}
                     onStateChange={(state) => shell.adapter.stackChanged(stackOf(state))}
                   >
-                    <Stack.Navigator
-                      initialRouteName={config.homeRoute}
-                      screenOptions={{ headerShown: false }}
+                    <ScreenErrorBoundary
+                      onError={(error) => platform.errorZone.report(error)}
+                      onGoHome={() => undefined}
                     >
-                      {[...shell.screens].map(([route, screen]) => (
+                      <Stack.Navigator
+                        initialRouteName={pageRoute(config.homeRoute)}
+                        screenOptions={{ headerShown: false }}
+                      >
+                        {[...shell.screens].map(([route, screen]) => (
+                          <Stack.Screen
+                            key={route}
+                            name={pageRoute(route)}
+                            component={screen}
+                            options={{ title: shell.table.get(route)?.page.title ?? config.title }}
+                          />
+                        ))}
                         <Stack.Screen
-                          key={route}
-                          name={route}
-                          component={screen}
-                          options={{ title: shell.table.get(route)?.page.title ?? config.title }}
+                          name={pictureViewerRoute}
+                          component={PictureViewerScreen}
+                          // The picture grows out of its thumbnail; the screen itself only fades in under it.
+                          options={{ title: config.title, animation: 'fade' }}
                         />
-                      ))}
-                      <Stack.Screen
-                        name={pictureViewerRoute}
-                        component={PictureViewerScreen}
-                        // The picture grows out of its thumbnail; the screen itself only fades in under it.
-                        options={{ title: config.title, animation: 'fade' }}
-                      />
-                    </Stack.Navigator>
+                      </Stack.Navigator>
+                    </ScreenErrorBoundary>
                   </NavigationContainer>
                 </ThemeScope>
               </SafeAreaProvider>

@@ -5,9 +5,6 @@ import type { PageDefinition } from '../definition/model/pages';
 import type { LinkingOptions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-/** Stack screens that are not page routes of the definition and that observers see without a name. */
-export const unnamedRoutes: ReadonlySet<string> = new Set(['PictureViewer']);
-
 /** Route name to entry, in page-list order; a later entry with the same route replaces an earlier one. */
 export function buildRouteTable(pages: readonly PageEntry[]): ReadonlyMap<string, PageEntry> {
   const table = new Map<string, PageEntry>();

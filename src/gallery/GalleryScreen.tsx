@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -17,11 +16,13 @@ import { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './GalleryState';
 import { GalleryTile } from './GalleryTile';
 import { useClosingCubit } from './useClosingCubit';
-import { usePlatform } from '../platform';
-import { pictureViewerRoute, viewerId, type PictureViewerParams } from './viewer/pictureViewerRoute';
-import { useAppRuntime } from '../app/AppRuntime';
-import { buildSettings } from '../app/buildSettings';
+import { useAppConfig } from '../app/AppConfigContext';
 import type { GalleryPage, GalleryPicture } from '../definition/model/pages';
+import { usePlatform } from '../platform';
+import { viewerId } from './viewer/pictureViewerRoute';
+import { useAppRuntime } from '../app/AppRuntime';
+import { pictureViewerRoute } from '../app/navigation/rootStack';
+import { useStackNavigator } from '../app/navigation/useStackNavigator';
 import { useCubitListener, useCubitState } from '../lib/Cubit';
 import { debugPrint, devLog } from '../lib/diagnostics';
 import { PageFrame } from '../screens/frame/PageFrame';
@@ -32,13 +33,14 @@ export const restoredDuration = 20_000;
 /** A wallpaper gallery's page: its pictures as a grid of square thumbnails. */
 export function GalleryScreen({ page }: { page: GalleryPage }) {
   const platform = usePlatform();
+  const { connectivityCheckHost } = useAppConfig();
   const cubit = useClosingCubit(
     () =>
       new GalleryCubit(
         new LocalContentSource(page.content),
         platform.connectivity,
         platform.hostLookup,
-        buildSettings.connectivityCheckHost,
+        connectivityCheckHost,
       ),
   );
   // Every (re)build of the screen loads again: on mount and on each change of the window's size or orientation.
@@ -137,7 +139,7 @@ function GalleryGrid({
   grid: React.RefObject<FlatList<GalleryPicture> | null>;
 }) {
   const { coordinator } = useAppRuntime();
-  const navigation = useNavigation();
+  const navigator = useStackNavigator();
   const [width, setWidth] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const lastOffset = useRef(0);
@@ -146,10 +148,10 @@ function GalleryGrid({
   const rows = Math.ceil(pictures.length / columns);
 
   const open = (index: number) => {
-    const params: PictureViewerParams = { galleryRoute: page.route, initialIndex: index };
-    // The coordinator pushes by name; the viewer's push carries the tapped index with it.
-    const navigator = { push: () => navigation.dispatch(StackActions.push(pictureViewerRoute, params)) };
-    void coordinator.openRoute(page, navigator, pictureViewerRoute);
+    void coordinator.openRoute(page, navigator, pictureViewerRoute, {
+      galleryRoute: page.route,
+      initialIndex: index,
+    });
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -27,10 +27,14 @@ export class Cubit<S> {
     for (const listener of [...this.listeners]) listener(next);
   }
 
-  subscribe(listener: Listener<S>): () => void {
+  /** Bound to the instance, so React sees the same function on every render and subscribes once. */
+  readonly subscribe = (listener: Listener<S>): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
+
+  /** Bound like `subscribe`: the snapshot reader of `useSyncExternalStore`. */
+  readonly getState = (): S => this.current;
 
   close(): void {
     this.closed = true;
@@ -39,11 +43,7 @@ export class Cubit<S> {
 }
 
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
-    () => cubit.state,
-    () => cubit.state,
-  );
+  return useSyncExternalStore(cubit.subscribe, cubit.getState, cubit.getState);
 }
 
 /** Runs `onState` for every state emitted after mount; for one-off reactions such as snack bars. */

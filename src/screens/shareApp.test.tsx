@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shareApp, storePageAddress } from './shareApp';
-import { buildSettings } from '../app/buildSettings';
 import type { OperatingSystem } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
 import { FakeShareSheet } from '../platform/shareSheet/fake';
-import { renderApp } from '../test/appHarness';
+import { renderApp, testSettings } from '../test/appHarness';
 
 const origin = { x: 300, y: 20, width: 48, height: 48 };
 
@@ -85,7 +84,7 @@ describe('the Share action in the app bar', () => {
     fireEvent.press(screen.getByLabelText('Share'));
     await waitFor(() => expect(platform.shareSheet.texts).toHaveLength(1));
     expect(platform.shareSheet.texts[0]).toEqual({
-      text: `https://${buildSettings.storeHost}/store/apps/details?id=com.Corvantix.Vestrel`,
+      text: `https://${testSettings.storeHost}/store/apps/details?id=com.Corvantix.Vestrel`,
       subject: 'Check out Vestrel on Google Play!',
     });
   });

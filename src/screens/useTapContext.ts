@@ -1,8 +1,7 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { useAppRuntime } from '../app/AppRuntime';
-import type { Navigator } from '../app/navigation/NavigationCoordinator';
+import { useStackNavigator } from '../app/navigation/useStackNavigator';
 import type { PageDefinition } from '../definition/model/pages';
 import { usePlatform } from '../platform';
 import { launchLink } from './launchLink';
@@ -13,18 +12,9 @@ export interface TapContext {
   launchLink(address: string): Promise<void>;
 }
 
-/** The screen's navigator, as the coordinator pushes on it. */
-export function useNavigator(): Navigator {
-  const navigation = useNavigation();
-  return useMemo(
-    () => ({ push: (route: string) => navigation.dispatch(StackActions.push(route)) }),
-    [navigation],
-  );
-}
-
 /** What a component's tap may do from this screen. */
 export function useTapContext(): TapContext {
-  const navigator = useNavigator();
+  const navigator = useStackNavigator();
   const { coordinator } = useAppRuntime();
   const platform = usePlatform();
   return useMemo(

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import type { AppConfig } from '../app/AppConfig';
+import type { AppRuntime } from '../app/AppRuntime';
 import { AppServices } from '../app/AppServices';
 import { RootApp } from '../app/RootApp';
 import { StoreSettingsHolder } from '../app/StoreSettingsHolder';
@@ -29,6 +31,13 @@ export function testConfig(settings: BuildSettings = testSettings): AppConfig {
   return buildAppConfig(new BuiltInDefinition(settings), settings);
 }
 
+/** The run-wide objects as start-up leaves them: the store settings are already filled. */
+export function testRuntime(coordinator: NavigationCoordinator, config: AppConfig): AppRuntime {
+  const storeSettings = new StoreSettingsHolder();
+  storeSettings.set(config.store);
+  return { coordinator, storeSettings };
+}
+
 export interface AppHarness {
   readonly config: AppConfig;
   readonly platform: FakePlatform;
@@ -38,21 +47,22 @@ export interface AppHarness {
 
 /** Renders the whole app over fakes and waits for the home dashboard. */
 export async function renderApp(
-  options: { platform?: FakePlatform; config?: AppConfig } = {},
+  options: { platform?: FakePlatform; config?: AppConfig; strict?: boolean } = {},
 ): Promise<AppHarness> {
   const config = options.config ?? testConfig();
   const platform = options.platform ?? createFakePlatform();
   const events: AppHarness['events'] = [];
   const coordinator = new NavigationCoordinator((name, parameters) => events.push({ name, parameters }));
   const services = new AppServices(platform.preferences);
-  render(
+  const app = (
     <RootApp
       config={config}
       services={services}
       platform={platform}
-      runtime={{ coordinator, storeSettings: new StoreSettingsHolder() }}
-    />,
+      runtime={testRuntime(coordinator, config)}
+    />
   );
+  render(options.strict ? <StrictMode>{app}</StrictMode> : app);
   await screen.findByText('Wallpapers');
   return { config, platform, coordinator, events };
 }

@@ -1,3 +1,4 @@
+import { pageRoute, type RouteName, type RouteParams } from './rootStack';
 import type { LogAnalyticsEvent } from '../../analytics/events';
 import type { PageDefinition } from '../../definition/model/pages';
 
@@ -12,7 +13,7 @@ export interface NavigationListener {
 
 /** The part of a navigator the coordinator pushes on. */
 export interface Navigator {
-  push(route: string): void;
+  push<R extends RouteName>(route: R, ...params: RouteParams<R>): void;
 }
 
 /** Every page opening goes through here, so ads and analytics can act before the push. */
@@ -26,11 +27,17 @@ export class NavigationCoordinator {
   }
 
   open(navigator: Navigator, page: PageDefinition): Promise<void> {
-    return this.runListeners(page, () => navigator.push(page.route));
+    return this.runListeners(page, () => navigator.push(pageRoute(page.route)));
   }
 
-  openRoute(page: PageDefinition, navigator: Navigator, route: string): Promise<void> {
-    return this.runListeners(page, () => navigator.push(route));
+  /** The pass for `page`, then a push of another route (the gallery opening its viewer with the params). */
+  openRoute<R extends RouteName>(
+    page: PageDefinition,
+    navigator: Navigator,
+    route: R,
+    ...params: RouteParams<R>
+  ): Promise<void> {
+    return this.runListeners(page, () => navigator.push(route, ...params));
   }
 
   /**

@@ -1,9 +1,10 @@
 import { FakeScreenOrientation } from '../../platform/screenOrientation/fake';
 import { buildRoutePages } from '../routes';
-import { NavigationCoordinator, type NavigationListener } from './NavigationCoordinator';
+import { NavigationCoordinator, type NavigationListener, type Navigator } from './NavigationCoordinator';
 import { PageNavigationObserver } from './PageNavigationObserver';
 import { RouteTracker, orientationsFor } from './RouteTracker';
 import { NavigatorObserverAdapter, type StackRoute } from './navigatorObserver';
+import { aboutRoute, pageRoute, pictureViewerRoute, unnamedRoutes, type RouteName } from './rootStack';
 import { testConfig } from '../../test/appHarness';
 
 const config = testConfig();
@@ -46,11 +47,11 @@ function setUp() {
   const observer = new PageNavigationObserver(coordinator, buildRoutePages(config.pages), (e) =>
     errors.push(e),
   );
-  const adapter = new NavigatorObserverAdapter([observer], new Set(['PictureViewer']));
+  const adapter = new NavigatorObserverAdapter([observer], unnamedRoutes);
   let stack: StackRoute[] = [];
   let serial = 0;
-  const navigator = {
-    push: (route: string) => {
+  const navigator: Navigator = {
+    push: (route: RouteName, ..._params: unknown[]) => {
       log.push(`push ${route}`);
       stack = [...stack, { key: `k${serial++}`, name: route }];
       adapter.stackChanged(stack);
@@ -60,7 +61,7 @@ function setUp() {
     stack = stack.slice(0, -1);
     adapter.stackChanged(stack);
   };
-  navigator.push(home.route);
+  navigator.push(pageRoute(home.route));
   log.length = 0;
   return { log, coordinator, observer, navigator, pop, errors };
 }
@@ -125,7 +126,7 @@ describe('listener passes', () => {
 
   it('gives About, pushed directly, no pass in and one pass out', async () => {
     const { log, navigator, pop } = setUp();
-    navigator.push(about.route);
+    navigator.push(pageRoute(about.route));
     expect(log).toEqual([`push ${about.route}`]);
     pop();
     await flush();
@@ -135,7 +136,10 @@ describe('listener passes', () => {
   it('runs the leaving pass for the gallery under an unnamed route', async () => {
     const { log, observer, coordinator, navigator, pop } = setUp();
     await coordinator.open(navigator, hearts);
-    coordinator.openRoute(hearts, navigator, 'PictureViewer');
+    void coordinator.openRoute(hearts, navigator, pictureViewerRoute, {
+      galleryRoute: hearts.route,
+      initialIndex: 0,
+    });
     await flush();
     expect(observer.currentRouteName).toBe(hearts.route);
     log.length = 0;
@@ -149,6 +153,26 @@ describe('listener passes', () => {
     const { log } = setUp();
     expect(log).toEqual([]);
   });
+});
+
+describe('route names', () => {
+  it('name the About page of the definition and no page for the viewer', () => {
+    expect(about.route).toBe(aboutRoute);
+    expect(config.pages.map((entry) => entry.page.route)).not.toContain(pictureViewerRoute);
+  });
+
+  it.each([
+    { route: '/about', valid: true },
+    { route: '/dashboard_1674324612_ed95c6c3a3', valid: true },
+    { route: 'PictureViewer', valid: false },
+    { route: '', valid: false },
+  ] satisfies { route: string; valid: boolean }[])(
+    'takes "$route" as a page route: $valid',
+    ({ route, valid }) => {
+      if (valid) expect(pageRoute(route)).toBe(route);
+      else expect(() => pageRoute(route)).toThrow(`Not a page route: "${route}"`);
+    },
+  );
 });
 
 describe('NavigatorObserverAdapter', () => {

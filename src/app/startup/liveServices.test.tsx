@@ -83,6 +83,7 @@ function recordedPlatform(log: string[], overrides: Partial<FakePlatform> = {}):
 interface Started {
   readonly services: LiveServices;
   readonly coordinator: NavigationCoordinator;
+  readonly storeSettings: StoreSettingsHolder;
   readonly mounted: { config: AppConfig; appServices: AppServices }[];
 }
 
@@ -97,19 +98,21 @@ function start(
   const coordinator = new NavigationCoordinator(logEvent);
   const services = createLiveServices({ platform, settings, coordinator, logEvent });
   const mounted: Started['mounted'] = [];
+  const storeSettings = new StoreSettingsHolder();
   startApp({
     platform,
     definition,
     settings,
     services,
     coordinator,
+    storeSettings,
     runRootApp: (config, appServices) => {
       log.push('root app');
       mounted.push({ config, appServices });
       runRootApp?.(config, appServices);
     },
   });
-  return { services, coordinator, mounted };
+  return { services, coordinator, storeSettings, mounted };
 }
 
 let printed: string[];
@@ -392,7 +395,7 @@ it('shows the home dashboard once the sequence has run the root app', async () =
         config={config}
         services={appServices}
         platform={platform}
-        runtime={{ coordinator: run.coordinator, storeSettings: new StoreSettingsHolder() }}
+        runtime={{ coordinator: run.coordinator, storeSettings: run.storeSettings }}
         crashNavigationObserver={run.services.crashNavigationObserver}
         onFirstFrame={() => log.push('first frame')}
       />,

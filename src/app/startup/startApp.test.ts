@@ -4,7 +4,8 @@ import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
 import { debugPrint, setDebugPrint, setDevLog } from '../../lib/diagnostics';
 import { createFakePlatform } from '../../platform/fakes';
 import { testSettings } from '../../test/appHarness';
-import type { AppConfig } from '../AppConfig';
+import type { AppConfig, StoreSettings } from '../AppConfig';
+import { StoreSettingsHolder } from '../StoreSettingsHolder';
 import { NavigationCoordinator } from '../navigation/NavigationCoordinator';
 
 const flush = async () => {
@@ -45,19 +46,29 @@ function recordingServices(log: string[], overrides: Partial<StartupServices> = 
 function run(services: StartupServices, log: string[] = []) {
   const platform = createFakePlatform();
   const definition = new BuiltInDefinition(testSettings);
+  const storeSettings = new StoreSettingsHolder();
   let mounted: AppConfig | undefined;
+  let storeSettingsAtMount: StoreSettings | undefined;
   startApp({
     platform,
     definition,
     settings: testSettings,
     services,
     coordinator: new NavigationCoordinator(() => undefined),
+    storeSettings,
     runRootApp: (config) => {
       log.push('root app');
       mounted = config;
+      storeSettingsAtMount = storeSettings.value;
     },
   });
-  return { log, platform, definition, mounted: () => mounted };
+  return {
+    log,
+    platform,
+    definition,
+    mounted: () => mounted,
+    storeSettingsAtMount: () => storeSettingsAtMount,
+  };
 }
 
 describe('start-up sequence', () => {
@@ -88,6 +99,19 @@ describe('start-up sequence', () => {
       'flurry',
     ]);
     expect(mounted()?.homeRoute).toBe('/dashboard_1674324612_ed95c6c3a3');
+  });
+
+  it('fills the store settings from the configuration before the root app is mounted', async () => {
+    const { mounted, storeSettingsAtMount } = run(recordingServices([]));
+    await flush();
+    expect(storeSettingsAtMount()).toBe(mounted()?.store);
+    expect(storeSettingsAtMount()).toEqual({
+      enabled: false,
+      launchCount: 0,
+      remindAfterDays: 0,
+      androidPackage: 'com.Corvantix.Vestrel',
+      iosStoreId: '',
+    });
   });
 
   it('requests every face the definition draws with', async () => {

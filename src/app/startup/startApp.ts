@@ -7,6 +7,7 @@ import { appIdentity, type AppConfig, type StoreSettings } from '../AppConfig';
 import { AppServices } from '../AppServices';
 import type { BuildSettings } from '../buildSettings';
 import type { CrashReportOptions, StartupServices } from './StartupServices';
+import type { StoreSettingsHolder } from '../StoreSettingsHolder';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator';
 import { requestedFontFaces } from '../theme/fontFaces';
 
@@ -16,6 +17,8 @@ export interface StartupDependencies {
   readonly settings: BuildSettings;
   readonly services: StartupServices;
   readonly coordinator: NavigationCoordinator;
+  /** Filled with the configuration's store settings once it is built, before any screen can read them. */
+  readonly storeSettings: StoreSettingsHolder;
   /** Mounts the root app into the host registered at load. */
   readonly runRootApp: (config: AppConfig, services: AppServices) => void;
 }
@@ -67,6 +70,8 @@ export function buildAppConfig(definition: BuiltInDefinition, settings: BuildSet
     store,
     crashReporting: { userId: appIdentity.crashReportUserId, dsn: settings.sentryDsn },
     projectId: appIdentity.projectId,
+    storeHost: settings.storeHost,
+    connectivityCheckHost: settings.connectivityCheckHost,
   };
 }
 
@@ -78,6 +83,7 @@ export function startApp(deps: StartupDependencies): void {
   const { platform, definition, services, coordinator } = deps;
   const appServices = new AppServices(platform.preferences);
   const config = buildAppConfig(definition, deps.settings);
+  deps.storeSettings.set(config.store);
   appServices.fontsReady = platform.fonts.load(requestedFontFaces(config)).catch(platform.errorZone.report);
   silenceDebugPrint();
 

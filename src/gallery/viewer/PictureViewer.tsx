@@ -1,11 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LocationDialog, ResultSnackBar, SharingDialog, type Snack } from './ViewerDialogs';
 import { Pager } from './ViewerPager';
-import { viewerId, type PictureViewerParams } from './pictureViewerRoute';
+import { viewerId } from './pictureViewerRoute';
 import { useAppConfig } from '../../app/AppConfigContext';
+import type { RootStackParamList, pictureViewerRoute } from '../../app/navigation/rootStack';
 import { ThemeScope } from '../../app/theme/PageTheme';
 import type { GalleryPage, GalleryPicture } from '../../definition/model/pages';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
@@ -20,9 +21,10 @@ import { useClosingCubit } from '../useClosingCubit';
 
 /** The viewer's stack screen: finds the gallery its params name. */
 export function PictureViewerScreen() {
-  const { params } = useRoute();
+  const { params } = useRoute<RouteProp<RootStackParamList, typeof pictureViewerRoute>>();
   const config = useAppConfig();
-  const { galleryRoute, initialIndex } = (params ?? {}) as Partial<PictureViewerParams>;
+  // An address typed into the browser may name no gallery or index at all.
+  const { galleryRoute, initialIndex } = params ?? {};
   const found = config.pages.find((entry) => entry.page.route === galleryRoute)?.page;
   const page = found?.kind === 'gallery' ? found : undefined;
   return (

@@ -7,12 +7,14 @@ import { drawerScrollPosition, type ScrollPositionHolder } from './drawerScrollP
 import { drawerTheme } from './drawerTheme';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppRuntime } from '../../app/AppRuntime';
+import { aboutRoute } from '../../app/navigation/rootStack';
+import { useStackNavigator } from '../../app/navigation/useStackNavigator';
 import { ThemeScope, useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
 import type { DrawerItem } from '../../definition/model/drawer';
 import { FontAwesomeGlyph, MaterialGlyph } from '../../lib/glyphs';
 import { textStyle } from '../components/textStyle';
 import { useKey } from '../useKey';
-import { useDetached, useNavigator } from '../useTapContext';
+import { useDetached } from '../useTapContext';
 import type { ReactNode } from 'react';
 
 interface Props {
@@ -42,7 +44,7 @@ function DrawerPanel({
   const theme = useAppTheme();
   const colours = useThemeColours();
   const { coordinator } = useAppRuntime();
-  const navigator = useNavigator();
+  const navigator = useStackNavigator();
   const detached = useDetached();
   const iconSize = theme.iconTheme.size;
 
@@ -102,7 +104,7 @@ function DrawerPanel({
         onPress={() => {
           onClose();
           // Straight onto the stack: opening About is no navigation the coordinator's listeners hear of.
-          navigator.push('/about');
+          navigator.push(aboutRoute);
         }}
       />
     </View>

@@ -1,9 +1,11 @@
+import type { Navigator } from '../../app/navigation/NavigationCoordinator';
+import { aboutRoute } from '../../app/navigation/rootStack';
 import type { PageDefinition } from '../../definition/model/pages';
 import type { OperatingSystem } from '../../platform';
 
 /** What an action's operation may use: the screen's navigator and the control's place on screen. */
 export interface ActionContext {
-  push(route: string): void;
+  readonly push: Navigator['push'];
   /** The rectangle of the control that ran the action, in screen coordinates, when known. */
   readonly origin?: { x: number; y: number; width: number; height: number };
 }
@@ -26,7 +28,7 @@ export const aboutAction: AppBarAction = {
   iconCodePoint: 0xe33d,
   label: 'About',
   // Pushed directly: opening About is no navigation the coordinator's listeners hear of.
-  run: (context) => context.push('/about'),
+  run: (context) => context.push(aboutRoute),
 };
 
 /** Share: hands the app's store page to the share sheet; the sheet's popover points at the button on iPad. */
@@ -56,7 +58,7 @@ export function appBarActions(
   const actions: AppBarAction[] = [];
   const isHome = frame === 'dashboard' && page.kind === 'dashboard' && page.isHome;
   if (shareAction && isHome && os === 'android') actions.push(shareAction);
-  if (frame === 'dashboard' || !page.route.includes('/about')) actions.push(aboutAction);
+  if (frame === 'dashboard' || !page.route.includes(aboutRoute)) actions.push(aboutAction);
   return actions;
 }
 

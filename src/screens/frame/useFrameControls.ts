@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import type { LeadingControl } from './AppBar';
@@ -10,7 +10,7 @@ import {
   type FrameKind,
 } from './appBarActions';
 import { useAppConfig } from '../../app/AppConfigContext';
-import { buildSettings } from '../../app/buildSettings';
+import { useStackNavigator } from '../../app/navigation/useStackNavigator';
 import type { PageDefinition } from '../../definition/model/pages';
 import { usePlatform } from '../../platform';
 import { shareApp } from '../shareApp';
@@ -32,6 +32,7 @@ export interface FrameControls {
 
 export function useFrameControls(page: PageDefinition, frame: FrameKind): FrameControls {
   const navigation = useNavigation();
+  const navigator = useStackNavigator();
   const platform = usePlatform();
   const config = useAppConfig();
   const canGoBack = navigation.canGoBack();
@@ -45,14 +46,14 @@ export function useFrameControls(page: PageDefinition, frame: FrameKind): FrameC
         platform.os,
         shareAction((origin) =>
           shareApp(
-            { shareSheet: platform.shareSheet, os: platform.os, config, storeHost: buildSettings.storeHost },
+            { shareSheet: platform.shareSheet, os: platform.os, config, storeHost: config.storeHost },
             origin,
           ),
         ),
       ),
-      actionContext: { push: (route: string) => navigation.dispatch(StackActions.push(route)) },
+      actionContext: { push: navigator.push },
       reportError: (error: unknown) => platform.errorZone.report(error),
     }),
-    [page, frame, platform, config, canGoBack, navigation],
+    [page, frame, platform, config, canGoBack, navigation, navigator],
   );
 }
