@@ -5,7 +5,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { drawIcon, drawSplash, paint } from './lib/artwork.mjs';
+import { drawIcon, drawSplash, paint } from './lib/artwork/index.mjs';
 import { DefinitionError, readDefinitionImages } from './lib/definition-images.mjs';
 import { registerFonts } from './lib/paint.mjs';
 
