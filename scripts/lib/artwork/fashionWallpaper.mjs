@@ -77,7 +77,7 @@ export function drawFashionWallpaper(image) {
     ctx.arc(W * 0.62, H * 0.56, W * 0.38, 0, Math.PI * 2);
     ctx.fill();
     drawFigure(ctx, W * 0.62, H * 0.95, H * 0.76, look(n));
-    drawCaption(ctx, image.caption, W * 0.07, H * 0.25, W * 0.42, { align: 'left' });
+    drawCaption(ctx, image.caption, W * 0.07, H * 0.42, W * 0.42, { align: 'left' });
   } else if (layout === 1) {
     // Runway: a catwalk in perspective, the centre model forward.
     ctx.fillStyle = hsl(hue, 40, 6, 0.45);
@@ -94,7 +94,8 @@ export function drawFashionWallpaper(image) {
       { x: 0.5, feet: 0.94, h: 0.5, i: n },
     ];
     for (const spot of spots) drawFigure(ctx, W * spot.x, H * spot.feet, H * spot.h, look(spot.i));
-    drawCaption(ctx, image.caption, W / 2, H * 0.36, W * 0.5);
+    // Above the centre model's head, and small enough to stay in the tile square.
+    drawCaption(ctx, image.caption, W / 2, H * 0.41, W * 0.4);
   } else if (layout === 2) {
     // Portrait under a soft halo; the number sits on the garment.
     ctx.fillStyle = radial(ctx, W * 0.5, H * 0.34, W * 0.05, W * 0.62, [
@@ -110,13 +111,13 @@ export function drawFashionWallpaper(image) {
       hairStyle: ['bob', 'bun', 'long', 'hat'][Math.floor(n / 4) % 4],
       earring: hsl(45, 80, 60),
     });
-    drawCaption(ctx, image.caption, W / 2, H * 0.86, W * 0.36);
+    drawCaption(ctx, image.caption, W / 2, H * 0.755, W * 0.36);
   } else {
     // Two dark silhouettes with a huge, pale numeral laid over them.
     const shadow = { body: hsl(hue, 45, 9), hair: hsl(hue, 40, 4) };
     drawFigure(ctx, W * 0.3, H * 0.97, H * 0.66, look(n + 3, { ...shadow, lean: -0.02 }));
     drawFigure(ctx, W * 0.72, H * 0.93, H * 0.6, look(n + 4, { ...shadow, lean: 0.02 }));
-    drawCaption(ctx, image.caption, W * 0.5, H * 0.47, W * 0.62, { colour: rgba('#ffffff', 0.88) });
+    drawCaption(ctx, image.caption, W * 0.5, H * 0.5, W * 0.62, { colour: rgba('#ffffff', 0.88) });
   }
 
   drawText(ctx, 'FASHION', W / 2, H * 0.965, {

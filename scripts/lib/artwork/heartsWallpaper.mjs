@@ -89,7 +89,7 @@ export function drawHeartsWallpaper(image) {
     }
     drawCaption(ctx, image.caption, W / 2, H * 0.54, W * 0.3);
   } else {
-    // Rising heart balloons on strings, number large at the top.
+    // Rising heart balloons on strings, number large above them.
     ctx.fillStyle = radial(ctx, W * 0.5, H * 0.2, W * 0.05, W * 0.9, [
       [0, hsl(hue + 30, 80, 85, 0.5)],
       [1, hsl(hue, 80, 60, 0)],
@@ -114,7 +114,7 @@ export function drawHeartsWallpaper(image) {
         ctx.fill();
       });
     }
-    drawCaption(ctx, image.caption, W / 2, H * 0.36, W * 0.46);
+    drawCaption(ctx, image.caption, W / 2, H * 0.42, W * 0.4);
   }
 
   drawText(ctx, 'HEARTS', W / 2, H * 0.965, {
