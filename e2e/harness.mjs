@@ -13,7 +13,7 @@ export async function startApp() {
   return {
     url,
     browser,
-    async newPage({ viewport = phone, path = '/', scale = 2 } = {}) {
+    async newPage({ viewport = phone, path = '/', scale = 2, prepare } = {}) {
       const context = await browser.newContext({
         viewport,
         deviceScaleFactor: scale,
@@ -35,6 +35,8 @@ export async function startApp() {
           return {};
         };
       });
+      // A test's own routes, set before the first request (the last route added answers first).
+      await prepare?.(context);
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (error) => errors.push(error));
