@@ -21,7 +21,11 @@ async function hangFonts(context, hung) {
 describe('fonts that never arrive', () => {
   it('show the launch picture at once and the home page within a few seconds', async () => {
     const hung = [];
-    const { page, errors } = await app.newPage({ prepare: (context) => hangFonts(context, hung) });
+    const { page, errors } = await app.newPage({
+      prepare: (context) => hangFonts(context, hung),
+      // The load event waits on every font request, so it never comes here.
+      waitUntil: 'commit',
+    });
     await page.getByTestId('fonts-pending').waitFor({ timeout: 2000 });
     await page.getByText('Wallpapers', { exact: true }).waitFor({ timeout: 6000 });
     await page.getByRole('button', { name: 'Hearts', exact: true }).waitFor();

@@ -13,7 +13,7 @@ export async function startApp() {
   return {
     url,
     browser,
-    async newPage({ viewport = phone, path = '/', scale = 2, prepare } = {}) {
+    async newPage({ viewport = phone, path = '/', scale = 2, prepare, waitUntil = 'load' } = {}) {
       const context = await browser.newContext({
         viewport,
         deviceScaleFactor: scale,
@@ -40,7 +40,7 @@ export async function startApp() {
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (error) => errors.push(error));
-      await page.goto(url + path);
+      await page.goto(url + path, { waitUntil });
       return { page, context, outside, errors };
     },
     async close() {
