@@ -3,6 +3,9 @@ const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build ships its fonts as WOFF2 (src/platform/fonts/fontFiles.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The component library falls back to a second icon font (1.3 MB, plus its glyph map) that this app never
 // draws with: its icons come through the app's own glyph table. Resolve that import to a stand-in.
 const unusedIconFont = path.resolve(__dirname, 'src/lib/unusedIconFont.js');

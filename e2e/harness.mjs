@@ -13,7 +13,7 @@ export async function startApp() {
   return {
     url,
     browser,
-    async newPage({ viewport = phone, path = '/', scale = 2 } = {}) {
+    async newPage({ viewport = phone, path = '/', scale = 2, prepare, waitUntil = 'load' } = {}) {
       const context = await browser.newContext({
         viewport,
         deviceScaleFactor: scale,
@@ -35,10 +35,12 @@ export async function startApp() {
           return {};
         };
       });
+      // A test's own routes, set before the first request (the last route added answers first).
+      await prepare?.(context);
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (error) => errors.push(error));
-      await page.goto(url + path);
+      await page.goto(url + path, { waitUntil });
       return { page, context, outside, errors };
     },
     async close() {

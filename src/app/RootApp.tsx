@@ -16,6 +16,8 @@ import type { AppConfig } from './AppConfig';
 import { AppConfigProvider } from './AppConfigContext';
 import { AppRuntimeProvider, RouteTrackerProvider, type AppRuntime } from './AppRuntime';
 import type { AppServices } from './AppServices';
+import { FontsPending } from './fonts/FontsPending';
+import { untilFontsOrLimit } from './fonts/fontGate';
 import { PageNavigationObserver } from './navigation/PageNavigationObserver';
 import { RouteTracker } from './navigation/RouteTracker';
 import { ScreenErrorBoundary } from './navigation/ScreenErrorBoundary';
@@ -66,7 +68,7 @@ export function RootApp({
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
     let mounted = true;
-    void services.fontsReady.then(() => mounted && setFontsReady(true));
+    void untilFontsOrLimit(services.fontsReady).then(() => mounted && setFontsReady(true));
     return () => {
       mounted = false;
     };
@@ -93,8 +95,8 @@ export function RootApp({
     if (fontsReady) onFirstFrame?.();
   }, [fontsReady, onFirstFrame]);
 
-  // The launch screen stays up until the text can be drawn in its own fonts.
-  if (!fontsReady) return null;
+  // The launch picture stays up until the text can be drawn in its own fonts, or for a few seconds at most.
+  if (!fontsReady) return <FontsPending />;
 
   return (
     <PlatformProvider platform={platform}>

@@ -7,7 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useThemeColours } from '../app/theme/PageTheme';
 import type { GalleryPicture } from '../definition/model/pages';
 import { MaterialGlyph } from '../lib/glyphs';
-import { assetSource } from '../screens/components/assetSource';
+import { thumbnailSource } from '../screens/components/assetSource';
 
 type Load = 'loading' | 'loaded' | 'failed';
 
@@ -27,7 +27,8 @@ export function GalleryTile({
   onPress: (index: number) => void;
 }) {
   const colours = useThemeColours();
-  const source = assetSource(picture.image);
+  // The grid draws the small centre square; the viewer, sharing and cropping keep the full picture.
+  const source = thumbnailSource(picture.image);
   const [load, setLoad] = useState<Load>(source === undefined ? 'failed' : 'loading');
   const [spinner] = useState(() => new Animated.Value(1));
   useEffect(() => {

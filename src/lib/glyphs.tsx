@@ -26,7 +26,7 @@ export const materialGlyphs: Readonly<Record<number, MaterialName>> = {
 };
 
 /** Icon names asked for by the component library, drawn with the same font so no second icon font ships. */
-const libraryIconNames: Readonly<Record<string, MaterialName>> = {
+export const libraryIconNames: Readonly<Record<string, MaterialName>> = {
   'arrow-left': 'arrow-back',
   'dots-vertical': 'more-vert',
   menu: 'menu',
@@ -50,8 +50,11 @@ export function MaterialGlyph({
   return <MaterialIcons name={name} size={size} color={color} />;
 }
 
+/** Drawn for a library icon name the table does not know. */
+export const unknownLibraryIcon: MaterialName = 'help-outline';
+
 export function LibraryIcon({ name, size, color }: { name: string; size: number; color: string }) {
-  return <MaterialIcons name={libraryIconNames[name] ?? 'help-outline'} size={size} color={color} />;
+  return <MaterialIcons name={libraryIconNames[name] ?? unknownLibraryIcon} size={size} color={color} />;
 }
 
 /** A Font Awesome 5 Solid glyph, drawn directly by its code point. */

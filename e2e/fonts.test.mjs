@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+/** Font requests that are never answered, as on a stalled network. */
+async function hangFonts(context, hung) {
+  await context.route(/\.(woff2|ttf)(\?|$)/, (route) => {
+    hung.push(route.request().url());
+  });
+}
+
+describe('fonts that never arrive', () => {
+  it('show the launch picture at once and the home page within a few seconds', async () => {
+    const hung = [];
+    const { page, errors } = await app.newPage({
+      prepare: (context) => hangFonts(context, hung),
+      // The load event waits on every font request, so it never comes here.
+      waitUntil: 'commit',
+    });
+    await page.getByTestId('fonts-pending').waitFor({ timeout: 2000 });
+    await page.getByText('Wallpapers', { exact: true }).waitFor({ timeout: 6000 });
+    await page.getByRole('button', { name: 'Hearts', exact: true }).waitFor();
+    assert.ok(hung.length > 0, 'the fonts were requested and left hanging');
+    assert.ok(
+      hung.every((address) => address.includes('.woff2')),
+      `the browser gets WOFF2: ${hung.join(', ')}`,
+    );
+    assert.equal(await page.getByTestId('fonts-pending').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('grid thumbnails', () => {
+  it('the grid draws the small centre squares and the viewer the full picture', async () => {
+    const { page } = await app.newPage({ path: '/photogallery_1674325572_2cb96a68d2' });
+    const tile = page.locator('[data-testid="gallery-image-0"] img').first();
+    await tile.waitFor({ state: 'attached' });
+    assert.match(await tile.getAttribute('src'), /\/thumbnails\/file_\d+/);
+    await page.getByTestId('gallery-tile-0').click();
+    const full = page.locator('img[src*="file_"]:not([src*="/thumbnails/"])').first();
+    await full.waitFor({ state: 'attached' });
+  });
+});
