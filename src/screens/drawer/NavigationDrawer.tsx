@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { drawerTheme } from './drawerTheme';
+import { useBackClosesDrawer } from './useBackClosesDrawer';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppRuntime } from '../../app/AppRuntime';
 import { ThemeScope, useAppTheme } from '../../app/theme/PageTheme';
@@ -48,6 +49,7 @@ function DrawerPanel({
   const detached = useDetached();
   const scheme = theme.colourScheme;
   const iconSize = theme.iconTheme.size;
+  useBackClosesDrawer(open, onClose);
 
   const row = (item: DrawerItem, index: number): ReactNode => {
     if (item instanceof DrawerDivider) {
