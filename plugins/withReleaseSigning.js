@@ -24,7 +24,7 @@ function withReleaseSigning(config) {
     // Only the release build type's line: the debug build type keeps the debug keystore.
     text = text.replace(
       /(release\s*\{[^{}]*?)signingConfig signingConfigs\.debug/,
-      '$1signingConfig signingConfigs.release.storeFile ? signingConfigs.release : null',
+      '$1signingConfig(signingConfigs.release.storeFile ? signingConfigs.release : null)',
     );
     gradle.modResults.contents = text;
     return gradle;

@@ -104,7 +104,7 @@ try {
   check('versionName 1.0.0', /versionName ['"]1\.0\.0['"]/.test(appGradle));
   check(
     'release builds not signed with the debug keystore',
-    /release\s*\{[^{}]*?signingConfig signingConfigs\.release\b/.test(appGradle),
+    /release\s*\{[^{}]*?signingConfig\(?signingConfigs\.release\b/.test(appGradle),
   );
   const androidNames = androidModules.map((module) => module.packageName);
   for (const name of ['wallpaper', 'host-lookup']) {
