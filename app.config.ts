@@ -1,70 +1,166 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Native ids are read from the environment when the config is evaluated (prebuild, builds); see .env.example.
-const env = (name: string): string | undefined => process.env[name]?.trim() || undefined;
+type Env = Readonly<Record<string, string | undefined>>;
 
-// The AdMob app ids default to the ads SDK's public sample app, so builds without a real id still run.
-const admobAndroidAppId = env('ADMOB_ANDROID_APP_ID') ?? 'ca-app-pub-3940256099942544~3347511713';
-const admobIosAppId = env('ADMOB_IOS_APP_ID') ?? 'ca-app-pub-3940256099942544~1458002511';
+// The ads SDK's public sample app ids: fine for development and preview builds, never for the store.
+export const sampleAdmobAppIds = {
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-3940256099942544~1458002511',
+} as const;
 
-// Firebase's native files are referenced only when settings name them (its plugin needs both), so prebuild
-// runs without them.
-const firebaseAndroidFile = env('FIREBASE_ANDROID_SERVICES_FILE');
-const firebaseIosFile = env('FIREBASE_IOS_SERVICES_FILE');
-const firebasePlugins: ExpoConfig['plugins'] =
-  firebaseAndroidFile && firebaseIosFile ? ['@react-native-firebase/app'] : [];
+// SKAdNetwork identifiers of Google's ad network and the buyers it lists for AdMob on iOS.
+const skAdNetworkItems = [
+  'cstr6suwn9',
+  '4fzdc2evr5',
+  '4pfyvq9l8r',
+  '2fnua5tdw4',
+  'ydx93a7ass',
+  '5a6flpkh64',
+  'p78axxw29g',
+  'v72qych5uu',
+  'ludvb6z3bs',
+  'cp8zw746q7',
+  '3sh42y64q3',
+  'c6k4g5qg8m',
+  's39g8k73mm',
+  '3qy4746246',
+  'f38h382jlk',
+  'hs6bdukanm',
+  'v4nxqhlyqp',
+  'wzmmz9fp6w',
+  'yclnxrl5pm',
+  't38b2kh725',
+  '7ug5zh24hu',
+  'gta9lk7p23',
+  'vutu7akeur',
+  'y5ghdn5j9k',
+  'n6fk4nfna4',
+  'v9wttpbfk9',
+  'n38lu8286q',
+  '47vhws6wlr',
+  'kbd757ywx3',
+  '9t245vhmpl',
+  'eh6m2bh4zr',
+  'a2p9lx4jpn',
+  '22mmun2rn5',
+  '4468km3ulz',
+  '2u9pt9hc89',
+  '8s468mfl3y',
+  'klf5c3l5u5',
+  'ppxm28t8ap',
+  'ecpz2srf59',
+  'uw77j35x4d',
+  'pwa73g5rt2',
+  'mlmmfzh3r3',
+].map((id) => `${id}.skadnetwork`);
 
-const sentryOptions: Record<string, string> = {};
-for (const [option, name] of [
-  ['url', 'SENTRY_URL'],
-  ['organization', 'SENTRY_ORG'],
-  ['project', 'SENTRY_PROJECT'],
-] as const) {
-  const value = env(name);
-  if (value) sentryOptions[option] = value;
-}
-const sentryPlugin: [string, Record<string, string>] = ['@sentry/react-native/expo', sentryOptions];
+// Template permissions nothing in the app uses.
+const blockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
 
-// Identity and versions are fixed at build time; the runtime never reads them back from the platform.
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Vestrel',
-  slug: 'vestrel',
-  version: '1.0.0',
-  orientation: 'default',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  scheme: 'vestrel',
-  android: {
-    package: 'com.Corvantix.Vestrel',
-    versionCode: 1002,
-    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#511D51' },
-    ...(firebaseAndroidFile ? { googleServicesFile: firebaseAndroidFile } : {}),
-  },
-  ios: {
-    bundleIdentifier: 'com.Corvantix.Vestrel',
-    buildNumber: '1002',
-    supportsTablet: true,
-    ...(firebaseIosFile ? { googleServicesFile: firebaseIosFile } : {}),
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-    favicon: './assets/icon.png',
+/** The app config for the given environment (process.env when Expo evaluates it; see .env.example). */
+export function createConfig(config: ConfigContext['config'], environment: Env): ExpoConfig {
+  const env = (name: string): string | undefined => environment[name]?.trim() || undefined;
+
+  // Store builds must carry the app's own AdMob ids: the sample ids would serve test ads to every user.
+  const production = env('APP_VARIANT') === 'production';
+  const admobAppId = (name: keyof typeof sampleAdmobAppIds): string => {
+    const value = env(name) ?? sampleAdmobAppIds[name];
+    if (production && value === sampleAdmobAppIds[name]) {
+      throw new Error(`${name} must be set to the app's own AdMob app id for a production build`);
+    }
+    return value;
+  };
+
+  // Firebase's native files are referenced only when settings name them (its plugin needs both), so prebuild
+  // runs without them.
+  const firebaseAndroidFile = env('FIREBASE_ANDROID_SERVICES_FILE');
+  const firebaseIosFile = env('FIREBASE_IOS_SERVICES_FILE');
+  const firebasePlugins: ExpoConfig['plugins'] =
+    firebaseAndroidFile && firebaseIosFile ? ['@react-native-firebase/app'] : [];
+
+  // Upload of source maps and debug files needs SENTRY_AUTH_TOKEN at build time; builds without it set
+  // SENTRY_DISABLE_AUTO_UPLOAD=true (the development and preview profiles do).
+  const sentryOptions: Record<string, string> = {};
+  for (const [option, name] of [
+    ['url', 'SENTRY_URL'],
+    ['organization', 'SENTRY_ORG'],
+    ['project', 'SENTRY_PROJECT'],
+  ] as const) {
+    const value = env(name);
+    if (value) sentryOptions[option] = value;
+  }
+
+  // Identity and versions are fixed at build time; the runtime never reads them back from the platform.
+  return {
+    ...config,
     name: 'Vestrel',
-    themeColor: '#F179B3',
-    backgroundColor: '#511D51',
-  },
-  plugins: [
-    ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#511D51', imageWidth: 200 }],
-    'expo-font',
-    'expo-screen-orientation',
-    ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }],
-    [
-      'expo-tracking-transparency',
-      { userTrackingPermission: 'This identifier will be used to deliver personalized ads to you.' },
+    slug: 'vestrel',
+    version: '1.0.0',
+    orientation: 'default',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    scheme: 'vestrel',
+    android: {
+      package: 'com.Corvantix.Vestrel',
+      versionCode: 1002,
+      adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#511D51' },
+      blockedPermissions,
+      ...(firebaseAndroidFile ? { googleServicesFile: firebaseAndroidFile } : {}),
+    },
+    ios: {
+      bundleIdentifier: 'com.Corvantix.Vestrel',
+      buildNumber: '1002',
+      supportsTablet: true,
+      infoPlist: {
+        // The share sheet offers "Save Image"; without this text iOS ends the app when it is chosen.
+        NSPhotoLibraryAddUsageDescription: 'Vestrel saves the pictures you choose to your photo library.',
+      },
+      ...(firebaseIosFile ? { googleServicesFile: firebaseIosFile } : {}),
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/icon.png',
+      name: 'Vestrel',
+      themeColor: '#F179B3',
+      backgroundColor: '#511D51',
+    },
+    plugins: [
+      [
+        'expo-build-properties',
+        {
+          // @react-native-firebase 27 takes the Firebase SDK from Swift Package Manager only (its CocoaPods
+          // opt-out fails since Firebase 13 left CocoaPods) and stops pod install on SPM with static linkage,
+          // so the pods are linked as dynamic frameworks.
+          ios: { useFrameworks: 'dynamic' },
+        },
+      ],
+      ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#511D51', imageWidth: 200 }],
+      'expo-font',
+      'expo-screen-orientation',
+      'expo-system-ui',
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: admobAppId('ADMOB_ANDROID_APP_ID'),
+          iosAppId: admobAppId('ADMOB_IOS_APP_ID'),
+          skAdNetworkItems,
+        },
+      ],
+      [
+        'expo-tracking-transparency',
+        { userTrackingPermission: 'This identifier will be used to deliver personalized ads to you.' },
+      ],
+      ['@sentry/react-native/expo', sentryOptions],
+      './plugins/withReleaseSigning',
+      ...firebasePlugins,
     ],
-    sentryPlugin,
-    ...firebasePlugins,
-  ],
-});
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => createConfig(config, process.env);

@@ -21,7 +21,6 @@ const platformSdks = [
   '@react-native-community/netinfo',
   '@react-native-firebase/*',
   '@sentry/*',
-  'react-native-dns-lookup',
   'react-native-flurry-sdk',
   'react-native-google-mobile-ads',
   '@expo-google-fonts/*',

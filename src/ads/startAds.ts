@@ -70,7 +70,11 @@ export async function startAds(config: AppConfig, deps: AdsStartupDependencies):
     ...config.navigationAdUnits,
     ...config.interstitialUnits,
   ];
-  if (platform.os === 'ios' && allUnits.length > 0) await platform.trackingAuthorization.request();
+  if (platform.os === 'ios' && allUnits.length > 0) {
+    // iOS shows the tracking prompt only to an active app, never under the launch screen.
+    await platform.appLifecycle.whenActive();
+    await platform.trackingAuthorization.request();
+  }
   if (allUnits.length > 0) await initializeAdsSdk(platform);
 
   for (const unit of config.startupAdUnits) new AdUnitHolder([unit]).start();

@@ -190,6 +190,23 @@ describe('the start-up sequence with its services', () => {
     expect(printed).toContain('This method is applied based on the user permissions of the app.');
   });
 
+  it('on iOS waits for the app to be active before the tracking prompt, and the ads SDK waits for the prompt', async () => {
+    const log: string[] = [];
+    const platform = recordedPlatform(log, { os: 'ios' });
+    platform.appLifecycle.active = false;
+    await run(platform, log);
+    expect(log).not.toContain('tracking authorisation');
+    expect(log).not.toContain('ads initialisation');
+
+    platform.appLifecycle.emit('resumed');
+    await flush();
+    expect(log.filter((step) => step === 'tracking authorisation' || step === 'ads initialisation')).toEqual([
+      'tracking authorisation',
+      'ads initialisation',
+    ]);
+    expect(log.slice(-4)).toEqual(['firebase', 'root app', 'flurry', 'v3-app-launch']);
+  });
+
   it.each([
     ['the Android key', { flurryAndroidKey: '' }],
     ['the iOS key', { flurryIosKey: '' }],

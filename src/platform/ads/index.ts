@@ -18,6 +18,13 @@ const admob: AdsSdk = {
     const ad = InterstitialAd.createForAdRequest(unitId, {});
     let fullScreen: FullScreenCallbacks | undefined;
     let loaded: LoadedInterstitial | undefined;
+    let showFailed = false;
+    // A failed show can be told by a throw, a rejection and an error event: the app hears of it once.
+    const failToShow = (error: unknown): void => {
+      if (showFailed) return;
+      showFailed = true;
+      fullScreen?.onFailedToShow(asError(error));
+    };
     const unsubscribe = ad.addAdEventsListener(({ type, payload }) => {
       switch (type) {
         case AdEventType.LOADED:
@@ -28,7 +35,13 @@ const admob: AdsSdk = {
               fullScreen = next;
             },
             show: () => {
-              ad.show().catch((error: unknown) => fullScreen?.onFailedToShow(asError(error)));
+              showFailed = false;
+              try {
+                // show() throws at once when the ad is not ready, and rejects for later failures.
+                ad.show().catch(failToShow);
+              } catch (error) {
+                failToShow(error);
+              }
             },
             dispose: () => {
               unsubscribe();
@@ -39,7 +52,7 @@ const admob: AdsSdk = {
           break;
         case AdEventType.ERROR:
           // Before the load completes an error is a load failure; afterwards the ad could not be shown.
-          if (loaded) fullScreen?.onFailedToShow(asError(payload));
+          if (loaded) failToShow(payload);
           else {
             unsubscribe();
             ad.destroy();

@@ -12,4 +12,15 @@ export const appLifecycle: AppLifecycle = {
     });
     return () => subscription.remove();
   },
+  whenActive() {
+    if (AppState.currentState === 'active') return Promise.resolve();
+    // Under the launch screen iOS reports the app as inactive (or not yet known) and ignores system prompts.
+    return new Promise((resolve) => {
+      const subscription = AppState.addEventListener('change', (next) => {
+        if (next !== 'active') return;
+        subscription.remove();
+        resolve();
+      });
+    });
+  },
 };

@@ -7,4 +7,6 @@ export const appLifecycle: AppLifecycle = {
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   },
+  // The browser has no system prompts to hold back: a running page counts as active.
+  whenActive: () => Promise.resolve(),
 };

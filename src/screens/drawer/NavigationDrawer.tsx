@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { drawerScrollPosition, type ScrollPositionHolder } from './drawerScrollPosition';
 import { drawerTheme } from './drawerTheme';
+import { useBackClosesDrawer } from './useBackClosesDrawer';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppRuntime } from '../../app/AppRuntime';
 import { aboutRoute } from '../../app/navigation/rootStack';
@@ -47,6 +48,7 @@ function DrawerPanel({
   const navigator = useStackNavigator();
   const detached = useDetached();
   const iconSize = theme.iconTheme.size;
+  useBackClosesDrawer(open, onClose);
 
   const row = (item: DrawerItem, index: number): ReactNode => {
     if (item.kind === 'divider') {
