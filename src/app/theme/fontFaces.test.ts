@@ -1,6 +1,6 @@
-import { fontFiles } from './fontFiles';
-import { requestedFontFaces } from '../../app/theme/fontFaces';
+import { requestedFontFaces } from './fontFaces';
 import { fontFamilyName } from '../../lib/fonts';
+import { fontFiles } from '../../platform/fonts/fontFiles';
 import { testConfig } from '../../test/appHarness';
 
 describe('shipped fonts', () => {
