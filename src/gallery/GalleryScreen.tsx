@@ -26,6 +26,7 @@ import { useStackNavigator } from '../app/navigation/useStackNavigator';
 import { useCubitListener, useCubitState } from '../lib/Cubit';
 import { debugPrint, devLog } from '../lib/diagnostics';
 import { PageFrame } from '../screens/frame/PageFrame';
+import { galleryColumns } from '../screens/windowLayout';
 
 export const spacing = 4;
 export const restoredDuration = 20_000;
@@ -143,7 +144,7 @@ function GalleryGrid({
   const [width, setWidth] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const lastOffset = useRef(0);
-  const columns = Math.max(1, page.gridColumns);
+  const columns = galleryColumns(width, page.gridColumns, spacing);
   const cell = width > 0 ? (width - spacing * (columns - 1)) / columns : 0;
   const rows = Math.ceil(pictures.length / columns);
 

@@ -51,9 +51,8 @@ export function CardView({ component: card }: { component: CardComponent }) {
         )}
         <View style={styles.foot}>
           <View style={[styles.strip, { backgroundColor: fill.strip }]}>
-            <Text style={titleStyle} numberOfLines={1}>
-              {card.title}
-            </Text>
+            {/* The title wraps: the strip grows upwards over the picture rather than cutting it short. */}
+            <Text style={titleStyle}>{card.title}</Text>
             <View style={styles.gap} />
           </View>
         </View>
