@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
-import { LocalContentSource } from './ContentSource';
+import { gallerySource } from './ContentSource';
 import { ErrorPanel } from './ErrorPanel';
 import { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './GalleryState';
@@ -18,7 +18,7 @@ import { GalleryTile } from './GalleryTile';
 import { useClosingCubit } from './useClosingCubit';
 import { useAppConfig } from '../app/AppConfigContext';
 import type { GalleryPage, GalleryPicture } from '../definition/model/pages';
-import { usePlatform } from '../platform';
+import { usePlatform, type OperatingSystem } from '../platform';
 import { viewerId } from './viewer/pictureViewerRoute';
 import { useAppRuntime } from '../app/AppRuntime';
 import { pictureViewerRoute } from '../app/navigation/rootStack';
@@ -26,6 +26,7 @@ import { useStackNavigator } from '../app/navigation/useStackNavigator';
 import { useCubitListener, useCubitState } from '../lib/Cubit';
 import { debugPrint, devLog } from '../lib/diagnostics';
 import { PageFrame } from '../screens/frame/PageFrame';
+import { refreshAction, type AppBarAction } from '../screens/frame/appBarActions';
 import { galleryColumns } from '../screens/windowLayout';
 
 export const spacing = 4;
@@ -38,7 +39,7 @@ export function GalleryScreen({ page }: { page: GalleryPage }) {
   const cubit = useClosingCubit(
     () =>
       new GalleryCubit(
-        new LocalContentSource(page.content),
+        gallerySource(page.content, platform),
         platform.connectivity,
         platform.hostLookup,
         connectivityCheckHost,
@@ -50,11 +51,21 @@ export function GalleryScreen({ page }: { page: GalleryPage }) {
     void cubit.load();
   }, [cubit, width, height]);
 
+  const actions = useMemo(() => galleryActions(platform.os, () => cubit.refresh()), [platform.os, cubit]);
+
   return (
-    <PageFrame page={page}>
+    <PageFrame page={page} actions={actions}>
       <GalleryBody key={page.route} cubit={cubit} page={page} />
     </PageFrame>
   );
+}
+
+/**
+ * The browser has no pull-to-refresh (its refresh control ignores the pull), so there the app bar offers the
+ * same refresh; devices pull the grid.
+ */
+export function galleryActions(os: OperatingSystem, refresh: () => Promise<void>): AppBarAction[] {
+  return os === 'web' ? [refreshAction(refresh)] : [];
 }
 
 function Spinner() {
