@@ -26,6 +26,7 @@ import { useStackNavigator } from '../app/navigation/useStackNavigator';
 import { useCubitListener, useCubitState } from '../lib/Cubit';
 import { debugPrint, devLog } from '../lib/diagnostics';
 import { PageFrame } from '../screens/frame/PageFrame';
+import { useAvailableWidth } from '../screens/useAvailableWidth';
 
 export const spacing = 4;
 export const restoredDuration = 20_000;
@@ -140,7 +141,9 @@ function GalleryGrid({
 }) {
   const { coordinator } = useAppRuntime();
   const navigator = useStackNavigator();
-  const [width, setWidth] = useState(0);
+  // A hidden gallery under the viewer reports a width of 0: the hook keeps the last one, so the thumbnails
+  // stay mounted for the viewer to measure and fly back to.
+  const [width, onWidthLayout] = useAvailableWidth();
   const [refreshing, setRefreshing] = useState(false);
   const lastOffset = useRef(0);
   const columns = Math.max(1, page.gridColumns);
@@ -165,11 +168,7 @@ function GalleryGrid({
   };
 
   return (
-    <View
-      style={styles.body}
-      testID="gallery-body"
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <View style={styles.body} testID="gallery-body" onLayout={onWidthLayout}>
       {cell > 0 && (
         <FlatList
           ref={grid}
