@@ -7,13 +7,16 @@ export interface IdleScheduler {
 }
 
 function runtimeScheduler(): IdleScheduler {
-  const requestIdle = globalThis.requestIdleCallback as IdleScheduler['requestIdle'] | undefined;
+  // Called as plain functions: a browser's timing functions throw when called on another object.
+  const hasIdle = typeof globalThis.requestIdleCallback === 'function';
   return {
     requestFrame: (callback) =>
       typeof globalThis.requestAnimationFrame === 'function'
         ? globalThis.requestAnimationFrame(callback)
         : setTimeout(callback, 0),
-    requestIdle: typeof requestIdle === 'function' ? requestIdle : undefined,
+    requestIdle: hasIdle
+      ? (callback, options) => globalThis.requestIdleCallback(callback, options)
+      : undefined,
     setTimer: (callback, delay) => setTimeout(callback, delay),
   };
 }
