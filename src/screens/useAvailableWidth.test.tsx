@@ -1,7 +1,7 @@
 import { renderHook, act } from '@testing-library/react-native';
-import type { LayoutChangeEvent } from 'react-native';
 
 import { useAvailableWidth } from './useAvailableWidth';
+import type { LayoutChangeEvent } from 'react-native';
 
 const layoutOf = (width: number) =>
   ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 100 } } }) as LayoutChangeEvent;
