@@ -26,6 +26,15 @@ const platformSdks = [
   '@expo-google-fonts/*',
 ];
 
+const sdkImports = {
+  group: platformSdks,
+  message: 'Only src/platform/ talks to platform SDKs; import a port from src/platform instead.',
+};
+const fakeImports = {
+  group: ['**/platform/*/fake', '**/platform/fakes'],
+  message: 'Fakes are for tests only.',
+};
+
 module.exports = [
   ...expoConfig,
   prettierRecommended,
@@ -59,14 +68,27 @@ module.exports = [
       'no-restricted-imports': [
         'error',
         {
+          patterns: [sdkImports, fakeImports],
+        },
+      ],
+    },
+  },
+  {
+    // The gallery is a chunk loaded on demand: an import of it from the start path would bundle it there.
+    files: ['src/**'],
+    ignores: ['src/gallery/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           patterns: [
+            sdkImports,
+            fakeImports,
             {
-              group: platformSdks,
-              message: 'Only src/platform/ talks to platform SDKs; import a port from src/platform instead.',
-            },
-            {
-              group: ['**/platform/*/fake', '**/platform/fakes'],
-              message: 'Fakes are for tests only.',
+              group: ['**/gallery/**', '!**/gallery/onDemandScreens'],
+              allowTypeImports: true,
+              message:
+                'Reach the gallery through src/gallery/onDemandScreens, so it stays out of the start-up scripts.',
             },
           ],
         },
