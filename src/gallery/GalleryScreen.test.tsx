@@ -86,6 +86,19 @@ describe('the gallery screen', () => {
     expect(await screen.findByText('Network connection restored')).toBeTruthy();
   });
 
+  it('keeps every thumbnail mounted while the screen lies hidden at a width of 0 under the viewer', async () => {
+    await renderApp();
+    const grid = await openHearts();
+    const cellWidth = () => screen.getByTestId('gallery-tile-0').props.style.width as number;
+    const before = cellWidth();
+    fireEvent(screen.getByTestId('gallery-body'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    expect(screen.getByTestId('gallery-grid')).toBe(grid);
+    expect(screen.getByLabelText('Picture 36')).toBeTruthy();
+    expect(cellWidth()).toBe(before);
+  });
+
   it('writes "onPaginationTriggered" when scrolled to the very end towards it, and not before', async () => {
     const logged: string[] = [];
     const restore = setDevLog((message) => logged.push(message));

@@ -27,6 +27,7 @@ import { useCubitListener, useCubitState } from '../lib/Cubit';
 import { debugPrint, devLog } from '../lib/diagnostics';
 import { PageFrame } from '../screens/frame/PageFrame';
 import { refreshAction, type AppBarAction } from '../screens/frame/appBarActions';
+import { useAvailableWidth } from '../screens/useAvailableWidth';
 import { galleryColumns } from '../screens/windowLayout';
 
 export const spacing = 4;
@@ -152,7 +153,9 @@ function GalleryGrid({
 }) {
   const { coordinator } = useAppRuntime();
   const navigator = useStackNavigator();
-  const [width, setWidth] = useState(0);
+  // A hidden gallery under the viewer reports a width of 0: the hook keeps the last one, so the thumbnails
+  // stay mounted for the viewer to measure and fly back to.
+  const [width, onWidthLayout] = useAvailableWidth();
   const [refreshing, setRefreshing] = useState(false);
   const lastOffset = useRef(0);
   const columns = galleryColumns(width, page.gridColumns, spacing);
@@ -177,11 +180,7 @@ function GalleryGrid({
   };
 
   return (
-    <View
-      style={styles.body}
-      testID="gallery-body"
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <View style={styles.body} testID="gallery-body" onLayout={onWidthLayout}>
       {cell > 0 && (
         <FlatList
           ref={grid}
