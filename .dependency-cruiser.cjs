@@ -33,6 +33,19 @@ module.exports = {
       from: { path: '^src/lib/' },
       to: { path: ours, pathNot: '^src/lib/' },
     },
+    {
+      name: 'gallery-on-demand',
+      severity: 'error',
+      comment:
+        'The gallery is a chunk loaded on demand: a value import of it from the start path would bundle it there. ' +
+        'Reach it through src/gallery/onDemandScreens.',
+      from: { path: '^src/', pathNot: ['^src/gallery/', '^src/test/', '\\.test\\.tsx?$'] },
+      to: {
+        path: '^src/gallery/',
+        pathNot: '^src/gallery/onDemandScreens',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

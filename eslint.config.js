@@ -85,30 +85,4 @@ module.exports = [
     files: ['src/lib/diagnostics.ts', 'scripts/**', 'e2e/**', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },
   },
-  {
-    // The gallery is a chunk loaded on demand: an import of it from the start path would bundle it there.
-    // (This block's list replaces the one above for these files, so it repeats the SDK and fake rules.)
-    files: ['src/**'],
-    ignores: ['src/gallery/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: platformSdks,
-              message: 'Only src/platform/ talks to platform SDKs; import a port from src/platform instead.',
-            },
-            { group: ['**/platform/*/fake', '**/platform/fakes'], message: 'Fakes are for tests only.' },
-            {
-              group: ['**/gallery/**', '!**/gallery/onDemandScreens'],
-              allowTypeImports: true,
-              message:
-                'Reach the gallery through src/gallery/onDemandScreens, so it stays out of the start-up scripts.',
-            },
-          ],
-        },
-      ],
-    },
-  },
 ];
