@@ -168,7 +168,11 @@ function GalleryGrid({
     <View
       style={styles.body}
       testID="gallery-body"
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        // Covered by the viewer, the screen reports a width of 0: keeping the list keeps its scroll position.
+        const measured = event.nativeEvent.layout.width;
+        if (measured > 0) setWidth(measured);
+      }}
     >
       {cell > 0 && (
         <FlatList
