@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { Pager } from './ViewerPager';
 import { viewerId } from './pictureViewerRoute';
 import { useAppConfig } from '../../app/AppConfigContext';
 import type { RootStackParamList, pictureViewerRoute } from '../../app/navigation/rootStack';
+import { startIndex } from '../../app/navigation/viewerAddress';
 import { ThemeScope } from '../../app/theme/PageTheme';
 import type { GalleryPage, GalleryPicture } from '../../definition/model/pages';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
@@ -40,12 +41,6 @@ export function PictureViewerScreen() {
       )}
     </ThemeScope>
   );
-}
-
-/** The tapped index; a browser address carries it as text, and anything out of range starts at the first. */
-export function startIndex(value: unknown, count: number): number {
-  const index = Number(value);
-  return Number.isInteger(index) && index >= 0 && index < count ? index : 0;
 }
 
 export function PictureViewer(props: {
@@ -82,6 +77,10 @@ function ViewerBody({
   const [askingLocation, setAskingLocation] = useState<(choice?: WallpaperLocation) => void>();
   const [snack, setSnack] = useState<Snack>();
   const cropState = useCubitState(crop);
+  // The route's params follow the picture on screen, so the browser's address names it.
+  useEffect(() => {
+    navigation.dispatch(CommonActions.setParams({ initialIndex: currentIndex }));
+  }, [navigation, currentIndex]);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
