@@ -1,10 +1,11 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
 import { useAppConfig } from './AppConfigContext';
 import { pictureViewerRoute } from './navigation/rootStack';
 import { stackForAddress, viewerPath } from './navigation/viewerAddress';
 import { pageScreens } from './pageScreens';
 import { screenEntry, type PageEntry } from '../definition/model/entries';
 import type { PageDefinition } from '../definition/model/pages';
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 /** Route name to entry, in page-list order; a later entry with the same route replaces an earlier one. */

@@ -5,6 +5,7 @@ import { CropView } from './CropView';
 import type { WallpaperCropCubit } from './WallpaperCropCubit';
 import { initialCrop, jpegSize, pixelCrop } from './cropGeometry';
 import { AppBar } from '../../screens/frame/AppBar';
+import { useKey } from '../../screens/useKey';
 import { ExtendedFab } from '../viewer/ExtendedFab';
 import { pictureSize } from '../viewer/zoomScales';
 
@@ -24,6 +25,7 @@ export function CropScreen({
   const image = useMemo(() => jpegSize(bytes) ?? pictureSize, [bytes]);
   // Locked to the screen's aspect ratio, so the wallpaper fits the screen.
   const [rect, setRect] = useState(() => initialCrop(image, width / height));
+  useKey('Escape', () => cubit.cancel(), true, { inFields: false });
   return (
     <View style={styles.screen}>
       <AppBar title={caption} leading="close" onLeading={() => cubit.cancel()} raised />

@@ -105,12 +105,12 @@ function ViewerBody({
   });
 
   const caption = pictures[currentIndex]?.caption ?? '';
-  const share = (origin?: OriginRect) =>
+  const share = (page: number, origin?: OriginRect) =>
     void sharePicture(
       { assets: platform.assetReader, files: platform.files, shareSheet: platform.shareSheet },
       {
         pictures,
-        page: currentIndex,
+        page,
         origin,
         showDialog: () => {
           setSharing(true);
