@@ -177,3 +177,92 @@ describe("the viewer's address", () => {
     assert.deepEqual(errors, []);
   });
 });
+
+/** A finger dragged from 0.9 of the width leftwards by `fraction` of it, and held there. */
+async function holdSwipe(page, viewport, fraction) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = viewport.height / 2;
+  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+  await touch('touchStart', viewport.width * 0.9);
+  for (let step = 1; step <= 10; step++)
+    await touch('touchMove', viewport.width * (0.9 - (fraction * step) / 10));
+  return () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function sharedName(page) {
+  const download = page.waitForEvent('download');
+  await viewer(page).getByRole('button', { name: 'Share' }).press('Enter');
+  return (await download).suggestedFilename();
+}
+
+describe('sharing while the pager moves', () => {
+  it('shares the picture nearest the centre, not the one the swipe started on', async () => {
+    const names = [];
+    for (const index of [3, 4]) {
+      const { page } = await openAt(phone, index);
+      names.push(await sharedName(page));
+      await page.context().close();
+    }
+    assert.notEqual(names[0], names[1]);
+    for (const { fraction, expected } of [
+      { fraction: 0.3, expected: names[0] },
+      { fraction: 0.65, expected: names[1] },
+    ]) {
+      const { page, errors } = await openAt(phone, 3);
+      const release = await holdSwipe(page, phone, fraction);
+      assert.equal(await sharedName(page), expected, `held ${fraction} of the way to the next picture`);
+      await release();
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    }
+  });
+});
+
+describe('the wallpaper in the browser', () => {
+  it('reports a refused download as a failure, never "Wallpaper set"', async () => {
+    const { page, errors } = await app.newPage({
+      viewport: desktop,
+      path: `${hearts}/2`,
+      // The browser refuses every download: the link's click is cancelled.
+      prepare: (context) =>
+        context.addInitScript(() =>
+          document.addEventListener(
+            'click',
+            (event) => event.target.download && event.preventDefault(),
+            true,
+          ),
+        ),
+    });
+    await caption(page, '34');
+    await page.getByRole('button', { name: 'DOWNLOAD WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and download' }).click();
+    await page.getByText('Could not save cropped_image.jpg.', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Wallpaper set', { exact: true }).count(), 0);
+    assert.equal(await page.getByText('Saved as cropped_image.jpg', { exact: true }).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  it('crops to the window as it is after a resize', async () => {
+    const { page, errors } = await openAt(phone, 2);
+    await page.getByRole('button', { name: 'DOWNLOAD WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and download' }).waitFor();
+    const turned = { width: phone.height, height: phone.width };
+    await page.setViewportSize(turned);
+    const rectangle = page.getByTestId('crop-rectangle');
+    await page.waitForFunction((aspect) => {
+      const box = document.querySelector('[data-testid="crop-rectangle"]')?.getBoundingClientRect();
+      return box && Math.abs(box.width / box.height - aspect) < 0.02;
+    }, turned.width / turned.height);
+    assert.ok(await rectangle.isVisible());
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Crop and download' }).click();
+    const { readFile } = await import('node:fs/promises');
+    const bytes = await readFile(await (await download).path());
+    let at = 2;
+    while (at + 9 < bytes.length && !(bytes[at + 1] >= 0xc0 && bytes[at + 1] <= 0xc3))
+      at += 2 + bytes.readUInt16BE(at + 2);
+    const size = { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    near(size.width / size.height, turned.width / turned.height, 0.02);
+    assert.deepEqual(errors, []);
+  });
+});

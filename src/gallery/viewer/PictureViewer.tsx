@@ -18,6 +18,7 @@ import { WallpaperCropCubit } from '../actions/WallpaperCropCubit';
 import { WallpaperCubit } from '../actions/WallpaperCubit';
 import type { WallpaperLocation } from '../actions/WallpaperLocation';
 import { sharePicture } from '../actions/sharePicture';
+import { wallpaperLabels } from '../actions/wallpaperLabels';
 import { useClosingCubit } from '../useClosingCubit';
 
 /** The viewer's stack screen: finds the gallery its params name. */
@@ -52,7 +53,7 @@ export function PictureViewer(props: {
   const crop = useClosingCubit(
     () => new WallpaperCropCubit(platform.assetReader, platform.imageCropper, platform.files),
   );
-  const wallpaper = useClosingCubit(() => new WallpaperCubit(platform.wallpaper));
+  const wallpaper = useClosingCubit(() => new WallpaperCubit(platform.wallpaper, platform.downloads));
   return <ViewerBody {...props} crop={crop} wallpaper={wallpaper} />;
 }
 
@@ -90,7 +91,9 @@ function ViewerBody({
   }, []);
 
   useCubitListener(crop, (state) => {
-    if (state.kind === 'CropFileReady') {
+    // The browser sets no wallpaper, so it asks no location: the cropped picture is saved as a download.
+    if (state.kind === 'CropFileReady' && platform.os === 'web') void wallpaper.save(state.file);
+    if (state.kind === 'CropFileReady' && platform.os !== 'web') {
       void new Promise<WallpaperLocation | undefined>((resolve) => setAskingLocation(() => resolve)).then(
         (choice) => {
           if (shown.current) void wallpaper.apply(state.file, choice);
@@ -105,6 +108,7 @@ function ViewerBody({
   });
 
   const caption = pictures[currentIndex]?.caption ?? '';
+  const labels = wallpaperLabels(platform.os);
   const share = (page: number, origin?: OriginRect) =>
     void sharePicture(
       { assets: platform.assetReader, files: platform.files, shareSheet: platform.shareSheet },
@@ -122,7 +126,7 @@ function ViewerBody({
   return (
     <View style={styles.screen}>
       {cropState.kind === 'CropImageReady' ? (
-        <CropScreen bytes={cropState.bytes} caption={caption} cubit={crop} />
+        <CropScreen bytes={cropState.bytes} caption={caption} cubit={crop} cropLabel={labels.crop} />
       ) : (
         <Pager
           id={viewerId(page.route)}
@@ -137,9 +141,12 @@ function ViewerBody({
           onWallpaper={
             platform.os === 'ios'
               ? undefined
-              : () => {
-                  const picture = pictures[currentIndex];
-                  if (picture) void crop.loadForCrop(picture);
+              : {
+                  label: labels.start,
+                  start: () => {
+                    const picture = pictures[currentIndex];
+                    if (picture) void crop.loadForCrop(picture);
+                  },
                 }
           }
           wantsOrigin={platform.os === 'ios'}

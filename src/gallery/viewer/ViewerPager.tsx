@@ -51,7 +51,7 @@ export function Pager({
   onBack: () => void;
   /** `page`: the pager's current page as it stands, which may be between two pages during a swipe. */
   onShare: (page: number, origin?: OriginRect) => void;
-  onWallpaper: (() => void) | undefined;
+  onWallpaper: { readonly label: string; readonly start: () => void } | undefined;
   wantsOrigin: boolean;
 }) {
   const colours = useThemeColours();
@@ -169,10 +169,10 @@ export function Pager({
             {onWallpaper && (
               <View style={styles.gap}>
                 <ExtendedFab
-                  label="SET AS WALLPAPER"
+                  label={onWallpaper.label}
                   iconCodePoint={0xe6ca}
                   iconAfter
-                  onPress={onWallpaper}
+                  onPress={onWallpaper.start}
                 />
               </View>
             )}
