@@ -22,10 +22,13 @@ import { assetSource } from '../../screens/components/assetSource';
 import { AppBar } from '../../screens/frame/AppBar';
 import { useKey } from '../../screens/useKey';
 
+// A view that is not on screen never answers a measurement: give up after a moment and use the settled page.
+const measureWait = 100;
 const windowOf = (view: View) =>
-  new Promise<{ x: number; width: number }>((resolve) =>
-    view.measureInWindow((x, _y, width) => resolve({ x, width })),
-  );
+  new Promise<{ x: number; width: number } | undefined>((resolve) => {
+    setTimeout(() => resolve(undefined), measureWait);
+    view.measureInWindow((x, _y, width) => resolve({ x, width }));
+  });
 
 /** The swiping, zooming pager with the caption bar and the action column over it. */
 export function Pager({
@@ -89,12 +92,13 @@ export function Pager({
     const pager = pagerView.current;
     if (!pager) return currentIndex;
     const frame = await windowOf(pager);
+    if (!frame) return currentIndex;
     const centres = new Map<number, number>();
     for (const [index, view] of pageViews.current) {
       const page = await windowOf(view);
-      centres.set(index, page.x + page.width / 2);
+      if (page) centres.set(index, page.x + page.width / 2);
     }
-    return pageOnScreen(centres, frame.x + frame.width / 2, stride, pagerIndex);
+    return pageOnScreen(centres, frame.x + frame.width / 2, stride, currentIndex);
   };
   const background = controlsVisible ? colours.background : 'black';
   const fabColours = {
