@@ -109,29 +109,29 @@ describe('the Hearts gallery', () => {
     await page.getByText('Sharing', { exact: true }).waitFor({ state: 'detached' });
   });
 
-  it('crops and sets the wallpaper on both screens; closing the crop screen returns to the same picture', async () => {
+  it('crops and downloads the wallpaper, with no location dialog; closing the crop screen returns to the same picture', async () => {
     const { page, errors } = await app.newPage({ path: hearts });
     await openViewer(page, '34');
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await page.getByRole('button', { name: 'DOWNLOAD WALLPAPER' }).click();
+    const crop = page.getByRole('button', { name: 'Crop and download' });
     await crop.waitFor();
     await page.getByRole('heading', { name: '34', exact: true }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/gallery-crop.png' });
 
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('heading', { name: '34', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await crop.click();
-    await page.getByText('Set wallpaper', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'DOWNLOAD WALLPAPER' }).click();
     const download = page.waitForEvent('download');
-    await page.getByText('Both', { exact: true }).click();
+    await crop.click();
     const cropped = await download;
     assert.equal(cropped.suggestedFilename(), 'cropped_image.jpg');
     const size = jpegSize(await readFile(await cropped.path()));
     assert.ok(size, 'the cropped file is a JPEG');
     near(size.width / size.height, phone.width / phone.height, 0.01);
     near(size.height, 1920, 1);
-    await page.getByText('Wallpaper set', { exact: true }).waitFor();
+    await page.getByText('Saved as cropped_image.jpg', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Set wallpaper', { exact: true }).count(), 0);
+    assert.equal(await page.getByText('Wallpaper set', { exact: true }).count(), 0);
     assert.deepEqual(errors, []);
   });
 });

@@ -1,8 +1,11 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
 import { useAppConfig } from './AppConfigContext';
+import { pictureViewerRoute } from './navigation/rootStack';
+import { stackForAddress, viewerPath } from './navigation/viewerAddress';
 import { pageScreens } from './pageScreens';
 import { screenEntry, type PageEntry } from '../definition/model/entries';
 import type { PageDefinition } from '../definition/model/pages';
-import type { LinkingOptions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 /** Route name to entry, in page-list order; a later entry with the same route replaces an earlier one. */
@@ -36,9 +39,24 @@ export function routeScreens(table: ReadonlyMap<string, PageEntry>): Map<string,
   return screens;
 }
 
-/** In the browser every page route is the page's own address, with the home page beneath it. */
+/**
+ * In the browser every page route is the page's own address, with the home page beneath it; the viewer's
+ * address opens its gallery beneath it.
+ */
 export function webLinking(table: ReadonlyMap<string, PageEntry>, homeRoute: string): LinkingOptions<object> {
-  const screens: Record<string, string> = {};
-  for (const route of table.keys()) screens[route] = route.slice(1);
-  return { prefixes: [], config: { initialRouteName: homeRoute as never, screens } };
+  const screens: Record<string, string | typeof viewerPath> = {};
+  const galleries = new Map<string, number>();
+  for (const [route, { page }] of table) {
+    screens[route] = route.slice(1);
+    if (page.kind === 'gallery') galleries.set(route, page.content.pictures.length);
+  }
+  screens[pictureViewerRoute] = viewerPath;
+  return {
+    prefixes: [],
+    config: { initialRouteName: homeRoute as never, screens },
+    getStateFromPath: (path, options) =>
+      stackForAddress(getStateFromPath(path, options), galleries, homeRoute) as ReturnType<
+        typeof getStateFromPath
+      >,
+  };
 }

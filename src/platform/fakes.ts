@@ -4,6 +4,7 @@ import { FakeAssetReader } from './assetReader/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
+import { FakeDownloads } from './downloads/fake';
 import { FakeErrorZone } from './errorZone/fake';
 import { FakeTemporaryFiles } from './files/fake';
 import { FakeFirebase } from './firebase/fake';
@@ -39,6 +40,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     files: new FakeTemporaryFiles(),
     imageCropper: new FakeImageCropper(),
     wallpaper: new FakeWallpaperService(),
+    downloads: new FakeDownloads(),
     http: new FakeHttp(),
     deviceInfo: new FakeDeviceInfo(),
     trackingAuthorization: new FakeTrackingAuthorization(),
@@ -65,6 +67,7 @@ export interface FakePlatform extends Platform {
   readonly files: FakeTemporaryFiles;
   readonly imageCropper: FakeImageCropper;
   readonly wallpaper: FakeWallpaperService;
+  readonly downloads: FakeDownloads;
   readonly http: FakeHttp;
   readonly deviceInfo: FakeDeviceInfo;
   readonly trackingAuthorization: FakeTrackingAuthorization;

@@ -6,6 +6,7 @@ import { assetReader } from './assetReader';
 import { connectivity } from './connectivity';
 import { crashReporter } from './crashReporter';
 import { deviceInfo } from './deviceInfo';
+import { downloads } from './downloads';
 import { errorZone } from './errorZone';
 import { files } from './files';
 import { firebase } from './firebase';
@@ -53,6 +54,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     files,
     imageCropper,
     wallpaper,
+    downloads,
     http,
     deviceInfo,
     trackingAuthorization,

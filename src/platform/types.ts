@@ -4,6 +4,7 @@ import type { AssetReader } from './assetReader/types';
 import type { ConnectivityEvents } from './connectivity/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
+import type { Downloads } from './downloads/types';
 import type { ErrorZone } from './errorZone/types';
 import type { TemporaryFiles } from './files/types';
 import type { FirebaseCore } from './firebase/types';
@@ -39,6 +40,8 @@ export interface Platform {
   readonly files: TemporaryFiles;
   readonly imageCropper: ImageCropper;
   readonly wallpaper: WallpaperService;
+  /** Where the browser saves what a device would set as its wallpaper. */
+  readonly downloads: Downloads;
   readonly http: Http;
   readonly deviceInfo: DeviceInfo;
   readonly trackingAuthorization: TrackingAuthorization;
@@ -69,7 +72,16 @@ export type { WrittenFile } from './files/types';
 export type { ResolvedAddress } from './hostLookup/types';
 export type { CropRect } from './imageCropper/types';
 export type { OriginRect, SharedFile, ShareSheet } from './shareSheet/types';
-export type { AdsSdk, CrashReporter, DeviceInfo, FirebaseCore, FlurryAgent, Http, TrackingAuthorization };
+export type {
+  AdsSdk,
+  CrashReporter,
+  DeviceInfo,
+  Downloads,
+  FirebaseCore,
+  FlurryAgent,
+  Http,
+  TrackingAuthorization,
+};
 export type { HttpClient, HttpLimits, HttpResponse } from './http/types';
 export type { AdapterStatus, FullScreenCallbacks, LoadedInterstitial } from './ads/types';
 export type { TrackingStatus } from './trackingAuthorization/types';

@@ -3,8 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CropView } from './CropView';
 import type { WallpaperCropCubit } from './WallpaperCropCubit';
-import { initialCrop, jpegSize, pixelCrop } from './cropGeometry';
+import { initialCrop, jpegSize, pixelCrop, refitCrop } from './cropGeometry';
 import { AppBar } from '../../screens/frame/AppBar';
+import { useKey } from '../../screens/useKey';
 import { ExtendedFab } from '../viewer/ExtendedFab';
 import { pictureSize } from '../viewer/zoomScales';
 
@@ -15,15 +16,24 @@ export function CropScreen({
   bytes,
   caption,
   cubit,
+  cropLabel,
 }: {
   bytes: Uint8Array;
   caption: string;
   cubit: WallpaperCropCubit;
+  cropLabel: string;
 }) {
   const { width, height } = useWindowDimensions();
   const image = useMemo(() => jpegSize(bytes) ?? pictureSize, [bytes]);
-  // Locked to the screen's aspect ratio, so the wallpaper fits the screen.
-  const [rect, setRect] = useState(() => initialCrop(image, width / height));
+  // Locked to the screen's aspect ratio, so the wallpaper fits the screen, also after it turns.
+  const aspect = width / height;
+  const [rect, setRect] = useState(() => initialCrop(image, aspect));
+  const [rectAspect, setRectAspect] = useState(aspect);
+  if (rectAspect !== aspect) {
+    setRectAspect(aspect);
+    setRect(refitCrop(rect, aspect, image));
+  }
+  useKey('Escape', () => cubit.cancel(), true, { inFields: false });
   return (
     <View style={styles.screen}>
       <AppBar title={caption} leading="close" onLeading={() => cubit.cancel()} raised />
@@ -33,7 +43,7 @@ export function CropScreen({
         <View style={[styles.strip, { height: 80 }]} />
         <View style={styles.button} pointerEvents="box-none">
           <ExtendedFab
-            label="Crop and set as wallpaper"
+            label={cropLabel}
             iconCodePoint={0xe1a3}
             onPress={() => void cubit.crop(pixelCrop(rect, image))}
           />

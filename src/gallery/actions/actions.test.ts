@@ -14,6 +14,8 @@ import {
   wallpaperApplied,
   WallpaperCubit,
   wallpaperFailed,
+  notSavedText,
+  savedText,
   type WallpaperState,
 } from './WallpaperCubit';
 import type { WallpaperLocation } from './WallpaperLocation';
@@ -23,6 +25,7 @@ import type { GalleryPage } from '../../definition/model/pages';
 import { setDebugPrint } from '../../lib/diagnostics';
 import { FakeAssetReader } from '../../platform/assetReader/fake';
 import { socketError } from '../../platform/connectivity/networkError';
+import { FakeDownloads } from '../../platform/downloads/fake';
 import { FakeTemporaryFiles } from '../../platform/files/fake';
 import { FakeImageCropper } from '../../platform/imageCropper/fake';
 import { FakeShareSheet } from '../../platform/shareSheet/fake';
@@ -93,7 +96,7 @@ describe('WallpaperCubit.apply', () => {
     async ({ answer, expected }) => {
       const service = new FakeWallpaperService();
       service.answer = answer;
-      const cubit = new WallpaperCubit(service);
+      const cubit = new WallpaperCubit(service, new FakeDownloads());
       const states: WallpaperState[] = [];
       cubit.subscribe((state) => states.push(state));
       await cubit.apply(file, 'homeScreen');
@@ -103,11 +106,38 @@ describe('WallpaperCubit.apply', () => {
 
   it('does nothing without a choice', async () => {
     const service = new FakeWallpaperService();
-    const cubit = new WallpaperCubit(service);
+    const cubit = new WallpaperCubit(service, new FakeDownloads());
     await cubit.apply(file, undefined);
     expect(cubit.state.kind).toBe('WallpaperIdle');
     expect(service.calls).toEqual([]);
   });
+});
+
+describe('WallpaperCubit.save, the browser ending', () => {
+  const file = { path: '/tmp/cropped_image.jpg', uri: 'blob:cropped' };
+  it.each([
+    { name: 'offered', failure: undefined, expected: [WallpaperApplying, wallpaperApplied(savedText)] },
+    {
+      name: 'refused',
+      failure: new Error('The download of cropped_image.jpg was refused'),
+      expected: [WallpaperApplying, wallpaperFailed(notSavedText)],
+    },
+  ] satisfies { name: string; failure: Error | undefined; expected: WallpaperState[] }[])(
+    'a download $name',
+    async ({ failure, expected }) => {
+      const service = new FakeWallpaperService();
+      const downloads = new FakeDownloads();
+      downloads.failure = failure;
+      const cubit = new WallpaperCubit(service, downloads);
+      const states: WallpaperState[] = [];
+      cubit.subscribe((state) => states.push(state));
+      await cubit.save(file);
+      expect(states).toEqual(expected);
+      expect(downloads.saved).toEqual(failure ? [] : [{ filePath: file.path, name: 'cropped_image.jpg' }]);
+      expect(service.calls).toEqual([]);
+      expect(states.some((state) => 'message' in state && state.message === 'Wallpaper set')).toBe(false);
+    },
+  );
 });
 
 describe('WallpaperCropCubit', () => {

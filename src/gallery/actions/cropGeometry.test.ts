@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { initialCrop, jpegSize, moveCrop, pixelCrop, resizeCrop } from './cropGeometry';
+import { initialCrop, jpegSize, moveCrop, pixelCrop, refitCrop, resizeCrop } from './cropGeometry';
+import type { CropRect } from '../../platform';
 
 const picture = { width: 1080, height: 1920 };
 const phoneAspect = 390 / 844;
@@ -16,6 +17,44 @@ describe('crop rectangle', () => {
     expect(rect.height).toBeCloseTo(expected.height);
     expect(rect.originX).toBeCloseTo((1080 - expected.width) / 2);
     expect(rect.originY).toBeCloseTo((1920 - expected.height) / 2);
+  });
+
+  it.each([
+    {
+      name: 'a phone turned to landscape',
+      rect: initialCrop(picture, phoneAspect),
+      aspect: 1 / phoneAspect,
+    },
+    {
+      name: 'a small rectangle in a corner, window made square',
+      rect: { originX: 0, originY: 0, width: 200, height: 400 },
+      aspect: 1,
+    },
+    {
+      name: 'a desktop window made narrow',
+      rect: initialCrop(picture, 1280 / 800),
+      aspect: 390 / 844,
+    },
+  ] satisfies { name: string; rect: CropRect; aspect: number }[])(
+    'takes the new aspect after $name, inside the image',
+    ({ rect, aspect }) => {
+      const refitted = refitCrop(rect, aspect, picture);
+      expect(refitted.width / refitted.height).toBeCloseTo(aspect);
+      expect(refitted.originX).toBeGreaterThanOrEqual(0);
+      expect(refitted.originY).toBeGreaterThanOrEqual(0);
+      expect(refitted.originX + refitted.width).toBeLessThanOrEqual(picture.width + 1e-9);
+      expect(refitted.originY + refitted.height).toBeLessThanOrEqual(picture.height + 1e-9);
+      // No larger than before, and as large as before when the image leaves room.
+      expect(refitted.width * refitted.height).toBeLessThanOrEqual(rect.width * rect.height + 1e-6);
+    },
+  );
+
+  it('keeps the area and the centre when the image leaves room', () => {
+    const rect = { originX: 340, originY: 660, width: 400, height: 600 };
+    const refitted = refitCrop(rect, 1, picture);
+    expect(refitted.width).toBeCloseTo(Math.sqrt(400 * 600));
+    expect(refitted.originX + refitted.width / 2).toBeCloseTo(540);
+    expect(refitted.originY + refitted.height / 2).toBeCloseTo(960);
   });
 
   it('moves but never leaves the image', () => {

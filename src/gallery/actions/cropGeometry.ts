@@ -66,3 +66,21 @@ export function jpegSize(bytes: Uint8Array): Size | undefined {
   }
   return undefined;
 }
+
+/**
+ * The rectangle reshaped to a new `aspect` after the window turned or was resized: as large as before, about the
+ * same centre, kept inside the image.
+ */
+export function refitCrop(rect: CropRect, aspect: number, image: Size): CropRect {
+  const area = rect.width * rect.height;
+  const width = Math.min(Math.sqrt(area * aspect), image.width, image.height * aspect);
+  const height = width / aspect;
+  const centreX = rect.originX + rect.width / 2;
+  const centreY = rect.originY + rect.height / 2;
+  return {
+    originX: clamp(centreX - width / 2, 0, image.width - width),
+    originY: clamp(centreY - height / 2, 0, image.height - height),
+    width,
+    height,
+  };
+}

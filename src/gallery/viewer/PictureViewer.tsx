@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { Pager } from './ViewerPager';
 import { viewerId } from './pictureViewerRoute';
 import { useAppConfig } from '../../app/AppConfigContext';
 import type { RootStackParamList, pictureViewerRoute } from '../../app/navigation/rootStack';
+import { startIndex } from '../../app/navigation/viewerAddress';
 import { ThemeScope } from '../../app/theme/PageTheme';
 import type { GalleryPage, GalleryPicture } from '../../definition/model/pages';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
@@ -17,6 +18,7 @@ import { WallpaperCropCubit } from '../actions/WallpaperCropCubit';
 import { WallpaperCubit } from '../actions/WallpaperCubit';
 import type { WallpaperLocation } from '../actions/WallpaperLocation';
 import { sharePicture } from '../actions/sharePicture';
+import { wallpaperLabels } from '../actions/wallpaperLabels';
 import { useClosingCubit } from '../useClosingCubit';
 
 /** The viewer's stack screen: finds the gallery its params name. */
@@ -42,12 +44,6 @@ export function PictureViewerScreen() {
   );
 }
 
-/** The tapped index; a browser address carries it as text, and anything out of range starts at the first. */
-export function startIndex(value: unknown, count: number): number {
-  const index = Number(value);
-  return Number.isInteger(index) && index >= 0 && index < count ? index : 0;
-}
-
 export function PictureViewer(props: {
   page: GalleryPage;
   pictures: readonly GalleryPicture[];
@@ -57,7 +53,7 @@ export function PictureViewer(props: {
   const crop = useClosingCubit(
     () => new WallpaperCropCubit(platform.assetReader, platform.imageCropper, platform.files),
   );
-  const wallpaper = useClosingCubit(() => new WallpaperCubit(platform.wallpaper));
+  const wallpaper = useClosingCubit(() => new WallpaperCubit(platform.wallpaper, platform.downloads));
   return <ViewerBody {...props} crop={crop} wallpaper={wallpaper} />;
 }
 
@@ -82,6 +78,10 @@ function ViewerBody({
   const [askingLocation, setAskingLocation] = useState<(choice?: WallpaperLocation) => void>();
   const [snack, setSnack] = useState<Snack>();
   const cropState = useCubitState(crop);
+  // The route's params follow the picture on screen, so the browser's address names it.
+  useEffect(() => {
+    navigation.dispatch(CommonActions.setParams({ initialIndex: currentIndex }));
+  }, [navigation, currentIndex]);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -91,7 +91,9 @@ function ViewerBody({
   }, []);
 
   useCubitListener(crop, (state) => {
-    if (state.kind === 'CropFileReady') {
+    // The browser sets no wallpaper, so it asks no location: the cropped picture is saved as a download.
+    if (state.kind === 'CropFileReady' && platform.os === 'web') void wallpaper.save(state.file);
+    if (state.kind === 'CropFileReady' && platform.os !== 'web') {
       void new Promise<WallpaperLocation | undefined>((resolve) => setAskingLocation(() => resolve)).then(
         (choice) => {
           if (shown.current) void wallpaper.apply(state.file, choice);
@@ -106,12 +108,13 @@ function ViewerBody({
   });
 
   const caption = pictures[currentIndex]?.caption ?? '';
-  const share = (origin?: OriginRect) =>
+  const labels = wallpaperLabels(platform.os);
+  const share = (page: number, origin?: OriginRect) =>
     void sharePicture(
       { assets: platform.assetReader, files: platform.files, shareSheet: platform.shareSheet },
       {
         pictures,
-        page: currentIndex,
+        page,
         origin,
         showDialog: () => {
           setSharing(true);
@@ -123,7 +126,7 @@ function ViewerBody({
   return (
     <View style={styles.screen}>
       {cropState.kind === 'CropImageReady' ? (
-        <CropScreen bytes={cropState.bytes} caption={caption} cubit={crop} />
+        <CropScreen bytes={cropState.bytes} caption={caption} cubit={crop} cropLabel={labels.crop} />
       ) : (
         <Pager
           id={viewerId(page.route)}
@@ -138,9 +141,12 @@ function ViewerBody({
           onWallpaper={
             platform.os === 'ios'
               ? undefined
-              : () => {
-                  const picture = pictures[currentIndex];
-                  if (picture) void crop.loadForCrop(picture);
+              : {
+                  label: labels.start,
+                  start: () => {
+                    const picture = pictures[currentIndex];
+                    if (picture) void crop.loadForCrop(picture);
+                  },
                 }
           }
           wantsOrigin={platform.os === 'ios'}

@@ -10,6 +10,9 @@ import {
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
 import { ExtendedFab } from './ExtendedFab';
+import { pageOnScreen } from './pagerPosition';
+import { useWheel } from './useWheel';
+import { WheelPaging } from './wheelPaging';
 import { pictureSize, viewportFraction, zoomScales } from './zoomScales';
 import { useThemeColours } from '../../app/theme/PageTheme';
 import type { GalleryPicture } from '../../definition/model/pages';
@@ -17,6 +20,15 @@ import { MaterialGlyph } from '../../lib/glyphs';
 import type { OriginRect } from '../../platform';
 import { assetSource } from '../../screens/components/assetSource';
 import { AppBar } from '../../screens/frame/AppBar';
+import { useKey } from '../../screens/useKey';
+
+// A view that is not on screen never answers a measurement: give up after a moment and use the settled page.
+const measureWait = 100;
+const windowOf = (view: View) =>
+  new Promise<{ x: number; width: number } | undefined>((resolve) => {
+    setTimeout(() => resolve(undefined), measureWait);
+    view.measureInWindow((x, _y, width) => resolve({ x, width }));
+  });
 
 /** The swiping, zooming pager with the caption bar and the action column over it. */
 export function Pager({
@@ -40,8 +52,9 @@ export function Pager({
   setControlsVisible: (update: (visible: boolean) => boolean) => void;
   busy: boolean;
   onBack: () => void;
-  onShare: (origin?: OriginRect) => void;
-  onWallpaper: (() => void) | undefined;
+  /** `page`: the pager's current page as it stands, which may be between two pages during a swipe. */
+  onShare: (page: number, origin?: OriginRect) => void;
+  onWallpaper: { readonly label: string; readonly start: () => void } | undefined;
   wantsOrigin: boolean;
 }) {
   const colours = useThemeColours();
@@ -58,6 +71,35 @@ export function Pager({
   });
   const scales = zoomScales(pictureSize, { width, height });
   const shareButton = useRef<View>(null);
+  const pagerView = useRef<View>(null);
+  const pageViews = useRef(new Map<number, View>());
+  const stride = width * viewportFraction;
+
+  // Keyboard, wheel and mouse (the pictures are not draggable images, so a drag reaches the pager).
+  useKey('ArrowLeft', () => controller.goToPrevious(), true, { inFields: false });
+  useKey('ArrowRight', () => controller.goToNext(), true, { inFields: false });
+  useKey('Escape', onBack, true, { inFields: false });
+  const [wheel] = useState(() => new WheelPaging());
+  useWheel((deltaX, deltaY, time) => {
+    const turn = wheel.onWheel(deltaX, deltaY, time);
+    if (turn > 0) controller.goToNext();
+    if (turn < 0) controller.goToPrevious();
+    return Math.abs(deltaX) > Math.abs(deltaY);
+  });
+
+  /** Where the pager stands now: right after a swipe it is still on its way to the next page. */
+  const currentPage = async (): Promise<number> => {
+    const pager = pagerView.current;
+    if (!pager) return currentIndex;
+    const frame = await windowOf(pager);
+    if (!frame) return currentIndex;
+    const centres = new Map<number, number>();
+    for (const [index, view] of pageViews.current) {
+      const page = await windowOf(view);
+      if (page) centres.set(index, page.x + page.width / 2);
+    }
+    return pageOnScreen(centres, frame.x + frame.width / 2, stride, currentIndex);
+  };
   const background = controlsVisible ? colours.background : 'black';
   const fabColours = {
     color: colours.onSecondary,
@@ -66,7 +108,7 @@ export function Pager({
 
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID="picture-viewer">
-      <View style={StyleSheet.absoluteFill}>
+      <View ref={pagerView} collapsable={false} style={StyleSheet.absoluteFill}>
         <GestureViewer
           id={id}
           data={pictures as GalleryPicture[]}
@@ -81,13 +123,23 @@ export function Pager({
           getItemDimensions={() => pictureSize}
           onSingleTap={() => setControlsVisible((visible) => !visible)}
           renderItem={(item, index) => (
-            <Image
-              source={assetSource(item.image)}
+            <View
+              collapsable={false}
               style={styles.fill}
-              contentFit="contain"
-              accessibilityLabel={`Picture ${item.caption}`}
-              testID={`viewer-picture-${index}`}
-            />
+              ref={(view) => {
+                if (view) pageViews.current.set(index, view);
+                else pageViews.current.delete(index);
+              }}
+            >
+              <Image
+                source={assetSource(item.image)}
+                style={styles.fill}
+                contentFit="contain"
+                draggable={false}
+                accessibilityLabel={`Picture ${item.caption}`}
+                testID={`viewer-picture-${index}`}
+              />
+            </View>
           )}
         />
       </View>
@@ -111,18 +163,20 @@ export function Pager({
                 {...fabColours}
                 onPress={() => {
                   const button = shareButton.current;
-                  if (!wantsOrigin || !button) return onShare();
-                  button.measureInWindow((x, y, w, h) => onShare({ x, y, width: w, height: h }));
+                  void currentPage().then((page) => {
+                    if (!wantsOrigin || !button) return onShare(page);
+                    button.measureInWindow((x, y, w, h) => onShare(page, { x, y, width: w, height: h }));
+                  });
                 }}
               />
             </View>
             {onWallpaper && (
               <View style={styles.gap}>
                 <ExtendedFab
-                  label="SET AS WALLPAPER"
+                  label={onWallpaper.label}
                   iconCodePoint={0xe6ca}
                   iconAfter
-                  onPress={onWallpaper}
+                  onPress={onWallpaper.start}
                 />
               </View>
             )}
