@@ -107,9 +107,10 @@ describe('the gallery under the viewer', () => {
       const { page, errors } = await app.newPage({ viewport, path: hearts });
       await page.getByLabel('Picture 36', { exact: true }).waitFor();
       await page.mouse.move(viewport.width / 2, viewport.height / 2);
-      await page.mouse.wheel(0, 1500);
+      // Far enough that a reset to the top shows, short of the end of the wide window's shorter grid.
+      await page.mouse.wheel(0, 300);
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="gallery-grid"]')?.scrollTop >= 1499,
+        () => document.querySelector('[data-testid="gallery-grid"]')?.scrollTop >= 299,
       );
       const scrolled = await gridOffset(page);
       // A point on a tile in view below the app bar: clicking there scrolls nothing.
