@@ -6,6 +6,12 @@ import { launchBrowser } from './browser.mjs';
 import { startServer } from '../scripts/serve-web.mjs';
 
 export const phone = { width: 390, height: 844 };
+export const desktop = { width: 1280, height: 800 };
+/** The two windows the layout is checked in: an upright phone and a desktop browser. */
+export const phoneAndDesktop = [
+  { name: 'phone', viewport: phone },
+  { name: 'desktop', viewport: desktop },
+];
 
 export async function startApp() {
   const { server, url } = await startServer({ dir: process.env.WEB_EXPORT_DIR ?? 'dist', port: 0 });

@@ -3,16 +3,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { box, phone, startApp } from './harness.mjs';
+import { box, desktop, phoneAndDesktop, startApp } from './harness.mjs';
 
 const magazines = '/dashboard_1674221976_a88dfc6da2';
 const vogue = '/dashboard_1674224213_c0797be77b';
 const hearts = '/photogallery_1674325572_2cb96a68d2';
-const desktop = { width: 1280, height: 800 };
-const windows = [
-  { name: 'phone', viewport: phone },
-  { name: 'desktop', viewport: desktop },
-];
 
 let app;
 before(async () => {
@@ -33,7 +28,7 @@ function rowOf(button) {
 }
 
 describe('a carousel under the mouse', () => {
-  for (const { name, viewport } of windows) {
+  for (const { name, viewport } of phoneAndDesktop) {
     it(`scrolls with a drag and opens nothing, and a click still opens (${name})`, async () => {
       const { page, errors } = await app.newPage({ viewport, path: magazines });
       const vogueButton = page.getByRole('button', { name: 'Vogue', exact: true });
@@ -61,7 +56,7 @@ describe('a carousel under the mouse', () => {
 });
 
 describe('link cards as anchors', () => {
-  for (const { name, viewport } of windows) {
+  for (const { name, viewport } of phoneAndDesktop) {
     it(`carry their address, and a click launches it through the app (${name})`, async () => {
       const { page } = await app.newPage({ viewport, path: vogue });
       const web = page.getByRole('link', { name: 'Web' });

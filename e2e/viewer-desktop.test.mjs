@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { near, phone, startApp } from './harness.mjs';
+import { desktop, near, phone, phoneAndDesktop, startApp } from './harness.mjs';
 
 const hearts = '/photogallery_1674325572_2cb96a68d2';
-const desktop = { width: 1280, height: 800 };
-const sizes = [
-  { name: 'phone', viewport: phone },
-  { name: 'desktop', viewport: desktop },
-];
 
 let app;
 before(async () => {
@@ -45,7 +40,7 @@ async function openAt(viewport, index) {
 }
 
 describe('paging without a touch screen', () => {
-  for (const { name, viewport } of sizes) {
+  for (const { name, viewport } of phoneAndDesktop) {
     it(`pages with the arrow keys and closes with Escape (${name})`, async () => {
       const { page, errors } = await openAt(viewport, 3);
       await page.keyboard.press('ArrowRight');
@@ -102,7 +97,7 @@ describe('paging without a touch screen', () => {
 });
 
 describe('the gallery under the viewer', () => {
-  for (const { name, viewport } of sizes) {
+  for (const { name, viewport } of phoneAndDesktop) {
     it(`keeps its scroll position when the viewer closes by app back and by browser back (${name})`, async () => {
       const { page, errors } = await app.newPage({ viewport, path: hearts });
       await page.getByLabel('Picture 36', { exact: true }).waitFor();

@@ -3,13 +3,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { box, near, phone, startApp } from './harness.mjs';
+import { box, desktop, near, phone, startApp } from './harness.mjs';
 
 const magazines = '/dashboard_1674221976_a88dfc6da2';
 const vogue = '/dashboard_1674224213_c0797be77b';
 const gq = '/dashboard_1674330775_0df7895d89';
 const hearts = '/photogallery_1674325572_2cb96a68d2';
-const desktop = { width: 1280, height: 800 };
 const column = 600;
 const columnLeft = (desktop.width - column) / 2;
 const shots = process.env.SCREENSHOT_DIR;
