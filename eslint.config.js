@@ -43,7 +43,7 @@ module.exports = [
   },
   {
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Import cycles (type imports included) are the layer rules' job: .dependency-cruiser.cjs.
       'import/order': [
         'error',
         {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { near, startApp } from './harness.mjs';
+import { near, openSearch, startApp } from './harness.mjs';
 
 const home = '/dashboard_1674324612_ed95c6c3a3';
 const vogue = '/dashboard_1674224213_c0797be77b';
@@ -133,15 +133,6 @@ describe('About screen', () => {
 });
 
 describe('page search', () => {
-  async function openSearch(page) {
-    await page.getByText('Wallpapers', { exact: true }).waitFor();
-    await page.keyboard.press('/');
-    const field = page.getByRole('textbox', { name: 'Search' });
-    await field.waitFor();
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Search');
-    return field;
-  }
-
   /** Waits until the results layer shows at `opacity`: the product of its own and its ancestors' opacities. */
   const resultsReach = (page, opacity) =>
     page.waitForFunction((expected) => {

@@ -65,3 +65,13 @@ export async function box(locator) {
   assert.ok(found, 'element has a box');
   return found;
 }
+
+/** Opens the home dashboard's search bar with the "/" key and answers its field, once it has the focus. */
+export async function openSearch(page) {
+  await page.getByText('Wallpapers', { exact: true }).waitFor();
+  await page.keyboard.press('/');
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Search');
+  return field;
+}

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { openSearch, startApp } from './harness.mjs';
 
 const vogue = '/dashboard_1674224213_c0797be77b';
 const windows = [
@@ -19,14 +19,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-async function openSearch(page) {
-  await page.getByText('Wallpapers', { exact: true }).waitFor();
-  await page.keyboard.press('/');
-  const field = page.getByRole('textbox', { name: 'Search' });
-  await field.waitFor();
-  return field;
-}
 
 /**
  * Waits until the shown page's results layer (pages under it keep their own, hidden) shows at `opacity`: the

@@ -142,6 +142,10 @@ async function main() {
     const gallery = await step(`Tapping "Hearts" on ${options.runs} fresh pages`, () =>
       heartsToThumbnails(jit, ours, options.runs),
     );
+    gallery.afterIdle = await step(
+      `Tapping "Hearts" on ${options.runs} fresh pages once idle`,
+      async () => (await heartsToThumbnails(jit, ours, options.runs, { afterIdle: true })).tapToPainted,
+    );
     const marks = [options.cycles, options.longCycles];
     const heaps = [];
     for (const [label, args] of [

@@ -76,13 +76,27 @@ function visibleThumbnailsPainted() {
   });
 }
 
-/** `runs` fresh pages, each tapping "Hearts" on the home page. */
-export async function heartsToThumbnails(browser, url, runs) {
+// In the page: resolves once the network is quiet and the main thread has an idle slot, as it has long before
+// a person's first tap; work the app schedules for idle time has then had its chance.
+function idle() {
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 }));
+}
+
+/**
+ * `runs` fresh pages, each tapping "Hearts" on the home page: at once when it can be tapped, or with
+ * `afterIdle` once the page has settled.
+ */
+export async function heartsToThumbnails(browser, url, runs, { afterIdle = false } = {}) {
   const figures = [];
   let ads = 0;
   for (let run = 0; run < runs; run++) {
     const { context, page } = await newPage(browser, url);
     try {
+      if (afterIdle) {
+        await heartsButton(page).waitFor();
+        await page.waitForLoadState('networkidle');
+        await page.evaluate(idle);
+      }
       // Watching from before the tap, so that the clock stops at the very frame that shows them.
       const painted = page.evaluate(visibleThumbnailsPainted);
       if (await tapThrough(page, heartsButton(page), tiles(page).first())) ads += 1;

@@ -67,6 +67,14 @@ function galleryRows({ gallery, heaps }) {
       '',
       `≤ 150 ms: ${verdict(time?.median, 150)}`,
     ]);
+    // What a person meets: their first tap comes well after the page went idle.
+    rows.push([
+      'Hearts: the same, tapped once the page is idle',
+      spread(gallery.afterIdle),
+      'n/a',
+      '',
+      `≤ 150 ms: ${verdict(gallery.afterIdle?.median, 150)}`,
+    ]);
   }
   for (const heap of heaps) {
     for (const mark of heap.marks) {

@@ -6,16 +6,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PictureViewerScreen } from '../gallery/viewer/PictureViewer';
+import { galleryFeature, PictureViewerOnDemand } from '../gallery/onDemandScreens';
+import { whenIdle } from '../lib/whenIdle';
 import { PlatformProvider, type Platform } from '../platform';
 import type { AppConfig } from './AppConfig';
 import { AppConfigProvider } from './AppConfigContext';
 import { AppRuntimeProvider, RouteTrackerProvider, type AppRuntime } from './AppRuntime';
 import type { AppServices } from './AppServices';
+import { RootView } from './RootView';
 import { FontsPending } from './fonts/FontsPending';
 import { untilFontsOrLimit } from './fonts/fontGate';
 import { PageNavigationObserver } from './navigation/PageNavigationObserver';
@@ -94,6 +94,8 @@ export function RootApp({
   useEffect(() => {
     if (fontsReady) onFirstFrame?.();
   }, [fontsReady, onFirstFrame]);
+  // Fetched ahead once home is on screen and the page is idle, so a tap on a gallery does not wait on it.
+  useEffect(() => (fontsReady ? whenIdle(() => galleryFeature.prefetch()) : undefined), [fontsReady]);
 
   // The launch picture stays up until the text can be drawn in its own fonts, or for a few seconds at most.
   if (!fontsReady) return <FontsPending />;
@@ -103,7 +105,7 @@ export function RootApp({
       <AppConfigProvider config={config}>
         <RouteTrackerProvider tracker={routeTracker}>
           <AppRuntimeProvider runtime={runtime}>
-            <GestureHandlerRootView style={styles.root}>
+            <RootView>
               <SafeAreaProvider>
                 <ThemeScope theme={config.theme}>
                   <NavigationContainer
@@ -133,7 +135,7 @@ export function RootApp({
                         ))}
                         <Stack.Screen
                           name={pictureViewerRoute}
-                          component={PictureViewerScreen}
+                          component={PictureViewerOnDemand}
                           // The picture grows out of its thumbnail; the screen itself only fades in under it.
                           options={{ title: config.title, animation: 'fade' }}
                         />
@@ -142,12 +144,10 @@ export function RootApp({
                   </NavigationContainer>
                 </ThemeScope>
               </SafeAreaProvider>
-            </GestureHandlerRootView>
+            </RootView>
           </AppRuntimeProvider>
         </RouteTrackerProvider>
       </AppConfigProvider>
     </PlatformProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

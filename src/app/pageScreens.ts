@@ -1,5 +1,5 @@
 import type { PageDefinition, PageKind } from '../definition/model/pages';
-import { GalleryScreen } from '../gallery/GalleryScreen';
+import { GalleryScreenOnDemand } from '../gallery/onDemandScreens';
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import type { ComponentType } from 'react';
@@ -9,6 +9,7 @@ export const pageScreens: {
   readonly [K in PageKind]: ComponentType<{ page: Extract<PageDefinition, { kind: K }> }>;
 } = {
   dashboard: DashboardScreen,
-  gallery: GalleryScreen,
+  // Fetched ahead once the first frame is up; the start path carries none of the gallery.
+  gallery: GalleryScreenOnDemand,
   about: AboutScreen,
 };

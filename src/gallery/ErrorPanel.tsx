@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useThemeColours } from '../app/theme/PageTheme';
+import { dialogSideInset } from '../screens/windowLayout';
 
 /** A dialog-styled card drawn in place, with an optional message and retry. */
 export function ErrorPanel({
@@ -14,8 +15,9 @@ export function ErrorPanel({
   onRetry?: () => void;
 }) {
   const colours = useThemeColours();
+  const side = dialogSideInset(useWindowDimensions().width);
   return (
-    <View style={styles.inset}>
+    <View style={[styles.inset, { paddingHorizontal: side }]}>
       <View accessibilityRole="alert" style={[styles.card, { backgroundColor: colours.dialogBackground }]}>
         <Dialog.Title style={styles.title}>{title}</Dialog.Title>
         {message ? (
@@ -34,7 +36,7 @@ export function ErrorPanel({
 }
 
 const styles = StyleSheet.create({
-  inset: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  inset: { flex: 1, justifyContent: 'center', paddingVertical: 24 },
   card: { borderRadius: 28, paddingTop: 8, boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.25)' },
   title: { marginTop: 16 },
 });

@@ -1,6 +1,7 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setDebugPrint, setDevLog } from '../lib/diagnostics';
+import type { OperatingSystem } from '../platform';
 import { socketError } from '../platform/connectivity/networkError';
 import { createFakePlatform } from '../platform/fakes';
 import { renderApp } from '../test/appHarness';
@@ -41,6 +42,61 @@ describe('the gallery screen', () => {
     expect(screen.queryByTestId('gallery-tile-error-0')).toBeNull();
     expect(screen.getByTestId('gallery-image-0')).toBeTruthy();
     expect(screen.getByTestId('gallery-image-2')).toBeTruthy();
+  });
+
+  it('a picture that failed is asked for again when the network comes back, not while it stays away', async () => {
+    const { platform } = await renderApp();
+    await openHearts();
+    fireEvent(await screen.findByTestId('gallery-image-1'), 'error', {
+      nativeEvent: { error: 'offline' },
+    });
+    expect(platform.connectivity.activeSubscriptions).toBe(1);
+    act(() => platform.connectivity.emit('none'));
+    expect(screen.getByTestId('gallery-tile-error-1')).toBeTruthy();
+    act(() => platform.connectivity.emit('wifi'));
+    expect(screen.queryByTestId('gallery-tile-error-1')).toBeNull();
+    expect(screen.getByTestId('gallery-image-1')).toBeTruthy();
+    expect(platform.connectivity.activeSubscriptions).toBe(0);
+  });
+
+  it.each([
+    { os: 'web', offered: true },
+    { os: 'android', offered: false },
+    { os: 'ios', offered: false },
+  ] satisfies { os: OperatingSystem; offered: boolean }[])(
+    'on $os the app bar offers Refresh: $offered',
+    async ({ os, offered }) => {
+      await renderApp({ platform: createFakePlatform({ os }) });
+      await openHearts();
+      expect(screen.queryAllByRole('button', { name: 'Refresh' })).toHaveLength(offered ? 1 : 0);
+    },
+  );
+
+  it('in the browser, Refresh offline keeps the grid and "Network connection restored" follows the network', async () => {
+    const platform = createFakePlatform({ os: 'web' });
+    await renderApp({ platform });
+    await openHearts();
+    platform.connectivity.online = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(platform.connectivity.activeSubscriptions).toBeGreaterThan(0));
+    expect(screen.getByLabelText('Picture 36')).toBeTruthy();
+    expect(screen.queryByText('Network connection restored')).toBeNull();
+    platform.connectivity.online = true;
+    act(() => platform.connectivity.emit('wifi'));
+    expect(await screen.findByText('Network connection restored')).toBeTruthy();
+  });
+
+  it('keeps every thumbnail mounted while the screen lies hidden at a width of 0 under the viewer', async () => {
+    await renderApp();
+    const grid = await openHearts();
+    const cellWidth = () => screen.getByTestId('gallery-tile-0').props.style.width as number;
+    const before = cellWidth();
+    fireEvent(screen.getByTestId('gallery-body'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    expect(screen.getByTestId('gallery-grid')).toBe(grid);
+    expect(screen.getByLabelText('Picture 36')).toBeTruthy();
+    expect(cellWidth()).toBe(before);
   });
 
   it('writes "onPaginationTriggered" when scrolled to the very end towards it, and not before', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
-import { LocalContentSource } from './ContentSource';
+import { gallerySource } from './ContentSource';
 import { ErrorPanel } from './ErrorPanel';
 import { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './GalleryState';
@@ -18,7 +18,7 @@ import { GalleryTile } from './GalleryTile';
 import { useClosingCubit } from './useClosingCubit';
 import { useAppConfig } from '../app/AppConfigContext';
 import type { GalleryPage, GalleryPicture } from '../definition/model/pages';
-import { usePlatform } from '../platform';
+import { usePlatform, type OperatingSystem } from '../platform';
 import { viewerId } from './viewer/pictureViewerRoute';
 import { useAppRuntime } from '../app/AppRuntime';
 import { pictureViewerRoute } from '../app/navigation/rootStack';
@@ -26,6 +26,9 @@ import { useStackNavigator } from '../app/navigation/useStackNavigator';
 import { useCubitListener, useCubitState } from '../lib/Cubit';
 import { debugPrint, devLog } from '../lib/diagnostics';
 import { PageFrame } from '../screens/frame/PageFrame';
+import { refreshAction, type AppBarAction } from '../screens/frame/appBarActions';
+import { useAvailableWidth } from '../screens/useAvailableWidth';
+import { galleryColumns } from '../screens/windowLayout';
 
 export const spacing = 4;
 export const restoredDuration = 20_000;
@@ -37,7 +40,7 @@ export function GalleryScreen({ page }: { page: GalleryPage }) {
   const cubit = useClosingCubit(
     () =>
       new GalleryCubit(
-        new LocalContentSource(page.content),
+        gallerySource(page.content, platform),
         platform.connectivity,
         platform.hostLookup,
         connectivityCheckHost,
@@ -49,11 +52,21 @@ export function GalleryScreen({ page }: { page: GalleryPage }) {
     void cubit.load();
   }, [cubit, width, height]);
 
+  const actions = useMemo(() => galleryActions(platform.os, () => cubit.refresh()), [platform.os, cubit]);
+
   return (
-    <PageFrame page={page}>
+    <PageFrame page={page} actions={actions}>
       <GalleryBody key={page.route} cubit={cubit} page={page} />
     </PageFrame>
   );
+}
+
+/**
+ * The browser has no pull-to-refresh (its refresh control ignores the pull), so there the app bar offers the
+ * same refresh; devices pull the grid.
+ */
+export function galleryActions(os: OperatingSystem, refresh: () => Promise<void>): AppBarAction[] {
+  return os === 'web' ? [refreshAction(refresh)] : [];
 }
 
 function Spinner() {
@@ -140,10 +153,12 @@ function GalleryGrid({
 }) {
   const { coordinator } = useAppRuntime();
   const navigator = useStackNavigator();
-  const [width, setWidth] = useState(0);
+  // A hidden gallery under the viewer reports a width of 0: the hook keeps the last one, so the thumbnails
+  // stay mounted for the viewer to measure and fly back to.
+  const [width, onWidthLayout] = useAvailableWidth();
   const [refreshing, setRefreshing] = useState(false);
   const lastOffset = useRef(0);
-  const columns = Math.max(1, page.gridColumns);
+  const columns = galleryColumns(width, page.gridColumns, spacing);
   const cell = width > 0 ? (width - spacing * (columns - 1)) / columns : 0;
   const rows = Math.ceil(pictures.length / columns);
 
@@ -165,11 +180,7 @@ function GalleryGrid({
   };
 
   return (
-    <View
-      style={styles.body}
-      testID="gallery-body"
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <View style={styles.body} testID="gallery-body" onLayout={onWidthLayout}>
       {cell > 0 && (
         <FlatList
           ref={grid}

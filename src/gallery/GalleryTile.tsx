@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { GestureTrigger } from 'react-native-gesture-image-viewer';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useRetryOnReconnect } from './useRetryOnReconnect';
 import { useThemeColours } from '../app/theme/PageTheme';
 import type { GalleryPicture } from '../definition/model/pages';
 import { MaterialGlyph } from '../lib/glyphs';
@@ -30,6 +31,12 @@ export function GalleryTile({
   // The grid draws the small centre square; the viewer, sharing and cropping keep the full picture.
   const source = thumbnailSource(picture.image);
   const [load, setLoad] = useState<Load>(source === undefined ? 'failed' : 'loading');
+  // Each attempt is a fresh image, so a retry asks for the picture again.
+  const [attempt, setAttempt] = useState(0);
+  useRetryOnReconnect(source !== undefined && load === 'failed', () => {
+    setLoad('loading');
+    setAttempt((count) => count + 1);
+  });
   const [spinner] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (load === 'loaded')
@@ -47,6 +54,7 @@ export function GalleryTile({
       >
         {source !== undefined && load !== 'failed' && (
           <Image
+            key={attempt}
             source={source}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

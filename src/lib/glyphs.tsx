@@ -23,6 +23,7 @@ export const materialGlyphs: Readonly<Record<number, MaterialName>> = {
   0xe5c6: 'smartphone',
   0xe093: 'arrow-back-ios',
   0xe567: 'search',
+  0xe5d5: 'refresh',
 };
 
 /** Icon names asked for by the component library, drawn with the same font so no second icon font ships. */

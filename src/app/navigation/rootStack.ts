@@ -1,3 +1,5 @@
+import { aboutRoute as definitionAboutRoute } from '../../definition/model/pages';
+
 /** A page of the definition is a stack route named after its address ("/dashboard_…", "/about"). */
 export type PageRoute = `/${string}`;
 
@@ -26,7 +28,7 @@ export type RouteParams<R extends RouteName> = RootStackParamList[R] extends und
 export const unnamedRoutes: ReadonlySet<string> = new Set([pictureViewerRoute]);
 
 /** The About page, which the app bar and the drawer push by name without a listener pass. */
-export const aboutRoute = '/about' satisfies PageRoute;
+export const aboutRoute = definitionAboutRoute satisfies PageRoute;
 
 /** A page's route as a stack route; the definition gives every page an address starting with "/". */
 export function pageRoute(route: string): PageRoute {

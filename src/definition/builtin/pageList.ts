@@ -2,14 +2,14 @@ import { galleryRows, type GalleryRow } from './galleries';
 import { magazineRows, type MagazineRow } from './magazines';
 import type { ComponentDocument, PageEntryDocument } from '../document';
 import { ref } from '../model/ComponentRef';
-import type { CardFields, PageFields } from '../model/pages';
+import { aboutRoute, type CardFields, type PageFields } from '../model/pages';
 import { insetsAll, type IconRef, type TextStyleSpec } from '../model/styles';
 import { buildAppTheme } from '../theme/AppTheme';
 import { appColourScheme } from '../theme/ColourScheme';
 
 export const homeRoute = '/dashboard_1674324612_ed95c6c3a3';
 export const magazinesRoute = '/dashboard_1674221976_a88dfc6da2';
-export const aboutRoute = '/about';
+export { aboutRoute };
 
 const author = 'Corvantix Studio';
 

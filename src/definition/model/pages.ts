@@ -94,6 +94,9 @@ export function galleryPage(fields: GalleryFields): GalleryPage {
   return { ...fields, kind: 'gallery', typeName: 'GalleryPage', searchType: 'none', tileStyle: 'imageOnly' };
 }
 
+/** The About page's address: the runtime pushes it by name, so every definition gives it this route. */
+export const aboutRoute = '/about';
+
 export function aboutPage(fields: AboutFields): AboutPage {
   return { ...fields, kind: 'about', typeName: 'AboutPage', searchType: 'none', description: '' };
 }

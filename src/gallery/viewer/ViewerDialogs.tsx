@@ -1,16 +1,18 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Dialog, List, Portal, Snackbar, Text } from 'react-native-paper';
 
 import { useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
 import { MaterialGlyph } from '../../lib/glyphs';
 import { textStyle } from '../../screens/components/textStyle';
+import { dialogSideInset } from '../../screens/windowLayout';
 import type { WallpaperLocation } from '../actions/WallpaperLocation';
 
 /** Shown while a picture is being shared; it cannot be dismissed. */
 export function SharingDialog({ visible }: { visible: boolean }) {
+  const inset = useDialogInset();
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} style={styles.dialog}>
+      <Dialog visible={visible} dismissable={false} style={[styles.dialog, inset]}>
         <Dialog.Title style={styles.centred}>Sharing</Dialog.Title>
         <Dialog.Content style={styles.spinner}>
           <ActivityIndicator size={40} />
@@ -36,9 +38,10 @@ export function LocationDialog({
 }) {
   const theme = useAppTheme();
   const colour = useThemeColours().onSurface;
+  const inset = useDialogInset();
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onClose()} style={styles.dialog}>
+      <Dialog visible={visible} onDismiss={() => onClose()} style={[styles.dialog, inset]}>
         <Text style={[styles.locationTitle, textStyle(theme.textTheme.titleLarge)]}>Set wallpaper</Text>
         {locationRows.map((row, index) => (
           <List.Item
@@ -53,6 +56,11 @@ export function LocationDialog({
       </Dialog>
     </Portal>
   );
+}
+
+/** A wide window keeps the dialog at its Material width rather than stretching it. */
+function useDialogInset() {
+  return { marginHorizontal: dialogSideInset(useWindowDimensions().width) };
 }
 
 export type Snack = { readonly message: string; readonly tone: 'success' | 'error' };
@@ -80,7 +88,7 @@ export function ResultSnackBar({ snack, onDismiss }: { snack: Snack | undefined;
 }
 
 const styles = StyleSheet.create({
-  dialog: { marginHorizontal: 40, marginVertical: 24 },
+  dialog: { marginVertical: 24 },
   centred: { textAlign: 'center' },
   spinner: { alignItems: 'center' },
   locationTitle: { marginLeft: 24, marginTop: 24, marginRight: 24, marginBottom: 20 },

@@ -1,9 +1,12 @@
+import { socketError } from './networkError';
 import type { ConnectionKind, ConnectivityEvents, ConnectivitySubscription } from './types';
 
 export class FakeConnectivity implements ConnectivityEvents {
   private readonly listeners = new Set<(kind: ConnectionKind) => void>();
   subscriptions = 0;
   cancellations = 0;
+  /** Whether `checkOnline` finds a network. */
+  online = true;
 
   get activeSubscriptions(): number {
     return this.listeners.size;
@@ -22,5 +25,9 @@ export class FakeConnectivity implements ConnectivityEvents {
 
   emit(kind: ConnectionKind): void {
     for (const listener of [...this.listeners]) listener(kind);
+  }
+
+  async checkOnline(): Promise<void> {
+    if (!this.online) throw socketError('Offline (fake)');
   }
 }

@@ -1,5 +1,6 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
+import { socketError } from './networkError';
 import type { ConnectionKind, ConnectivityEvents } from './types';
 
 function kindOf(state: NetInfoState): ConnectionKind {
@@ -21,5 +22,8 @@ export const connectivity: ConnectivityEvents = {
       onChange(kindOf(state));
     });
     return { cancel: unsubscribe };
+  },
+  async checkOnline() {
+    if (kindOf(await NetInfo.fetch()) === 'none') throw socketError('The device is offline');
   },
 };

@@ -1,3 +1,4 @@
+import { socketError } from './networkError';
 import type { ConnectivityEvents } from './types';
 
 /** Browser: the window's online and offline events; a browser does not say which kind of link it has. */
@@ -13,5 +14,8 @@ export const connectivity: ConnectivityEvents = {
         window.removeEventListener('offline', offline);
       },
     };
+  },
+  async checkOnline() {
+    if (!navigator.onLine) throw socketError('The browser is offline');
   },
 };

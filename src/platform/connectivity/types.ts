@@ -8,4 +8,6 @@ export interface ConnectivitySubscription {
 /** Connectivity-change events, one per change. */
 export interface ConnectivityEvents {
   subscribe(onChange: (kind: ConnectionKind) => void): ConnectivitySubscription;
+  /** Completes when the device has a network now; rejects with a "SocketError" when it has none. */
+  checkOnline(): Promise<void>;
 }

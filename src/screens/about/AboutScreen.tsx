@@ -7,6 +7,7 @@ import type { AboutPage } from '../../definition/model/pages';
 import { textStyle } from '../components/textStyle';
 import { PageFrame } from '../frame/PageFrame';
 import { useDetached, useTapContext } from '../useTapContext';
+import { pageColumnMaxWidth } from '../windowLayout';
 
 /** The About page: versions, title, author and the hub page button. */
 export function AboutScreen({ page }: { page: AboutPage }) {
@@ -79,7 +80,14 @@ function AboutBody({ page }: { page: AboutPage }) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: 'transparent' },
-  content: { flexGrow: 1, alignItems: 'center' },
+  // The same centred column as the dashboards on a wide window.
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: pageColumnMaxWidth,
+  },
   padded: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16, textAlign: 'center' },
   description: { paddingLeft: 16, paddingRight: 16 },
   flexible: { flexBasis: 0, flexShrink: 1 },

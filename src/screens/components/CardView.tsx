@@ -5,7 +5,8 @@ import { useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
 import type { CardComponent } from '../../definition/model/pages';
 import { useDetached, useTapContext } from '../useTapContext';
 import { assetSource } from './assetSource';
-import { cardRole, tapCard } from './cardTap';
+import { cardAddress, cardRole, tapCard } from './cardTap';
+import { claimPlainPress, type PressEvent } from './linkClick';
 import { cardColours, textStyle } from './textStyle';
 
 /** A card filled by its picture, with the title strip at its foot; both card kinds are drawn this way. */
@@ -38,7 +39,12 @@ export function CardView({ component: card }: { component: CardComponent }) {
         accessibilityRole={cardRole(card)}
         accessibilityLabel={card.title}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
-        onPress={() => detached(tapCard(card, tapContext))}
+        // In the browser a link card is an anchor with its address (hover, copy, middle-click); a plain click
+        // still launches through the app, and a click with a modifier key is left to the browser.
+        {...anchorProps(cardAddress(card))}
+        onPress={(event?: PressEvent) => {
+          if (claimPlainPress(event)) detached(tapCard(card, tapContext));
+        }}
         style={({ pressed }) => [styles.fill, Platform.OS !== 'android' && pressed && styles.pressed]}
       >
         {source !== undefined && (
@@ -51,9 +57,8 @@ export function CardView({ component: card }: { component: CardComponent }) {
         )}
         <View style={styles.foot}>
           <View style={[styles.strip, { backgroundColor: fill.strip }]}>
-            <Text style={titleStyle} numberOfLines={1}>
-              {card.title}
-            </Text>
+            {/* The title wraps: the strip grows upwards over the picture rather than cutting it short. */}
+            <Text style={titleStyle}>{card.title}</Text>
             <View style={styles.gap} />
           </View>
         </View>
@@ -68,6 +73,11 @@ export function CardView({ component: card }: { component: CardComponent }) {
       />
     </View>
   );
+}
+
+/** react-native-web draws a pressable with an `href` as an anchor; native views have no such prop. */
+function anchorProps(address: string | undefined): object {
+  return address === undefined ? {} : { href: address };
 }
 
 const styles = StyleSheet.create({

@@ -1,17 +1,21 @@
+import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { CarouselGroup } from '../../definition/model/pages';
 import { StaggeredGrid } from '../dashboard/StaggeredGrid';
 import { useAvailableWidth } from '../useAvailableWidth';
+import { useMouseDragScroll } from '../useMouseDragScroll';
 
 /** A horizontally scrolling row of its members, 0.94 × the width high. */
 export function CarouselView({ component }: { component: CarouselGroup }) {
   const [width, onWidthLayout] = useAvailableWidth();
+  const row = useRef<ScrollView>(null);
+  useMouseDragScroll(row, width > 0);
   const height = (width * component.viewportFraction * component.aspectHeight) / component.aspectWidth;
   return (
     <View style={{ width: '100%', height }} onLayout={onWidthLayout}>
       {width > 0 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces>
+        <ScrollView ref={row} horizontal showsHorizontalScrollIndicator={false} bounces>
           <StaggeredGrid
             components={component.members}
             trackCount={component.rows}

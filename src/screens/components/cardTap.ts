@@ -15,3 +15,8 @@ export function tapCard(card: CardComponent, context: TapContext): Promise<void>
 export function cardRole(card: CardComponent): 'button' | 'link' {
   return card.kind === 'dashboardButton' ? 'button' : 'link';
 }
+
+/** The address a card's anchor carries, so a browser can show, copy or open it: only a link card has one. */
+export function cardAddress(card: CardComponent): string | undefined {
+  return card.kind === 'linkCard' ? card.address : undefined;
+}

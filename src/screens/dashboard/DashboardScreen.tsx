@@ -22,6 +22,7 @@ import { usePageSearch } from '../search/usePageSearch';
 import { useSearchKey } from '../search/useSearchKey';
 import { useSearchViewport } from '../search/useSearchViewport';
 import { useAvailableWidth } from '../useAvailableWidth';
+import { pageColumnWidth } from '../windowLayout';
 
 /** A dashboard: its app bar scrolls away with a two-column staggered grid of its components. */
 export function DashboardScreen({ page }: { page: DashboardPage }) {
@@ -41,6 +42,7 @@ function DashboardBody({ page }: { page: DashboardPage }) {
   const [drawerPulled, setDrawerPulled] = useState(false);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const [width, onWidthLayout] = useAvailableWidth();
+  const column = pageColumnWidth(width);
   const hasDrawer = page.navigationKind === 'drawer';
   const search = usePageSearch();
   const searchState = useCubitState(search.search);
@@ -75,15 +77,17 @@ function DashboardBody({ page }: { page: DashboardPage }) {
           showSecond={showsSearchResults(searchState)}
           second={<SearchResultsView search={search.search} form="dashboard" />}
           first={
-            width > 0 && (
-              <ComponentViewsProvider value={componentViews}>
-                <StaggeredGrid
-                  components={page.components}
-                  trackCount={page.gridColumns}
-                  trackSize={width / page.gridColumns}
-                  axis="vertical"
-                />
-              </ComponentViewsProvider>
+            column > 0 && (
+              <View style={[styles.column, { width: column }]}>
+                <ComponentViewsProvider value={componentViews}>
+                  <StaggeredGrid
+                    components={page.components}
+                    trackCount={page.gridColumns}
+                    trackSize={column / page.gridColumns}
+                    axis="vertical"
+                  />
+                </ComponentViewsProvider>
+              </View>
             )
           }
         />
@@ -115,6 +119,7 @@ function DashboardBody({ page }: { page: DashboardPage }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   spacer: { height: 0.01 },
+  column: { alignSelf: 'center' },
   bottomBar: { alignSelf: 'stretch' },
   empty: { width: 0, height: 0 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from './AppBar';
 import { CrossFade } from './CrossFade';
+import type { AppBarAction } from './appBarActions';
 import { useFrameControls } from './useFrameControls';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useStoreSettingsCheck } from '../../app/AppRuntime';
@@ -16,20 +17,41 @@ import { usePageSearch } from '../search/usePageSearch';
 import { useSearchKey } from '../search/useSearchKey';
 import type { ReactNode } from 'react';
 
-/** The frame of every page that is not a dashboard: a fixed app bar over the page's own body. */
-export function PageFrame({ page, children }: { page: PageDefinition; children: ReactNode }) {
+/**
+ * The frame of every page that is not a dashboard: a fixed app bar over the page's own body. `actions`: the
+ * page's own app-bar actions, before the frame's.
+ */
+export function PageFrame({
+  page,
+  actions,
+  children,
+}: {
+  page: PageDefinition;
+  actions?: readonly AppBarAction[];
+  children: ReactNode;
+}) {
   const config = useAppConfig();
   useStoreSettingsCheck();
   return (
     <ThemeScope theme={page.theme ?? config.theme}>
-      <FrameBody page={page}>{children}</FrameBody>
+      <FrameBody page={page} actions={actions}>
+        {children}
+      </FrameBody>
     </ThemeScope>
   );
 }
 
-function FrameBody({ page, children }: { page: PageDefinition; children: ReactNode }) {
+function FrameBody({
+  page,
+  actions,
+  children,
+}: {
+  page: PageDefinition;
+  actions: readonly AppBarAction[] | undefined;
+  children: ReactNode;
+}) {
   const colours = useThemeColours();
-  const controls = useFrameControls(page, 'page');
+  const controls = useFrameControls(page, 'page', actions);
   const search = usePageSearch();
   const searchState = useCubitState(search.search);
   useSearchKey(() => search.controller.open(), useIsFocused());

@@ -43,19 +43,31 @@ export function shareAction(share: (origin: ActionContext['origin']) => Promise<
   };
 }
 
+/** Refresh, for a page whose content can be fetched again where pull-to-refresh is not there to do it. */
+export function refreshAction(refresh: () => Promise<void>): AppBarAction {
+  return {
+    key: 'refresh',
+    iconCodePoint: 0xe5d5,
+    label: 'Refresh',
+    tooltip: 'Refresh',
+    run: () => refresh(),
+  };
+}
+
 export type FrameKind = 'dashboard' | 'page';
 
 /**
- * The actions of a page's app bar: Share first on the home dashboard on Android (when the build offers one),
- * then About, which the plain frame leaves out on the About page itself.
+ * The actions of a page's app bar: the page's own first (when it has any), Share on the home dashboard on
+ * Android (when the build offers one), then About, which the plain frame leaves out on the About page itself.
  */
 export function appBarActions(
   page: PageDefinition,
   frame: FrameKind,
   os: OperatingSystem,
   shareAction?: AppBarAction,
+  pageActions: readonly AppBarAction[] = [],
 ): AppBarAction[] {
-  const actions: AppBarAction[] = [];
+  const actions: AppBarAction[] = [...pageActions];
   const isHome = frame === 'dashboard' && page.kind === 'dashboard' && page.isHome;
   if (shareAction && isHome && os === 'android') actions.push(shareAction);
   if (frame === 'dashboard' || !page.route.includes(aboutRoute)) actions.push(aboutAction);

@@ -30,7 +30,11 @@ export interface FrameControls {
   readonly reportError: (error: unknown) => void;
 }
 
-export function useFrameControls(page: PageDefinition, frame: FrameKind): FrameControls {
+export function useFrameControls(
+  page: PageDefinition,
+  frame: FrameKind,
+  pageActions?: readonly AppBarAction[],
+): FrameControls {
   const navigation = useNavigation();
   const navigator = useStackNavigator();
   const platform = usePlatform();
@@ -50,10 +54,11 @@ export function useFrameControls(page: PageDefinition, frame: FrameKind): FrameC
             origin,
           ),
         ),
+        pageActions,
       ),
       actionContext: { push: navigator.push },
       reportError: (error: unknown) => platform.errorZone.report(error),
     }),
-    [page, frame, platform, config, canGoBack, navigation, navigator],
+    [page, frame, pageActions, platform, config, canGoBack, navigation, navigator],
   );
 }

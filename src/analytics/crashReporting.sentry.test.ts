@@ -1,10 +1,10 @@
 import * as Sentry from '@sentry/react-native';
 
-import { sentryCrashReporter } from './sentryCrashReporter';
-import type { CrashClientOptions } from './types';
-import { tagActivity } from '../../analytics/crashReporting';
-import { crashReportOptions } from '../../app/startup/startApp';
-import { testConfig } from '../../test/appHarness';
+import { tagActivity } from './crashReporting';
+import { crashReportOptions } from '../app/startup/startApp';
+import { sentryCrashReporter } from '../platform/crashReporter/sentryCrashReporter';
+import type { CrashClientOptions } from '../platform/crashReporter/types';
+import { testConfig } from '../test/appHarness';
 
 type SentEvent = Sentry.ErrorEvent;
 
