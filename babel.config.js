@@ -14,7 +14,14 @@ function dynamicImportAsRequire({ types: t, template }) {
   };
 }
 
+// The component library's index pulls in every one of its components; its own plugin rewrites each named
+// import to the module that defines it, so only the controls the app uses are bundled.
+const componentLibraryImports = 'react-native-paper/babel';
+
 module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
-  return { presets: ['babel-preset-expo'], plugins: testing ? [dynamicImportAsRequire] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [componentLibraryImports, ...(testing ? [dynamicImportAsRequire] : [])],
+  };
 };

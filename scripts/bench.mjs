@@ -24,7 +24,7 @@ import { fileURLToPath } from 'node:url';
 import { attributeBundle, cpuByPackage } from './bench/attribution.mjs';
 import { hermesSize, mainBundle, startScriptSize } from './bench/bundles.mjs';
 import { coldLoad } from './bench/coldLoads.mjs';
-import { expoExport, run, step, writeBlankApp } from './bench/exports.mjs';
+import { expoExport, run, step, webBuildEnv, writeBlankApp } from './bench/exports.mjs';
 import { heartsToThumbnails, interpreterOnly, viewerHeap } from './bench/gallery.mjs';
 import { readOptions } from './bench/options.mjs';
 import { report } from './bench/report.mjs';
@@ -48,7 +48,7 @@ async function exportAll(temp, blankDir) {
   if (options.modules) {
     const dir = join(temp, 'ours-mapped');
     await step('Exporting our app with source maps', () =>
-      expoExport(root, dir, ['web'], { sourceMaps: true }),
+      expoExport(root, dir, ['web'], { sourceMaps: true, env: webBuildEnv(root) }),
     );
     const bundle = mainBundle(dir);
     mapped = { dir, bundleName: basename(bundle), ...(await attributeBundle(bundle)) };

@@ -61,9 +61,13 @@ export function writeBlankApp(dir, root) {
 }
 
 /** Runs a build step quietly; its output is shown only when it fails. */
-export function run(command, args, cwd) {
+export function run(command, args, cwd, env = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env: buildEnv, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...buildEnv, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
@@ -77,10 +81,20 @@ export function run(command, args, cwd) {
 }
 
 /** `expo export` of the project in `cwd` for `platforms` into `outputDir`. */
-export function expoExport(cwd, outputDir, platforms, { sourceMaps = false } = {}) {
+export function expoExport(cwd, outputDir, platforms, { sourceMaps = false, env = {} } = {}) {
   const args = ['expo', 'export', ...platforms.flatMap((platform) => ['--platform', platform])];
   args.push('--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : []));
-  return run('npx', args, cwd);
+  return run('npx', args, cwd, env);
+}
+
+/**
+ * The variables `npm run build:web` sets before `expo export` (its bundler options), so that another export of
+ * our app for the web bundles the same modules as the one that is measured.
+ */
+export function webBuildEnv(root) {
+  const script = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts['build:web'];
+  const assignments = script.slice(0, script.indexOf('expo ')).trim().split(/\s+/).filter(Boolean);
+  return Object.fromEntries(assignments.map((assignment) => assignment.split('=')));
 }
 
 /** Prints the title, runs the work and prints how long it took. */

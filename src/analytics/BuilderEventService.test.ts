@@ -241,6 +241,8 @@ describe('an event service that hangs or floods', () => {
     const http = new FakeHttp(FakeHttp.silence);
     const { service } = makeService(http);
     const report = service.reportInterstitialImpression();
+    // The report's request starts once the signing code has loaded.
+    await flush();
     jest.advanceTimersByTime(timeoutMs);
     await report;
     expect(http.requests.map((request) => request.limits)).toEqual([eventServiceLimits, eventServiceLimits]);

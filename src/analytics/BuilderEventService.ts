@@ -2,7 +2,6 @@ import { Broadcast } from './Broadcast';
 import { decodeBody } from './decodeBody';
 import { hostOf, serviceUrl } from './eventServiceAddress';
 import { randomInRange } from './randomInRange';
-import { reportSignature } from './signature';
 import type { EventServiceSettings } from '../definition/model/EventServiceSettings';
 import { print } from '../lib/diagnostics';
 import type { AppLifecycle, Http, HttpClient, HttpLimits, LifecycleChange } from '../platform';
@@ -183,6 +182,8 @@ export class BuilderEventService {
     if (!this.isConfigured || this.host === undefined) return;
     try {
       const t = String(this.now());
+      // The hashing code is only needed once an ad has shown, so it stays out of the start-up scripts.
+      const { reportSignature } = await import('./signature');
       const signature = reportSignature(this.settings.signingKey, `${this.settings.appKey}:${t}:admob:i`);
       const url = serviceUrl(this.host, this.eventPath, [
         ['_v', '3'],

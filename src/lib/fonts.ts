@@ -43,3 +43,8 @@ export function fontFamilyName(face: FontFace): string {
 
 /** Font Awesome 5 Solid, drawn by code point. */
 export const fontAwesomeSolidFamily = 'FontAwesome5Free-Solid';
+
+/** The Material icon font, under the family name its icon component draws with. */
+export const materialIconFamily = 'material';
+
+export type IconFontFamily = typeof fontAwesomeSolidFamily | typeof materialIconFamily;

@@ -161,6 +161,8 @@ describe('the start-up sequence with its services', () => {
       'crash reporting',
       'ping',
       'device information',
+      // The fonts the home page does not draw, once those it does have loaded.
+      'fonts',
       'scope',
       'ads initialisation',
       'firebase',
@@ -179,9 +181,10 @@ describe('the start-up sequence with its services', () => {
   it('asks for tracking authorisation on iOS before the ads SDK, and never for device information', async () => {
     const log: string[] = [];
     await run(recordedPlatform(log, { os: 'ios' }), log);
-    expect(log.slice(2, 7)).toEqual([
+    expect(log.slice(2, 8)).toEqual([
       'crash reporting',
       'ping',
+      'fonts',
       'tracking authorisation',
       'scope',
       'ads initialisation',
@@ -230,6 +233,8 @@ describe('the start-up sequence with its services', () => {
       'crash reporting',
       'ping',
       'device information',
+      // The fonts the home page does not draw, once those it does have loaded.
+      'fonts',
       'scope',
       'firebase',
       'root app',

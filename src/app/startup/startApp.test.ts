@@ -3,6 +3,7 @@ import { releaseText, startApp } from './startApp';
 import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
 import { debugPrint, setDebugPrint, setDevLog } from '../../lib/diagnostics';
 import { createFakePlatform } from '../../platform/fakes';
+import { FakeFontLoader } from '../../platform/fonts/fake';
 import { testSettings } from '../../test/appHarness';
 import type { AppConfig, StoreSettings } from '../AppConfig';
 import { StoreSettingsHolder } from '../StoreSettingsHolder';
@@ -43,8 +44,7 @@ function recordingServices(log: string[], overrides: Partial<StartupServices> = 
   };
 }
 
-function run(services: StartupServices, log: string[] = []) {
-  const platform = createFakePlatform();
+function run(services: StartupServices, log: string[] = [], platform = createFakePlatform()) {
   const definition = new BuiltInDefinition(testSettings);
   const storeSettings = new StoreSettingsHolder();
   let mounted: AppConfig | undefined;
@@ -71,6 +71,24 @@ function run(services: StartupServices, log: string[] = []) {
   };
 }
 
+interface Gate {
+  resolve(): void;
+  reject(error: Error): void;
+}
+
+/** Holds the first load open until the test settles it; later loads resolve at once. */
+class GatedFontLoader extends FakeFontLoader {
+  gate: Gate = { resolve: () => undefined, reject: () => undefined };
+
+  override load(...args: Parameters<FakeFontLoader['load']>): Promise<void> {
+    const loaded = super.load(...args);
+    if (this.requested.length > 1) return loaded;
+    return new Promise((resolve, reject) => {
+      this.gate = { resolve, reject };
+    });
+  }
+}
+
 describe('start-up sequence', () => {
   afterEach(() => setDebugPrint(() => undefined));
 
@@ -79,7 +97,7 @@ describe('start-up sequence', () => {
     const { platform, definition, mounted } = run(recordingServices(log), log);
     await flush();
     expect(platform.preferences.loads).toBe(1);
-    expect(platform.fonts.requested).toHaveLength(1);
+    expect(platform.fonts.requested).toHaveLength(2);
     expect(definition.buildOrder).toEqual([
       'pageList',
       'pages',
@@ -114,12 +132,33 @@ describe('start-up sequence', () => {
     });
   });
 
-  it('requests every face the definition draws with', async () => {
+  it('requests every face and icon font the definition draws with, the home page’s first', async () => {
     const { platform } = run(inactiveServices);
     await flush();
-    const faces = platform.fonts.requested[0]?.map((face) => `${face.family} ${face.weight}`).sort();
-    expect(faces).toEqual(['Lato 700', 'Roboto 300', 'Roboto 700']);
+    const faces = platform.fonts.requested.map((set) =>
+      set.map((face) => `${face.family} ${face.weight}`).sort(),
+    );
+    expect(faces).toEqual([['Lato 700', 'Roboto 300', 'Roboto 700'], []]);
+    expect(platform.fonts.requestedIcons).toEqual([['material'], ['FontAwesome5Free-Solid']]);
   });
+
+  it.each([
+    { outcome: 'loads', settle: (gate: Gate) => gate.resolve(), reported: [] },
+    { outcome: 'fails', settle: (gate: Gate) => gate.reject(new Error('font')), reported: ['font'] },
+  ] satisfies { outcome: string; settle: (gate: Gate) => void; reported: string[] }[])(
+    'requests the other fonts only once the home page’s set $outcome',
+    async ({ settle, reported }) => {
+      const fonts = new GatedFontLoader();
+      const platform = createFakePlatform({ fonts });
+      run(inactiveServices, [], platform);
+      await flush();
+      expect(fonts.requestedIcons).toEqual([['material']]);
+      settle(fonts.gate);
+      await flush();
+      expect(fonts.requestedIcons).toEqual([['material'], ['FontAwesome5Free-Solid']]);
+      expect(platform.errorZone.messages).toEqual(reported);
+    },
+  );
 
   it('hands uncaught errors of the zone to crash reporting, and silences the debug print', async () => {
     const log: string[] = [];

@@ -9,7 +9,7 @@ import type { BuildSettings } from '../buildSettings';
 import type { CrashReportOptions, StartupServices } from './StartupServices';
 import type { StoreSettingsHolder } from '../StoreSettingsHolder';
 import type { NavigationCoordinator } from '../navigation/NavigationCoordinator';
-import { requestedFontFaces } from '../theme/fontFaces';
+import { fontLoadPlan } from '../theme/fontFaces';
 
 export interface StartupDependencies {
   readonly platform: Platform;
@@ -84,7 +84,14 @@ export function startApp(deps: StartupDependencies): void {
   const appServices = new AppServices(platform.preferences);
   const config = buildAppConfig(definition, deps.settings);
   deps.storeSettings.set(config.store);
-  appServices.fontsReady = platform.fonts.load(requestedFontFaces(config)).catch(platform.errorZone.report);
+  const fontPlan = fontLoadPlan(config);
+  appServices.fontsReady = platform.fonts
+    .load(fontPlan.first.faces, fontPlan.first.iconFonts)
+    .catch(platform.errorZone.report);
+  // The rest waits its turn so that it does not share the network with the faces the first frame needs.
+  void appServices.fontsReady
+    .then(() => platform.fonts.load(fontPlan.later.faces, fontPlan.later.iconFonts))
+    .catch(platform.errorZone.report);
   silenceDebugPrint();
 
   const afterAds = (): void => {

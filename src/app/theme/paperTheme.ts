@@ -1,4 +1,6 @@
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+// The library's default theme is its Material 3 light theme; imported by this name, the import resolves to the
+// theming module alone rather than the library's index (see babel.config.js).
+import { DefaultTheme as MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import type { ThemeColours } from './ThemeColours';
 import type { AppTheme, TextVariant } from '../../definition/theme/AppTheme';

@@ -14,9 +14,10 @@ export class FakeErrorZone implements ErrorZone {
       .catch((error: unknown) => this.report(error));
   }
 
-  report(error: unknown): void {
+  // A bound function, as the live zone's is: callers pass it on as a rejection handler.
+  readonly report = (error: unknown): void => {
     this.handler(error, error instanceof Error ? error.stack : undefined);
-  }
+  };
 
   get messages(): string[] {
     return this.caught.map(({ error }) => (error instanceof Error ? error.message : String(error)));

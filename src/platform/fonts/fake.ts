@@ -1,10 +1,12 @@
 import type { FontLoader } from './types';
-import type { FontFace } from '../../lib/fonts';
+import type { FontFace, IconFontFamily } from '../../lib/fonts';
 
 export class FakeFontLoader implements FontLoader {
   readonly requested: FontFace[][] = [];
+  readonly requestedIcons: IconFontFamily[][] = [];
 
-  async load(faces: readonly FontFace[]): Promise<void> {
+  async load(faces: readonly FontFace[], iconFonts: readonly IconFontFamily[]): Promise<void> {
     this.requested.push([...faces]);
+    this.requestedIcons.push([...iconFonts]);
   }
 }

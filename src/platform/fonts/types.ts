@@ -1,6 +1,6 @@
-import type { FontFace } from '../../lib/fonts';
+import type { FontFace, IconFontFamily } from '../../lib/fonts';
 
 export interface FontLoader {
-  /** Loads the given faces and the icon fonts; resolves when they can be drawn. */
-  load(faces: readonly FontFace[]): Promise<void>;
+  /** Loads the given text faces and icon fonts; resolves when they can be drawn. */
+  load(faces: readonly FontFace[], iconFonts: readonly IconFontFamily[]): Promise<void>;
 }

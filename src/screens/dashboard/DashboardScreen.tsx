@@ -39,6 +39,7 @@ function DashboardBody({ page }: { page: DashboardPage }) {
   const colours = useThemeColours();
   const controls = useFrameControls(page, 'dashboard');
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerPulled, setDrawerPulled] = useState(false);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const [width, onWidthLayout] = useAvailableWidth();
   const column = pageColumnWidth(width);
@@ -103,9 +104,12 @@ function DashboardBody({ page }: { page: DashboardPage }) {
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
+      onGestureStart={() => setDrawerPulled(true)}
       swipeEnabled
       drawerType="front"
-      renderDrawerContent={() => <NavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+      renderDrawerContent={() => (
+        <NavigationDrawer open={drawerOpen} pulled={drawerPulled} onClose={() => setDrawerOpen(false)} />
+      )}
     >
       {content}
     </Drawer>

@@ -56,4 +56,32 @@ describe('NavigationDrawer', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(events).toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutPage' } }]));
   });
+
+  it('builds its rows on first open, not with the page, and keeps them once closed', async () => {
+    await renderApp();
+    await screen.findByText('Wallpapers');
+    expect(screen.queryByTestId('navigation-drawer', hidden)).toBeNull();
+    expect(screen.queryAllByLabelText('Vogue', hidden)).toEqual([]);
+    const unbuilt = screen.getByTestId('navigation-drawer-unbuilt', hidden);
+    expect(unbuilt.props['aria-hidden']).toBe(true);
+    expect(unbuilt.props.importantForAccessibility).toBe('no-hide-descendants');
+
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    const drawer = await screen.findByTestId('navigation-drawer', hidden);
+    expect(within(drawer).getByLabelText('Vogue', hidden)).toBeTruthy();
+    fireEvent(screen.UNSAFE_getAllByType(Drawer)[0]!, 'close');
+    await waitFor(() => expect(drawerOpen()).toBe(false));
+    const closed = screen.getByTestId('navigation-drawer', hidden);
+    expect(within(closed).getByLabelText('Vogue', hidden)).toBeTruthy();
+    expect(closed.props['aria-hidden']).toBe(true);
+  });
+
+  it('builds its rows as soon as a swipe towards opening begins', async () => {
+    await renderApp();
+    await screen.findByText('Wallpapers');
+    fireEvent(screen.UNSAFE_getAllByType(Drawer)[0]!, 'gestureStart');
+    const drawer = await screen.findByTestId('navigation-drawer', hidden);
+    expect(drawerOpen()).toBe(false);
+    expect(within(drawer).getByLabelText('About', hidden)).toBeTruthy();
+  });
 });

@@ -22,17 +22,38 @@ interface Props {
   /** Closed, the panel is kept out of reach of screen readers and keyboard focus. */
   readonly open: boolean;
   readonly onClose: () => void;
+  /** A swipe towards opening has begun: build the contents before the panel slides into view. */
+  readonly pulled?: boolean;
 }
 
-/** The side panel of pages whose navigation kind is "drawer": every page of the drawer list, then About. */
-export function NavigationDrawer({ open, onClose }: Props) {
+/**
+ * The side panel of pages whose navigation kind is "drawer": every page of the drawer list, then About.
+ * Its rows are built when it is first opened (or pulled), not with the page, and kept from then on: the home
+ * page's first frame does not pay for a panel nobody has looked at yet.
+ */
+export function NavigationDrawer({ open, onClose, pulled = false }: Props) {
   const current = useAppTheme();
   const derived = useMemo(() => drawerTheme(current), [current]);
+  const [built, setBuilt] = useState(open || pulled);
+  if (!built && (open || pulled)) setBuilt(true);
   useKey('Escape', onClose, open, { inFields: true });
   return (
     <ThemeScope theme={derived.theme}>
-      <DrawerPanel open={open} onClose={onClose} divider={derived.divider} />
+      {built ? <DrawerPanel open={open} onClose={onClose} divider={derived.divider} /> : <UnbuiltPanel />}
     </ThemeScope>
+  );
+}
+
+/** The never-opened panel: its background only, out of reach of screen readers like the closed panel. */
+function UnbuiltPanel() {
+  const colours = useThemeColours();
+  return (
+    <View
+      testID="navigation-drawer-unbuilt"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.panel, { backgroundColor: colours.surface }]}
+    />
   );
 }
 
