@@ -7,10 +7,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { routes, startApp } from './harness.mjs';
 
-const home = '/dashboard_1674324612_ed95c6c3a3';
-const magazines = '/dashboard_1674221976_a88dfc6da2';
+const { home, magazines } = routes;
+
 const appKey = '3f2c9a10-5b7e-4c1d-9a2b-6e8f0d4c7b21';
 
 export const adsBuildEnv = {

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { box, near, phone, startApp } from './harness.mjs';
+import { appForFile, box, near, phone, routes } from './harness.mjs';
 
-const home = '/dashboard_1674324612_ed95c6c3a3';
-const magazines = '/dashboard_1674221976_a88dfc6da2';
-const vogue = '/dashboard_1674224213_c0797be77b';
+const { home, magazines, vogue } = routes;
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForFile();
 
 describe('home dashboard', () => {
   it('shows both headings, the Magazines button and the gallery buttons with their counts', async () => {

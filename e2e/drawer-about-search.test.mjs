@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { near, openSearch, startApp } from './harness.mjs';
+import { appForFile, near, openSearch, routes } from './harness.mjs';
 
-const home = '/dashboard_1674324612_ed95c6c3a3';
-const vogue = '/dashboard_1674224213_c0797be77b';
+const { home, vogue } = routes;
+
 const { drawerRows } = JSON.parse(
   readFileSync(new URL('../src/test/fixtures/builtInPages.json', import.meta.url), 'utf8'),
 );
 const shots = process.env.SCREENSHOT_DIR;
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForFile();
 
 async function openDrawer(page) {
   await page.getByText('Wallpapers', { exact: true }).waitFor();

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { box, near, phone, startApp } from './harness.mjs';
+import { appForFile, box, near, phone, routes } from './harness.mjs';
 
-const hearts = '/photogallery_1674325572_2cb96a68d2';
+const { hearts } = routes;
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForFile();
 
 /** Width and height from a JPEG's frame header. */
 function jpegSize(bytes) {

@@ -1,9 +1,19 @@
 // Shared set-up of the browser tests: the web export served on 127.0.0.1, one browser per test file, and
 // every request to another host answered here (no test needs the internet).
 import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
 
 import { launchBrowser } from './browser.mjs';
 import { startServer } from '../scripts/serve-web.mjs';
+
+/** The page addresses the browser tests visit. */
+export const routes = {
+  home: '/dashboard_1674324612_ed95c6c3a3',
+  magazines: '/dashboard_1674221976_a88dfc6da2',
+  vogue: '/dashboard_1674224213_c0797be77b',
+  gq: '/dashboard_1674330775_0df7895d89',
+  hearts: '/photogallery_1674325572_2cb96a68d2',
+};
 
 export const phone = { width: 390, height: 844 };
 export const desktop = { width: 1280, height: 800 };
@@ -12,6 +22,26 @@ export const phoneAndDesktop = [
   { name: 'phone', viewport: phone },
   { name: 'desktop', viewport: desktop },
 ];
+
+/** Starts the app before the file's tests and closes it after them; the answer stands for the running app. */
+export function appForFile() {
+  let running;
+  before(async () => {
+    running = await startApp();
+  });
+  after(async () => {
+    await running?.close();
+  });
+  return {
+    newPage: (options) => running.newPage(options),
+    get url() {
+      return running.url;
+    },
+    get browser() {
+      return running.browser;
+    },
+  };
+}
 
 export async function startApp() {
   const { server, url } = await startServer({ dir: process.env.WEB_EXPORT_DIR ?? 'dist', port: 0 });

@@ -1,21 +1,13 @@
 // A mouse on the carousels, link cards as anchors, thumbnails and refresh across a lost network, and the
 // page's overscroll, in a phone-sized and a desktop-sized window.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { box, desktop, phoneAndDesktop, startApp } from './harness.mjs';
+import { appForFile, box, desktop, phoneAndDesktop, routes } from './harness.mjs';
 
-const magazines = '/dashboard_1674221976_a88dfc6da2';
-const vogue = '/dashboard_1674224213_c0797be77b';
-const hearts = '/photogallery_1674325572_2cb96a68d2';
+const { magazines, vogue, hearts } = routes;
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForFile();
 
 /** The horizontally scrolling element that holds the magazine button. */
 function rowOf(button) {

@@ -2,9 +2,9 @@
 // window resizes. After every step the page has thrown nothing, shows something and still answers input.
 // The seed is fixed, so a failure replays step for step; WALK_SEED and WALK_STEPS try other walks.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { appForFile } from './harness.mjs';
 
 const seed = Number(process.env.WALK_SEED ?? 20_230_121);
 const steps = Number(process.env.WALK_STEPS ?? 300);
@@ -97,13 +97,7 @@ const answersInput = (page) =>
       ),
   );
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForFile();
 
 describe('a seeded random walk', () => {
   it(`takes ${steps} steps from seed ${seed} without an error, a blank screen or a dead page`, async () => {

@@ -1,24 +1,19 @@
 // The search and the drawer with a keyboard and in windows of every shape: the bar and its results stay in
 // view, answers of a search already left behind never show, Escape closes, and keyboard focus is visible.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openSearch, startApp } from './harness.mjs';
+import { appForFile, openSearch, routes } from './harness.mjs';
 
-const vogue = '/dashboard_1674224213_c0797be77b';
+const { vogue } = routes;
+
 const windows = [
   { name: 'landscape phone', viewport: { width: 844, height: 390 } },
   { name: 'desktop', viewport: { width: 1280, height: 800 } },
 ];
 const shots = process.env.SCREENSHOT_DIR;
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForFile();
 
 /**
  * Waits until the shown page's results layer (pages under it keep their own, hidden) shows at `opacity`: the

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { desktop, near, phone, phoneAndDesktop, startApp } from './harness.mjs';
+import { appForFile, desktop, near, phone, phoneAndDesktop, routes } from './harness.mjs';
 
-const hearts = '/photogallery_1674325572_2cb96a68d2';
+const { hearts } = routes;
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForFile();
 
 const viewer = (page) => page.getByTestId('picture-viewer');
 const caption = (page, text) => viewer(page).getByRole('heading', { name: text, exact: true }).waitFor();

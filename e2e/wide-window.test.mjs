@@ -1,25 +1,17 @@
 // A desktop window keeps the phone layout in a centred column (galleries add columns, dialogs stop at their
 // Material width), and card titles wrap in their strip instead of being cut.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { box, desktop, near, phone, startApp } from './harness.mjs';
+import { appForFile, box, desktop, near, phone, routes } from './harness.mjs';
 
-const magazines = '/dashboard_1674221976_a88dfc6da2';
-const vogue = '/dashboard_1674224213_c0797be77b';
-const gq = '/dashboard_1674330775_0df7895d89';
-const hearts = '/photogallery_1674325572_2cb96a68d2';
+const { magazines, vogue, gq, hearts } = routes;
+
 const column = 600;
 const columnLeft = (desktop.width - column) / 2;
 const shots = process.env.SCREENSHOT_DIR;
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForFile();
 
 /** Asserts that the box lies inside the horizontal band [left, right]. */
 function within(found, left, right, what) {
