@@ -1,10 +1,34 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { fontAwesomeSolidFamily } from './fonts';
-import type { ComponentProps } from 'react';
+import { fontAwesomeSolidFamily, materialIconFamily } from './fonts';
 
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+/**
+ * Where each icon the app draws sits in the shipped Material font, as the icon package's glyph map numbers
+ * it. Kept here rather than imported so the whole map (tens of KiB) stays out of the start-up scripts; the
+ * font coverage test checks every entry against the map and the subset font.
+ */
+export const materialCodePoints = {
+  'info-outline': 0xe88f,
+  share: 0xe80d,
+  'zoom-out-map': 0xe56b,
+  wallpaper: 0xe1bc,
+  error: 0xe000,
+  close: 0xe5cd,
+  crop: 0xe3be,
+  home: 0xe88a,
+  lock: 0xe897,
+  smartphone: 0xe32c,
+  'arrow-back-ios': 0xe5e0,
+  search: 0xe8b6,
+  refresh: 0xe5d5,
+  'arrow-back': 0xe5c4,
+  'more-vert': 0xe5d4,
+  menu: 0xe5d2,
+  'chevron-left': 0xe5cb,
+  'help-outline': 0xe8fd,
+} as const satisfies Record<string, number>;
+
+export type MaterialName = keyof typeof materialCodePoints;
 
 /**
  * The definition's Material code points follow an older numbering of the icon font than the one shipped
@@ -48,14 +72,33 @@ export function MaterialGlyph({
 }) {
   const name = materialGlyphs[codePoint];
   if (!name) throw new Error(`No Material glyph mapped for 0x${codePoint.toString(16)}`);
-  return <MaterialIcons name={name} size={size} color={color} />;
+  return <MaterialIcon name={name} size={size} color={color} />;
+}
+
+// Styled as the icon package draws its glyphs, so icons keep their size and baseline on every platform.
+function MaterialIcon({ name, size, color }: { name: MaterialName; size: number; color: string }) {
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={{
+        fontSize: size,
+        color,
+        fontFamily: materialIconFamily,
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+      }}
+    >
+      {String.fromCodePoint(materialCodePoints[name])}
+    </Text>
+  );
 }
 
 /** Drawn for a library icon name the table does not know. */
 export const unknownLibraryIcon: MaterialName = 'help-outline';
 
 export function LibraryIcon({ name, size, color }: { name: string; size: number; color: string }) {
-  return <MaterialIcons name={libraryIconNames[name] ?? unknownLibraryIcon} size={size} color={color} />;
+  return <MaterialIcon name={libraryIconNames[name] ?? unknownLibraryIcon} size={size} color={color} />;
 }
 
 /** A Font Awesome 5 Solid glyph, drawn directly by its code point. */

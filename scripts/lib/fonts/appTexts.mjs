@@ -95,14 +95,34 @@ export function codePointsOf(texts) {
   return points;
 }
 
+/** The `name: codePoint` entries of the Material table in src/lib/glyphs.tsx. */
+export function materialCodePointTable(text) {
+  const source = ts.createSourceFile('glyphs.tsx', text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+  const table = {};
+  const visit = (node) => {
+    if (ts.isVariableDeclaration(node) && node.name.getText(source) === 'materialCodePoints') {
+      const initializer = ts.isSatisfiesExpression(node.initializer)
+        ? node.initializer.expression
+        : node.initializer;
+      const literal = ts.isAsExpression(initializer) ? initializer.expression : initializer;
+      for (const property of literal.properties)
+        if (ts.isPropertyAssignment(property) && ts.isNumericLiteral(property.initializer))
+          table[property.name.text] = Number(property.initializer.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return table;
+}
+
 function readGlyphMap(root, which) {
   return JSON.parse(readFileSync(path.join(root, GLYPH_MAPS[which]), 'utf8'));
 }
 
 /**
  * The code points each kind of face must keep. Text faces share one set: any of them may draw any
- * text. Material glyphs are drawn by name through the table in src/lib/glyphs.tsx; Font Awesome ones
- * by the code points the sources name.
+ * text. Material glyphs are drawn by the code points of the table in src/lib/glyphs.tsx; Font Awesome
+ * ones by the code points the sources name.
  */
 export function requiredCodePoints(root) {
   const literals = sourceLiterals(root);
@@ -110,11 +130,8 @@ export function requiredCodePoints(root) {
   for (const point of BASE_CODE_POINTS) text.add(point);
   for (const point of text) if (point >= PRIVATE_USE.low && point <= PRIVATE_USE.high) text.delete(point);
 
-  const materialMap = readGlyphMap(root, 'material');
-  const glyphTable = { texts: [], numbers: [] };
-  literalsOfSource('glyphs.tsx', readFileSync(path.join(root, 'src/lib/glyphs.tsx'), 'utf8'), glyphTable);
   const material = new Set(
-    glyphTable.texts.filter((name) => name in materialMap).map((name) => materialMap[name]),
+    Object.values(materialCodePointTable(readFileSync(path.join(root, 'src/lib/glyphs.tsx'), 'utf8'))),
   );
 
   const fontAwesomePoints = new Set(Object.values(readGlyphMap(root, 'fontAwesome')));

@@ -5,7 +5,12 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 import { BASE_CODE_POINTS, codePointsOf, requiredCodePoints } from './appTexts.mjs';
 import { mappedCodePoints } from './cmap.mjs';
 import { FACES, FONTS_DIR, GLYPH_MAPS } from './faces.mjs';
-import { libraryIconNames, materialGlyphs, unknownLibraryIcon } from '../../../src/lib/glyphs';
+import {
+  libraryIconNames,
+  materialCodePoints,
+  materialGlyphs,
+  unknownLibraryIcon,
+} from '../../../src/lib/glyphs';
 import { testConfig } from '../../../src/test/appHarness';
 
 const ROOT = path.resolve(__dirname, '../../..');
@@ -75,14 +80,21 @@ describe('subset fonts', () => {
     text: [...codePointsOf(config.texts), ...BASE_CODE_POINTS],
     fontAwesome: config.icons,
     material: [...Object.values(materialGlyphs), ...Object.values(libraryIconNames), unknownLibraryIcon].map(
-      (name) => materialMap[name] ?? -1,
+      (name) => materialCodePoints[name],
     ),
   };
 
   it('see the definition through the configuration', () => {
     expect(config.texts).toEqual(expect.arrayContaining(['Vogue', 'Hearts', 'Fashion']));
     expect(config.icons.length).toBeGreaterThan(0);
-    expect(wanted.material).not.toContain(-1);
+  });
+
+  // The app draws by its own code points: each must be where the icon package's glyph map puts that name.
+  it("draws each Material icon at the glyph map's code point", () => {
+    const drawn = Object.entries(materialCodePoints).map(([name, point]) => [name, hex([point])]);
+    expect(drawn).toEqual(
+      Object.keys(materialCodePoints).map((name) => [name, hex([materialMap[name] ?? -1])]),
+    );
   });
 
   it.each(subsets)('$name draws every text and icon the app gives it', async ({ face, bytes }) => {

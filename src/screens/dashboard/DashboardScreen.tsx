@@ -17,7 +17,7 @@ import { CrossFade } from '../frame/CrossFade';
 import { useFrameControls } from '../frame/useFrameControls';
 import { showsSearchResults } from '../search/PageSearch';
 import { PageSearchBar } from '../search/PageSearchBar';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { SearchResultsOnDemand } from '../search/SearchResultsOnDemand';
 import { usePageSearch } from '../search/usePageSearch';
 import { useSearchKey } from '../search/useSearchKey';
 import { useSearchViewport } from '../search/useSearchViewport';
@@ -75,7 +75,7 @@ function DashboardBody({ page }: { page: DashboardPage }) {
         <CrossFade
           fill
           showSecond={showsSearchResults(searchState)}
-          second={<SearchResultsView search={search.search} form="dashboard" />}
+          second={<SearchResultsOnDemand search={search.search} form="dashboard" />}
           first={
             column > 0 && (
               <View style={[styles.column, { width: column }]}>

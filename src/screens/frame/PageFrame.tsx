@@ -12,7 +12,7 @@ import type { PageDefinition } from '../../definition/model/pages';
 import { useCubitState } from '../../lib/Cubit';
 import { showsSearchResults } from '../search/PageSearch';
 import { PageSearchBar } from '../search/PageSearchBar';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { SearchResultsOnDemand } from '../search/SearchResultsOnDemand';
 import { usePageSearch } from '../search/usePageSearch';
 import { useSearchKey } from '../search/useSearchKey';
 import type { ReactNode } from 'react';
@@ -67,7 +67,7 @@ function FrameBody({
       />
       <CrossFade
         first={children}
-        second={<SearchResultsView search={search.search} form="frame" />}
+        second={<SearchResultsOnDemand search={search.search} form="frame" />}
         showSecond={showsSearchResults(searchState)}
         fill={false}
       />
