@@ -161,6 +161,8 @@ function GalleryGrid({
   const columns = galleryColumns(width, page.gridColumns, spacing);
   const cell = width > 0 ? (width - spacing * (columns - 1)) / columns : 0;
   const rows = Math.ceil(pictures.length / columns);
+  // The list counts rows, not pictures: the first pass draws only the rows the window can show.
+  const firstRows = visibleRows(useWindowDimensions().height, cell + spacing);
 
   const open = (index: number) => {
     void coordinator.openRoute(page, navigator, pictureViewerRoute, {
@@ -197,7 +199,7 @@ function GalleryGrid({
             offset: row * (cell + spacing),
             index: row,
           })}
-          initialNumToRender={Math.ceil(8 / columns) * columns}
+          initialNumToRender={firstRows}
           windowSize={5}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -224,6 +226,11 @@ function GalleryGrid({
       )}
     </View>
   );
+}
+
+/** Rows of `rowHeight` a window `height` tall can show at once, counting a partly shown one. */
+export function visibleRows(height: number, rowHeight: number): number {
+  return rowHeight > 0 ? Math.max(1, Math.ceil(height / rowHeight)) : 1;
 }
 
 function RowGap() {
