@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 
 import { setDebugPrint, setDevLog } from '../lib/diagnostics';
 import type { OperatingSystem } from '../platform';
-import { visibleRows } from './GalleryScreen';
+import { visibleRows } from './gridGeometry';
 import { socketError } from '../platform/connectivity/networkError';
 import { createFakePlatform } from '../platform/fakes';
 import { renderApp } from '../test/appHarness';
