@@ -6,9 +6,10 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { galleryFeature, PictureViewerOnDemand } from '../gallery/onDemandScreens';
+import { prefetchGallery, PictureViewerOnDemand } from '../gallery/onDemandScreens';
 import { whenIdle } from '../lib/whenIdle';
 import { PlatformProvider, type Platform } from '../platform';
 import type { AppConfig } from './AppConfig';
@@ -94,8 +95,22 @@ export function RootApp({
   useEffect(() => {
     if (fontsReady) onFirstFrame?.();
   }, [fontsReady, onFirstFrame]);
-  // Fetched ahead once home is on screen and the page is idle, so a tap on a gallery does not wait on it.
-  useEffect(() => (fontsReady ? whenIdle(() => galleryFeature.prefetch()) : undefined), [fontsReady]);
+  // Fetched ahead once home is on screen and the page is idle, so a tap on a gallery waits neither on its
+  // code nor on its first pictures.
+  useEffect(
+    () =>
+      fontsReady
+        ? whenIdle(
+            () =>
+              void prefetchGallery(
+                config.pages.map((entry) => entry.page),
+                Dimensions.get('window'),
+                platform.imageCache,
+              ),
+          )
+        : undefined,
+    [fontsReady, config, platform],
+  );
 
   // The launch picture stays up until the text can be drawn in its own fonts, or for a few seconds at most.
   if (!fontsReady) return <FontsPending />;

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 
 import { setDebugPrint, setDevLog } from '../lib/diagnostics';
 import type { OperatingSystem } from '../platform';
+import { visibleRows } from './gridGeometry';
 import { socketError } from '../platform/connectivity/networkError';
 import { createFakePlatform } from '../platform/fakes';
 import { renderApp } from '../test/appHarness';
@@ -211,4 +212,18 @@ describe('the gallery screen', () => {
     await waitFor(() => expect(screen.queryByText('Sharing')).toBeNull());
     expect(platform.files.writes).toEqual(['/data/cache/file_1674325643256.jpg']);
   });
+});
+
+describe('the rows the grid draws first', () => {
+  it.each([
+    { case: 'rows that fit exactly', height: 800, rowHeight: 200, rows: 4 },
+    { case: 'a partly shown last row counts', height: 844, rowHeight: 197, rows: 5 },
+    { case: 'a row taller than the window', height: 300, rowHeight: 500, rows: 1 },
+    { case: 'a grid not yet laid out', height: 844, rowHeight: 0, rows: 1 },
+  ] satisfies { case: string; height: number; rowHeight: number; rows: number }[])(
+    '$case: $rows',
+    ({ height, rowHeight, rows }) => {
+      expect(visibleRows(height, rowHeight)).toBe(rows);
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { ErrorPanel } from './ErrorPanel';
 import { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './GalleryState';
 import { GalleryTile } from './GalleryTile';
+import { gridGeometry, spacing, visibleRows } from './gridGeometry';
 import { useClosingCubit } from './useClosingCubit';
 import { useAppConfig } from '../app/AppConfigContext';
 import type { GalleryPage, GalleryPicture } from '../definition/model/pages';
@@ -28,9 +29,7 @@ import { debugPrint, devLog } from '../lib/diagnostics';
 import { PageFrame } from '../screens/frame/PageFrame';
 import { refreshAction, type AppBarAction } from '../screens/frame/appBarActions';
 import { useAvailableWidth } from '../screens/useAvailableWidth';
-import { galleryColumns } from '../screens/windowLayout';
 
-export const spacing = 4;
 export const restoredDuration = 20_000;
 
 /** A wallpaper gallery's page: its pictures as a grid of square thumbnails. */
@@ -158,9 +157,10 @@ function GalleryGrid({
   const [width, onWidthLayout] = useAvailableWidth();
   const [refreshing, setRefreshing] = useState(false);
   const lastOffset = useRef(0);
-  const columns = galleryColumns(width, page.gridColumns, spacing);
-  const cell = width > 0 ? (width - spacing * (columns - 1)) / columns : 0;
+  const { columns, cell } = gridGeometry(page, width);
   const rows = Math.ceil(pictures.length / columns);
+  // The list counts rows, not pictures: the first pass draws only the rows the window can show.
+  const firstRows = visibleRows(useWindowDimensions().height, cell + spacing);
 
   const open = (index: number) => {
     void coordinator.openRoute(page, navigator, pictureViewerRoute, {
@@ -197,7 +197,7 @@ function GalleryGrid({
             offset: row * (cell + spacing),
             index: row,
           })}
-          initialNumToRender={Math.ceil(8 / columns) * columns}
+          initialNumToRender={firstRows}
           windowSize={5}
           onScroll={onScroll}
           scrollEventThrottle={16}

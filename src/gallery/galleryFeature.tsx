@@ -8,6 +8,7 @@ import { PictureViewerScreen } from './viewer/PictureViewer';
 // as the viewer's open and close targets), so a grid chunk apart from a viewer chunk would put that library
 // and everything both use into the start-up scripts; one chunk shares nothing with the start path.
 export { GalleryScreen } from './GalleryScreen';
+export { warmFirstThumbnails } from './thumbnailWarmUp';
 
 /** The viewer under its own gesture root: in the browser the app's root is a plain view. */
 export function PictureViewerRoot() {

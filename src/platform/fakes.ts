@@ -12,6 +12,7 @@ import { FakeFlurry } from './flurry/fake';
 import { FakeFontLoader } from './fonts/fake';
 import { FakeHostLookup } from './hostLookup/fake';
 import { FakeHttp } from './http/fake';
+import { FakeImageCache } from './imageCache/fake';
 import { FakeImageCropper } from './imageCropper/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeScreenOrientation } from './screenOrientation/fake';
@@ -39,6 +40,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     assetReader: new FakeAssetReader(),
     files: new FakeTemporaryFiles(),
     imageCropper: new FakeImageCropper(),
+    imageCache: new FakeImageCache(),
     wallpaper: new FakeWallpaperService(),
     downloads: new FakeDownloads(),
     http: new FakeHttp(),
@@ -66,6 +68,7 @@ export interface FakePlatform extends Platform {
   readonly assetReader: FakeAssetReader;
   readonly files: FakeTemporaryFiles;
   readonly imageCropper: FakeImageCropper;
+  readonly imageCache: FakeImageCache;
   readonly wallpaper: FakeWallpaperService;
   readonly downloads: FakeDownloads;
   readonly http: FakeHttp;

@@ -14,6 +14,7 @@ import { flurry } from './flurry';
 import { fonts } from './fonts';
 import { hostLookup } from './hostLookup';
 import { http } from './http';
+import { imageCache } from './imageCache';
 import { imageCropper } from './imageCropper';
 import { preferences } from './preferences';
 import { screenOrientation } from './screenOrientation';
@@ -53,6 +54,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     assetReader,
     files,
     imageCropper,
+    imageCache,
     wallpaper,
     downloads,
     http,

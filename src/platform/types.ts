@@ -12,6 +12,7 @@ import type { FlurryAgent } from './flurry/types';
 import type { FontLoader } from './fonts/types';
 import type { HostLookup } from './hostLookup/types';
 import type { Http } from './http/types';
+import type { ImageCache } from './imageCache/types';
 import type { ImageCropper } from './imageCropper/types';
 import type { PreferencesStore } from './preferences/types';
 import type { ScreenOrientationPort } from './screenOrientation/types';
@@ -39,6 +40,8 @@ export interface Platform {
   readonly assetReader: AssetReader;
   readonly files: TemporaryFiles;
   readonly imageCropper: ImageCropper;
+  /** Pictures loaded and decoded ahead of the screen that draws them. */
+  readonly imageCache: ImageCache;
   readonly wallpaper: WallpaperService;
   /** Where the browser saves what a device would set as its wallpaper. */
   readonly downloads: Downloads;
@@ -65,7 +68,15 @@ export type { DeviceOrientation } from './screenOrientation/types';
 export type { LaunchOptions } from './urlLauncher/types';
 export type { LifecycleChange } from './appLifecycle/types';
 export type { UncaughtErrorHandler } from './errorZone/types';
-export type { AssetReader, ConnectivityEvents, HostLookup, ImageCropper, TemporaryFiles, WallpaperService };
+export type {
+  AssetReader,
+  ConnectivityEvents,
+  HostLookup,
+  ImageCache,
+  ImageCropper,
+  TemporaryFiles,
+  WallpaperService,
+};
 export type { AppAsset } from './assetReader/types';
 export type { ConnectionKind, ConnectivitySubscription } from './connectivity/types';
 export type { WrittenFile } from './files/types';
