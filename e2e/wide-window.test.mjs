@@ -138,12 +138,15 @@ describe('dialogs', () => {
       const held = new Promise((resolve) => {
         release = resolve;
       });
-      // The picture's bytes are held back, so the dialog stays up while it is measured.
+      // The full picture's bytes are held back, so the dialog stays up while it is measured. Its grid
+      // thumbnail is not: a held image in the page would hold back the page's load as well.
+      const fullPicture = (url) =>
+        url.pathname.includes('/file_1674325643256') && !url.pathname.includes('/thumbnails/');
       const { page } = await app.newPage({
         viewport,
         path: hearts,
         prepare: (context) =>
-          context.route('**/file_1674325643256*', async (route) => {
+          context.route(fullPicture, async (route) => {
             await held;
             await route.continue();
           }),
