@@ -1,14 +1,5 @@
-import type { SharedFile, ShareSheet } from './types';
-
-function download(file: SharedFile): void {
-  const link = document.createElement('a');
-  link.href = file.uri;
-  link.download = file.name;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-}
+import type { ShareSheet } from './types';
+import { offerDownload } from '../downloads/offerDownload.web';
 
 /**
  * Browser: the Web Share API where the browser has one; otherwise text goes to the clipboard and files are
@@ -31,6 +22,6 @@ export const shareSheet: ShareSheet = {
         return;
       }
     }
-    files.forEach(download);
+    for (const file of files) offerDownload(file.uri, file.name);
   },
 };
