@@ -1,6 +1,6 @@
 // The big caption number of a wallpaper. The grid shows each portrait cover-filled into a square tile,
 // so only the centre square is seen there: the number must sit inside it, or the tile cuts it.
-import { FONT, drawText, font, withShadow } from '../paint.mjs';
+import { FONT, drawText, font, rgba, withShadow } from '../paint.mjs';
 
 const SPACING_EM = -0.02;
 /** Clear space kept between the number's ink and the square's edge, as a share of the square's side. */
@@ -82,4 +82,14 @@ export function drawCaption(
     ctx.strokeText(caption, x + (align === 'center' ? (SPACING_EM * size) / 2 : 0), y);
     ctx.restore();
   }
+}
+
+/** The gallery's name, spaced out in light type along the foot of a wallpaper. */
+export function drawGalleryMark(ctx, name, width, height) {
+  drawText(ctx, name, width / 2, height * 0.965, {
+    family: FONT.light,
+    size: width * 0.035,
+    colour: rgba('#ffffff', 0.8),
+    spacingEm: 0.6,
+  });
 }

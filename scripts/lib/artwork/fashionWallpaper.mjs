@@ -1,13 +1,11 @@
 // The Fashion gallery's wallpapers: fabric backgrounds, figures and the caption number.
 import { canvasFor } from './canvas.mjs';
-import { drawCaption } from './caption.mjs';
+import { drawCaption, drawGalleryMark } from './caption.mjs';
 import { FIGURE_LOOKS, SKINS } from './palette.mjs';
 import {
-  FONT,
   drawBust,
   drawFabric,
   drawFigure,
-  drawText,
   hashString,
   hsl,
   hslHex,
@@ -120,11 +118,6 @@ export function drawFashionWallpaper(image) {
     drawCaption(ctx, image.caption, W * 0.5, H * 0.5, W * 0.62, { colour: rgba('#ffffff', 0.88) });
   }
 
-  drawText(ctx, 'FASHION', W / 2, H * 0.965, {
-    family: FONT.light,
-    size: W * 0.035,
-    colour: rgba('#ffffff', 0.8),
-    spacingEm: 0.6,
-  });
+  drawGalleryMark(ctx, 'FASHION', W, H);
   return canvas;
 }

@@ -1,18 +1,7 @@
 // The Hearts gallery's wallpapers: four heart patterns around the caption number.
 import { canvasFor } from './canvas.mjs';
-import { drawCaption } from './caption.mjs';
-import {
-  FONT,
-  drawText,
-  hashString,
-  heartPath,
-  hsl,
-  linear,
-  radial,
-  rgba,
-  seeded,
-  withShadow,
-} from '../paint.mjs';
+import { drawCaption, drawGalleryMark } from './caption.mjs';
+import { hashString, heartPath, hsl, linear, radial, rgba, seeded, withShadow } from '../paint.mjs';
 
 export function drawHeartsWallpaper(image) {
   const { canvas, ctx, width: W, height: H } = canvasFor('wallpaper');
@@ -117,11 +106,6 @@ export function drawHeartsWallpaper(image) {
     drawCaption(ctx, image.caption, W / 2, H * 0.42, W * 0.4);
   }
 
-  drawText(ctx, 'HEARTS', W / 2, H * 0.965, {
-    family: FONT.light,
-    size: W * 0.035,
-    colour: rgba('#ffffff', 0.8),
-    spacingEm: 0.6,
-  });
+  drawGalleryMark(ctx, 'HEARTS', W, H);
   return canvas;
 }
