@@ -1,7 +1,7 @@
 // The web export's server on its own: no browser, a small export folder made for the test.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -118,6 +118,35 @@ describe('serve-web', () => {
       if (!row.path.endsWith('.png')) assert.equal(answer.headers.vary, 'Accept-Encoding');
     });
   }
+
+  it('compresses a file anew once it is rebuilt', async () => {
+    const path = join(dir, 'assets', 'rebuilt.js');
+    const first = `console.log(${JSON.stringify('a'.repeat(3000))});\n`;
+    const second = `console.log(${JSON.stringify('b'.repeat(3000))});\n`;
+    writeFileSync(path, first);
+    utimesSync(path, new Date(1_000_000), new Date(1_000_000));
+    const before = await get(url, '/assets/rebuilt.js', { 'accept-encoding': 'gzip' });
+    assert.equal(gunzipSync(before.body).toString(), first);
+    // Same size, a new modification time: a rebuild.
+    writeFileSync(path, second);
+    utimesSync(path, new Date(2_000_000), new Date(2_000_000));
+    const after = await get(url, '/assets/rebuilt.js', { 'accept-encoding': 'gzip' });
+    assert.equal(gunzipSync(after.body).toString(), second);
+    assert.equal(Number(after.headers['content-length']), after.body.length);
+  });
+
+  it('ends only the answer whose file cannot be read, compressed or not', async (t) => {
+    // A regular file whose every read fails (EIO), even for root: the process's own memory at offset 0.
+    if (!existsSync('/proc/self/mem')) {
+      t.skip('needs /proc');
+      return;
+    }
+    symlinkSync('/proc/self/mem', join(dir, 'assets', 'unreadable.js'));
+    for (const headers of [{ 'accept-encoding': 'gzip' }, {}])
+      await assert.rejects(get(url, '/assets/unreadable.js', headers));
+    const good = await get(url, '/assets/app.js', { 'accept-encoding': 'gzip' });
+    assert.equal(gunzipSync(good.body).toString(), script);
+  });
 
   for (const [header, expected] of [
     ['gzip', true],

@@ -1,11 +1,15 @@
 // Serves the web export on 127.0.0.1 with every unknown path answered by index.html, so a fresh load of any
 // page address shows that page. Usage: node scripts/serve-web.mjs [--dir dist] [--port 8080]
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
-import { createGzip } from 'node:zlib';
+import { promisify } from 'node:util';
+import { gzip as gzipCallback } from 'node:zlib';
+
+const gzipBytes = promisify(gzipCallback);
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -16,6 +20,7 @@ const types = {
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
 
@@ -31,6 +36,27 @@ function decodedPath(url) {
   }
 }
 
+/**
+ * Each text file compressed once, as a static host serves pre-compressed files: compressing a megabyte of
+ * script again for every request would make every load wait on the server. Keyed by the file's size and
+ * modification time, so a rebuilt export is compressed anew.
+ */
+function compressedFiles() {
+  const cache = new Map();
+  return async (file) => {
+    const { size, mtimeMs } = statSync(file);
+    const key = `${file}\0${size}\0${mtimeMs}`;
+    let bytes = cache.get(key);
+    if (!bytes) {
+      bytes = readFile(file).then((content) => gzipBytes(content));
+      // A failed read is tried again by the next request.
+      bytes.catch(() => cache.delete(key));
+      cache.set(key, bytes);
+    }
+    return bytes;
+  };
+}
+
 /** Whether the client takes gzip: named in Accept-Encoding (or "*") without q=0. */
 export function acceptsGzip(acceptEncoding = '') {
   return acceptEncoding.split(',').some((entry) => {
@@ -44,6 +70,7 @@ export function startServer({ dir = 'dist', port = 8080, host = '127.0.0.1' } = 
   const root = resolve(dir);
   const index = join(root, 'index.html');
   if (!existsSync(index)) throw new Error(`No web export in ${root}: run npm run build:web first`);
+  const compressed = compressedFiles();
   const server = createServer((request, response) => {
     const path = decodedPath(request.url);
     if (path === undefined) {
@@ -57,18 +84,26 @@ export function startServer({ dir = 'dist', port = 8080, host = '127.0.0.1' } = 
     const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : index;
     const type = types[extname(file)] ?? 'application/octet-stream';
     const gzip = compressible(type) && acceptsGzip(request.headers['accept-encoding']);
-    response.writeHead(200, {
+    const headers = {
       'Content-Type': type,
       'Cache-Control': file === index ? 'no-cache' : 'public, max-age=31536000, immutable',
       ...(compressible(type) ? { Vary: 'Accept-Encoding' } : {}),
-      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
-    });
-    // A file that cannot be read or a client that goes away ends this answer, never the server.
-    const done = (error) => {
-      if (error) response.destroy();
     };
-    if (gzip) pipeline(createReadStream(file), createGzip(), response, done);
-    else pipeline(createReadStream(file), response, done);
+    // A file that cannot be read or a client that goes away ends this answer, never the server.
+    if (gzip) {
+      compressed(file).then(
+        (bytes) => {
+          response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': bytes.length });
+          response.end(bytes);
+        },
+        () => response.destroy(),
+      );
+      return;
+    }
+    response.writeHead(200, headers);
+    pipeline(createReadStream(file), response, (error) => {
+      if (error) response.destroy();
+    });
   });
   return new Promise((resolveServer, reject) => {
     server.once('error', reject);
