@@ -1,5 +1,7 @@
-import { Image } from 'expo-image';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+// React Native's own image, not the image library the gallery uses: a card shows one bundled picture, which
+// needs neither a cache nor transitions, and the library would be the largest package on the home page's
+// start path that nothing else there needs.
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
 import type { CardComponent } from '../../definition/model/pages';
@@ -47,14 +49,7 @@ export function CardView({ component: card }: { component: CardComponent }) {
         }}
         style={({ pressed }) => [styles.fill, Platform.OS !== 'android' && pressed && styles.pressed]}
       >
-        {source !== undefined && (
-          <Image
-            source={source}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            contentPosition="center"
-          />
-        )}
+        {source !== undefined && <Image source={source} style={styles.picture} resizeMode="cover" />}
         <View style={styles.foot}>
           <View style={[styles.strip, { backgroundColor: fill.strip }]}>
             {/* The title wraps: the strip grows upwards over the picture rather than cutting it short. */}
@@ -81,6 +76,8 @@ function anchorProps(address: string | undefined): object {
 }
 
 const styles = StyleSheet.create({
+  // Sized outright: without a width and height the image takes the bundled file's own size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   card: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   pressed: { opacity: 0.85 },
