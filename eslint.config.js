@@ -26,6 +26,25 @@ const platformSdks = [
   '@expo-google-fonts/*',
 ];
 
+const portPatterns = [
+  {
+    group: platformSdks,
+    message: 'Only src/platform/ talks to platform SDKs; import a port from src/platform instead.',
+  },
+  {
+    group: ['**/platform/*/fake', '**/platform/fakes'],
+    message: 'Fakes are for tests only.',
+  },
+];
+
+// React Native's animation engine brings its animated lists (about 90 KB of script) into the browser's
+// start-up scripts; views on the start path ease through EasedView, which the browser does with CSS.
+const startPathAnimation = {
+  name: 'react-native',
+  importNames: ['Animated'],
+  message: 'Ease a style property with src/screens/motion/EasedView instead.',
+};
+
 module.exports = [
   ...expoConfig,
   prettierRecommended,
@@ -56,22 +75,13 @@ module.exports = [
         },
       ],
       'no-console': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: platformSdks,
-              message: 'Only src/platform/ talks to platform SDKs; import a port from src/platform instead.',
-            },
-            {
-              group: ['**/platform/*/fake', '**/platform/fakes'],
-              message: 'Fakes are for tests only.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [startPathAnimation], patterns: portPatterns }],
     },
+  },
+  {
+    // The on-demand gallery chunk and the device side of EasedView may animate with React Native's engine.
+    files: ['src/gallery/**', 'src/screens/motion/EasedView.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: portPatterns }] },
   },
   {
     files: ['src/platform/**'],

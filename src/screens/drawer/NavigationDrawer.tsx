@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,8 @@ import { ThemeScope, useAppTheme, useThemeColours } from '../../app/theme/PageTh
 import type { DrawerItem } from '../../definition/model/drawer';
 import { FontAwesomeGlyph, MaterialGlyph } from '../../lib/glyphs';
 import { textStyle } from '../components/textStyle';
+import { EasedView } from '../motion/EasedView';
+import type { Transition } from '../motion/eased';
 import { useKey } from '../useKey';
 import { useDetached } from '../useTapContext';
 import type { ReactNode } from 'react';
@@ -139,39 +141,25 @@ function keepOffset(holder: ScrollPositionHolder, offset: number): void {
   holder.offset = offset;
 }
 
-const headerCurve = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+const headerFade: Transition = { durationMs: 250, curve: [0.4, 0.0, 0.2, 1.0] };
 
 function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
   const theme = useAppTheme();
   const { primary } = useThemeColours();
   const insets = useSafeAreaInsets();
   // A change of the header's colour fades over 250 ms instead of jumping.
-  const [progress] = useState(() => new Animated.Value(1));
-  const [fade, setFade] = useState({ from: primary, to: primary });
-  if (fade.to !== primary) setFade({ from: fade.to, to: primary });
-  useEffect(() => {
-    if (fade.from === fade.to) return;
-    progress.setValue(0);
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: 250,
-      easing: headerCurve,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [fade, progress]);
-  const backgroundColor = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [fade.from, fade.to],
-  });
   return (
-    <Animated.View style={[styles.header, { backgroundColor, height: 160 + insets.top }]}>
+    <EasedView
+      property="backgroundColor"
+      value={primary}
+      transition={headerFade}
+      style={[styles.header, { height: 160 + insets.top }]}
+    >
       <Text accessibilityRole="header" style={textStyle(theme.primaryTextTheme.headlineSmall)}>
         {title}
       </Text>
       <Text style={textStyle(theme.primaryTextTheme.titleMedium)}>{subtitle}</Text>
-    </Animated.View>
+    </EasedView>
   );
 }
 

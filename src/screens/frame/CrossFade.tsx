@@ -1,5 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { EasedView } from '../motion/EasedView';
+import type { Transition } from '../motion/eased';
+import type { ReactNode } from 'react';
 
 interface Props {
   readonly first: ReactNode;
@@ -9,40 +12,32 @@ interface Props {
   readonly fill: boolean;
 }
 
-const duration = 200;
+const fade: Transition = { durationMs: 200, curve: 'linear' };
 
 /** A linear 200 ms cross-fade between the page body and the search results. */
 export function CrossFade({ first, second, showSecond, fill }: Props) {
-  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
-      duration,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, showSecond]);
-
-  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={fill ? styles.fill : styles.loose}>
-      <Animated.View
-        style={[fill ? styles.fill : styles.loose, { opacity: firstOpacity }]}
+      <EasedView
+        property="opacity"
+        value={showSecond ? 0 : 1}
+        transition={fade}
+        style={fill ? styles.fill : styles.loose}
         pointerEvents={showSecond ? 'none' : 'auto'}
         aria-hidden={showSecond}
       >
         {first}
-      </Animated.View>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: progress }]}
+      </EasedView>
+      <EasedView
+        property="opacity"
+        value={showSecond ? 1 : 0}
+        transition={fade}
+        style={StyleSheet.absoluteFill}
         pointerEvents={showSecond ? 'auto' : 'none'}
         aria-hidden={!showSecond}
       >
         {second}
-      </Animated.View>
+      </EasedView>
     </View>
   );
 }

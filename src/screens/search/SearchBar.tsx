@@ -1,21 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  I18nManager,
-  Easing,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { BackHandler, I18nManager, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { SearchBarController } from './SearchBarController';
 import { useThemeColours } from '../../app/theme/PageTheme';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
 import { MaterialGlyph } from '../../lib/glyphs';
+import { EasedView } from '../motion/EasedView';
+import type { Transition } from '../motion/eased';
 import { useKey } from '../useKey';
 
 interface Props {
@@ -24,7 +17,7 @@ interface Props {
   readonly height: number;
 }
 
-const slide = { duration: 400, easing: Easing.bezier(0.25, 0.1, 0.25, 1.0) };
+const slide: Transition = { durationMs: 400, curve: [0.25, 0.1, 0.25, 1.0] };
 
 /** The page's search field, laid over the app bar; it slides in from the right while it is shown. */
 export function SearchBar({ controller, onQuery, height }: Props) {
@@ -33,19 +26,12 @@ export function SearchBar({ controller, onQuery, height }: Props) {
   const shown = state.kind === 'SearchBarShown';
   const fullWidth = useWindowDimensions().width;
   const [text, setText] = useState('');
-  const [width] = useState(() => new Animated.Value(shown ? 1 : 0));
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
     state.focus.attach(input.current);
     return () => state.focus.attach(null);
   }, [state.focus]);
-
-  useEffect(() => {
-    const animation = Animated.timing(width, { toValue: shown ? 1 : 0, useNativeDriver: false, ...slide });
-    animation.start();
-    return () => animation.stop();
-  }, [width, shown]);
 
   useCubitListener(controller, (next) => {
     if (next.kind !== 'SearchBarHidden') return;
@@ -70,17 +56,13 @@ export function SearchBar({ controller, onQuery, height }: Props) {
 
   const { primary, onBackground } = colours;
   return (
-    <Animated.View
+    <EasedView
+      property="width"
+      value={shown ? fullWidth : 0}
+      transition={slide}
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
-      style={[
-        styles.bar,
-        {
-          height,
-          width: width.interpolate({ inputRange: [0, 1], outputRange: [0, fullWidth] }),
-          borderBottomColor: onBackground,
-        },
-      ]}
+      style={[styles.bar, { height, borderBottomColor: onBackground }]}
     >
       <View style={[styles.content, { width: fullWidth, height }]}>
         <View style={[styles.field, { backgroundColor: colours.background }]}>
@@ -122,7 +104,7 @@ export function SearchBar({ controller, onQuery, height }: Props) {
           />
         </View>
       </View>
-    </Animated.View>
+    </EasedView>
   );
 }
 
