@@ -98,7 +98,7 @@ describe('the web stack', () => {
     expect(screen.queryByText('first: 2 taps')).toBeNull();
     expect(screen.getByText('first: 2 taps', { includeHiddenElements: true })).not.toBeVisible();
     expect(displayOf(sceneOf('first: 2 taps'))).toBe('none');
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['page', 'page']);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['page', 'page']);
 
     act(() => ref.goBack());
     expect(screen.getByText('first: 2 taps')).toBeVisible();
@@ -142,7 +142,10 @@ describe('the web stack', () => {
   it("gives the container the focused screen's title, also one set later with setOptions", () => {
     const ref = renderStack();
     const announced: (string | undefined)[] = [];
-    const stop = ref.addListener('options', (event) => announced.push(event.data.options.title));
+    // The container types a screen's options loosely, whatever navigator drew the screen.
+    const stop = ref.addListener('options', (event) =>
+      announced.push((event.data.options as WebStackNavigationOptions).title),
+    );
     expect(ref.getCurrentOptions()).toMatchObject({ title: 'Title of first' });
 
     act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'page', params: { label: 'second' } } }));
@@ -162,7 +165,7 @@ describe('the web stack', () => {
     act(() => ref.goBack());
 
     expect(seen).toContain('kept guarded from GO_BACK');
-    expect(ref.getRootState().routes).toHaveLength(2);
+    expect(ref.getRootState()?.routes).toHaveLength(2);
     expect(screen.getByText('guarded: 0 taps')).toBeVisible();
   });
 });
