@@ -4,7 +4,6 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -33,6 +32,7 @@ import {
   unnamedRoutes,
   type RootStackParamList,
 } from './navigation/rootStack';
+import { RootStack } from './navigation/rootStackNavigator';
 import { buildRoutePages, buildRouteTable, routeScreens, webLinking } from './routes';
 import { ThemeScope } from './theme/PageTheme';
 
@@ -46,8 +46,6 @@ export interface RootAppProps {
   /** Called once the first frame of the shell is on screen. */
   readonly onFirstFrame?: () => void;
 }
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function stackOf(state: NavigationState | PartialState<NavigationState> | undefined): StackRoute[] {
   return (state?.routes ?? []).map((route, index) => ({
@@ -136,25 +134,25 @@ export function RootApp({
                       onError={(error) => platform.errorZone.report(error)}
                       onGoHome={() => undefined}
                     >
-                      <Stack.Navigator
+                      <RootStack.Navigator
                         initialRouteName={pageRoute(config.homeRoute)}
                         screenOptions={{ headerShown: false }}
                       >
                         {[...shell.screens].map(([route, screen]) => (
-                          <Stack.Screen
+                          <RootStack.Screen
                             key={route}
                             name={pageRoute(route)}
                             component={screen}
                             options={{ title: shell.table.get(route)?.page.title ?? config.title }}
                           />
                         ))}
-                        <Stack.Screen
+                        <RootStack.Screen
                           name={pictureViewerRoute}
                           component={PictureViewerOnDemand}
                           // The picture grows out of its thumbnail; the screen itself only fades in under it.
                           options={{ title: config.title, animation: 'fade' }}
                         />
-                      </Stack.Navigator>
+                      </RootStack.Navigator>
                     </ScreenErrorBoundary>
                   </NavigationContainer>
                 </ThemeScope>
