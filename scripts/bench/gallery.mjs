@@ -129,6 +129,10 @@ export async function viewerHeap(browser, url, marks) {
     };
     const first = tiles(page).first();
     await tapThrough(page, heartsButton(page), first);
+    // The grid draws its visible rows first and fills the rest of its window in a later batch (24 tiles
+    // with their pictures, about 1.6 MB): let it settle, so the figures are what the viewer leaves behind.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(idle);
     const caption = (await first.getAttribute('aria-label')).replace(/^Picture /, '');
     const viewer = page.getByTestId('picture-viewer');
     const cycle = async () => {
