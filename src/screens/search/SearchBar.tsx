@@ -10,12 +10,12 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { SearchBarController } from './SearchBarController';
 import { useThemeColours } from '../../app/theme/PageTheme';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
 import { MaterialGlyph } from '../../lib/glyphs';
+import { IconButton, libraryIconTint } from '../frame/IconButton';
 import { useKey } from '../useKey';
 
 interface Props {
@@ -87,6 +87,8 @@ export function SearchBar({ controller, onQuery, height }: Props) {
           <IconButton
             accessibilityLabel="Close search"
             style={styles.icon}
+            colour={primary}
+            layerColour={libraryIconTint}
             icon={({ size }) => (
               <View style={I18nManager.isRTL && styles.mirrored}>
                 <MaterialGlyph codePoint={0xe093} size={size} color={primary} />
@@ -114,6 +116,8 @@ export function SearchBar({ controller, onQuery, height }: Props) {
           <IconButton
             accessibilityLabel="Search now"
             style={styles.icon}
+            colour={primary}
+            layerColour={libraryIconTint}
             icon={({ size }) => <MaterialGlyph codePoint={0xe567} size={size} color={primary} />}
             onPress={() => {
               onQuery(text);
