@@ -25,14 +25,16 @@ export function NavigationDrawer({ open, onClose, pulled = false }: Props) {
   const current = useAppTheme();
   const derived = useMemo(() => drawerTheme(current), [current]);
   const [built, setBuilt] = useState(open || pulled);
-  if (!built && (open || pulled)) setBuilt(true);
+  // A fetch that failed leaves the panel's background up, closable as ever; the next opening fetches again.
+  const [failed, setFailed] = useState(false);
+  if (failed && !open) setFailed(false);
+  if (!built && !failed && (open || pulled)) setBuilt(true);
   useKey('Escape', onClose, open, { inFields: true });
   useBackClosesDrawer(open, onClose);
-  // A fetch that failed closes the panel; the next opening fetches again.
-  const failed = useCallback(() => {
+  const fetchFailed = useCallback(() => {
     setBuilt(false);
-    onClose();
-  }, [onClose]);
+    setFailed(true);
+  }, []);
   return (
     <ThemeScope theme={derived.theme}>
       {built ? (
@@ -41,7 +43,7 @@ export function NavigationDrawer({ open, onClose, pulled = false }: Props) {
           onClose={onClose}
           divider={derived.divider}
           arriving={<UnbuiltPanel />}
-          onFailure={failed}
+          onFailure={fetchFailed}
         />
       ) : (
         <UnbuiltPanel />
