@@ -24,7 +24,7 @@ module.exports = {
       severity: 'error',
       comment:
         'Modules form no import cycle, type imports included. The on-demand chunk is reached by `import()` and ' +
-        'its views stand on the start path\'s frame, so a cycle through that one dynamic import is the design.',
+        "its views stand on the start path's frame, so a cycle through that one dynamic import is the design.",
       from: { path: ours },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
     },
@@ -82,7 +82,7 @@ module.exports = {
     {
       name: 'portal-host-alone',
       severity: 'error',
-      comment: 'The start path takes the library\'s portal host from src/app/theme/portalHost only.',
+      comment: "The start path takes the library's portal host from src/app/theme/portalHost only.",
       from: { path: ours, pathNot: [...chunkModules, '^src/app/theme/portalHost\\.ts$', '\\.test\\.tsx?$'] },
       to: { path: '^node_modules/react-native-paper/lib/module/components/Portal/PortalHost\\.js$' },
     },
