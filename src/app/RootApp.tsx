@@ -8,7 +8,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { prefetchGallery, PictureViewerOnDemand } from '../gallery/onDemandScreens';
 import { whenIdle } from '../lib/whenIdle';
 import { PlatformProvider, type Platform } from '../platform';
 import type { AppConfig } from './AppConfig';
@@ -16,6 +15,7 @@ import { AppConfigProvider } from './AppConfigContext';
 import { AppRuntimeProvider, RouteTrackerProvider, type AppRuntime } from './AppRuntime';
 import type { AppServices } from './AppServices';
 import { RootView } from './RootView';
+import { prefetchFeatures, PictureViewerOnDemand } from '../onDemand/onDemandFeatures';
 import { FontsPending } from './fonts/FontsPending';
 import { untilFontsOrLimit } from './fonts/fontGate';
 import { PageNavigationObserver } from './navigation/PageNavigationObserver';
@@ -100,7 +100,7 @@ export function RootApp({
       fontsReady
         ? whenIdle(
             () =>
-              void prefetchGallery(
+              void prefetchFeatures(
                 config.pages.map((entry) => entry.page),
                 Dimensions.get('window'),
                 platform.imageCache,

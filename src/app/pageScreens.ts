@@ -1,5 +1,5 @@
 import type { PageDefinition, PageKind } from '../definition/model/pages';
-import { GalleryScreenOnDemand } from '../gallery/onDemandScreens';
+import { GalleryScreenOnDemand } from '../onDemand/onDemandFeatures';
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import type { ComponentType } from 'react';

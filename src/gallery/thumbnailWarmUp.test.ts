@@ -1,8 +1,8 @@
-import { prefetchGallery } from './onDemandScreens';
 import { firstThumbnails } from './thumbnailWarmUp';
 import { BuiltInDefinition } from '../definition/builtin/BuiltInDefinition';
 import { thumbnailMap } from '../definition/builtin/assetMap.generated';
 import type { GalleryPage, PageDefinition } from '../definition/model/pages';
+import { prefetchFeatures } from '../onDemand/onDemandFeatures';
 import { FakeImageCache } from '../platform/imageCache/fake';
 import { testSettings } from '../test/appHarness';
 
@@ -54,7 +54,7 @@ describe('the thumbnails warmed before a gallery opens', () => {
 
   it('the idle prefetch fetches the gallery code, then warms those thumbnails', async () => {
     const cache = new FakeImageCache();
-    await prefetchGallery(pages, phone, cache);
+    await prefetchFeatures(pages, phone, cache);
     expect(cache.warmed).toEqual(firstThumbnails(pages, phone));
     expect(cache.warmed.length).toBeGreaterThan(0);
   });

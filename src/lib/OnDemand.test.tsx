@@ -102,4 +102,28 @@ describe('useOnDemand', () => {
     await act(async () => settle[0]!.reject(new Error('offline')));
     expect(screen.getByText('failed: offline')).toBeTruthy();
   });
+
+  it('hands a failed fetch to onFailure instead of throwing, and a later view fetches again', async () => {
+    const { fetch, settle } = manualFetch();
+    const module = new OnDemand(fetch);
+    const failures: unknown[] = [];
+    function Quiet() {
+      const value = useOnDemand(module, (error) => failures.push(error));
+      return <Text>{value ?? 'waiting'}</Text>;
+    }
+    const first = render(
+      <Boundary>
+        <Quiet />
+      </Boundary>,
+    );
+    await act(async () => settle[0]!.reject(new Error('offline')));
+    expect(failures).toEqual([new Error('offline')]);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    first.unmount();
+
+    render(<Quiet />);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await act(async () => settle[1]!.resolve('about'));
+    expect(screen.getByText('about')).toBeTruthy();
+  });
 });

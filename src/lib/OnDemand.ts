@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 /**
  * A module fetched the first time it is asked for. Once it is there it is handed out synchronously, so a
@@ -44,16 +44,23 @@ export class OnDemand<T> {
 
 /**
  * The module once it is there, undefined until then. A fetch that fails is thrown while rendering, so the
- * screen error boundary reports it and offers the way home instead of a blank screen forever.
+ * screen error boundary reports it and offers the way home instead of a blank screen forever; a view that can
+ * simply go away instead (a menu, a drawer) passes `onFailure`, and nothing is thrown.
  */
-export function useOnDemand<T>(module: OnDemand<T>): T | undefined {
+export function useOnDemand<T>(module: OnDemand<T>, onFailure?: (error: unknown) => void): T | undefined {
   const value = useSyncExternalStore(module.subscribe, module.current, module.current);
   const [failure, setFailure] = useState<{ error: unknown }>();
+  const handler = useRef(onFailure);
+  useEffect(() => {
+    handler.current = onFailure;
+  });
   useEffect(() => {
     let mounted = true;
     if (value === undefined)
       module.load().catch((error: unknown) => {
-        if (mounted) setFailure({ error });
+        if (!mounted) return;
+        if (handler.current) handler.current(error);
+        else setFailure({ error });
       });
     return () => {
       mounted = false;

@@ -1,6 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { ThemeTextStyle } from '../../definition/theme/AppTheme';
+import { useAppTheme, useThemeColours } from '../theme/PageTheme';
+import { libraryFont } from '../theme/libraryFont';
 
 interface Props {
   /** Where the caught error goes: the error zone, like every other error nothing else handles. */
@@ -39,26 +42,40 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 }
 
+// Drawn with plain views in the component library's filled-button look: the fallback must show when the
+// on-demand chunk that holds the library cannot be fetched, which is one of the failures it reports.
 function ScreenError({ onGoHome }: { onGoHome: () => void }) {
-  const { colors } = useTheme();
+  const theme = useAppTheme();
+  const colours = useThemeColours();
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-error">
-      <View accessibilityRole="alert" style={[styles.card, { backgroundColor: colors.surface }]}>
-        <Text variant="titleLarge">Something went wrong</Text>
-        <Text variant="bodyMedium" style={styles.message}>
+    <View style={[styles.screen, { backgroundColor: colours.background }]} testID="screen-error">
+      <View accessibilityRole="alert" style={[styles.card, { backgroundColor: colours.surface }]}>
+        <Text style={libraryText(theme.textTheme.titleLarge, colours.onSurface)}>Something went wrong</Text>
+        <Text style={[libraryText(theme.textTheme.bodyMedium, colours.onSurface), styles.message]}>
           This page could not be shown.
         </Text>
-        <Button mode="contained" onPress={onGoHome} style={styles.action}>
-          Back to the home page
-        </Button>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onGoHome}
+          style={[styles.action, { backgroundColor: colours.primary }]}
+        >
+          <Text style={[libraryText(theme.textTheme.labelLarge, colours.onPrimary), styles.label]}>
+            Back to the home page
+          </Text>
+        </Pressable>
       </View>
     </View>
   );
+}
+
+function libraryText(style: ThemeTextStyle, colour: string): TextStyle {
+  return { ...libraryFont(style), color: colour };
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
   card: { borderRadius: 28, padding: 24 },
   message: { marginTop: 12 },
-  action: { marginTop: 24, alignSelf: 'flex-end' },
+  action: { marginTop: 24, alignSelf: 'flex-end', minWidth: 64, borderRadius: 5, cursor: 'pointer' },
+  label: { marginVertical: 10, marginHorizontal: 24, textAlign: 'center' },
 });

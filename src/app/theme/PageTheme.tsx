@@ -1,10 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { buildThemeColours, type ThemeColours } from './ThemeColours';
-import { toPaperTheme } from './paperTheme';
+import { PortalHost } from './portalHost';
 import type { AppTheme } from '../../definition/theme/AppTheme';
-import { LibraryIcon } from '../../lib/glyphs';
 
 interface ScopedTheme {
   readonly theme: AppTheme;
@@ -13,22 +11,23 @@ interface ScopedTheme {
 
 const ThemeContext = createContext<ScopedTheme | undefined>(undefined);
 
-const paperSettings = {
-  // Library controls ask for icons by name; draw them with the app's one icon font.
-  icon: ({ name, size, color }: { name: unknown; size: number; color?: string }) => (
-    <LibraryIcon name={typeof name === 'string' ? name : ''} size={size} color={color ?? 'black'} />
-  ),
-};
+/**
+ * What gives the component library its theme inside a scope. Only views of the on-demand features draw library
+ * controls; they set this once at their root, so every theme scope under them (a gallery's own, the viewer's)
+ * hands the library that scope's theme, and scopes on the start path stay free of the library.
+ */
+export const LibraryThemeContext = createContext<((children: ReactNode) => ReactNode) | undefined>(undefined);
 
-/** Puts a theme over a subtree: our own records for our views, the mapped theme for the library's. */
+/**
+ * Puts a theme over a subtree: our own records for our views, the library's theme where a feature asks for it,
+ * and a host the library's menus, dialogs and snack bars portal into, covering the scope as the page did.
+ */
 export function ThemeScope({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   const scoped = useMemo(() => ({ theme, colours: buildThemeColours(theme) }), [theme]);
-  const paperTheme = useMemo(() => toPaperTheme(theme, scoped.colours), [theme, scoped]);
+  const libraryTheme = useContext(LibraryThemeContext);
   return (
     <ThemeContext.Provider value={scoped}>
-      <PaperProvider theme={paperTheme} settings={paperSettings}>
-        {children}
-      </PaperProvider>
+      <PortalHost>{libraryTheme ? libraryTheme(children) : children}</PortalHost>
     </ThemeContext.Provider>
   );
 }

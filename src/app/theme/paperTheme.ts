@@ -3,26 +3,17 @@
 import { DefaultTheme as MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import type { ThemeColours } from './ThemeColours';
+import { libraryFont } from './libraryFont';
 import type { AppTheme, TextVariant } from '../../definition/theme/AppTheme';
-import { fontFamilyName } from '../../lib/fonts';
 
 /** Maps the app theme onto the component library's theme, so its bars, menus and dialogs share our look. */
 export function toPaperTheme(theme: AppTheme, colours: ThemeColours): MD3Theme {
-  const fontConfig: Record<
-    string,
-    { fontFamily: string; fontSize: number; fontWeight: 'normal'; lineHeight: number; letterSpacing: number }
-  > = {};
+  const fontConfig: Record<string, ReturnType<typeof libraryFont>> = {};
   for (const [variant, style] of Object.entries(theme.textTheme) as [
     TextVariant,
     AppTheme['textTheme'][TextVariant],
   ][]) {
-    fontConfig[variant] = {
-      fontFamily: fontFamilyName({ family: style.fontFamily, weight: style.weight, italic: style.italic }),
-      fontSize: style.size,
-      fontWeight: 'normal',
-      lineHeight: Math.round(style.size * 1.25),
-      letterSpacing: 0,
-    };
+    fontConfig[variant] = libraryFont(style);
   }
   return {
     ...MD3LightTheme,

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { features } from '../../onDemand/onDemandFeatures';
 import { createFakePlatform } from '../../platform/fakes';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
 import { renderApp, testSettings } from '../../test/appHarness';
@@ -10,6 +11,10 @@ async function openAbout(platform = createFakePlatform()) {
   await screen.findByText('Corvantix Studio');
   return harness;
 }
+
+// The on-demand views are fetched ahead here, as the app does once idle: a first fetch under a loaded Jest
+// run can outlast the queries' wait.
+beforeAll(() => features.load());
 
 describe('AboutScreen', () => {
   it('shows the versions, title and author under a back arrow, with no About action of its own', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { features } from '../../onDemand/onDemandFeatures';
 import { renderApp } from '../../test/appHarness';
 import { drawerRows } from '../../test/fixtures/builtInPages.json';
 
@@ -15,6 +16,10 @@ async function openDrawer() {
   const drawer = await screen.findByTestId('navigation-drawer', hidden);
   return { ...harness, drawer };
 }
+
+// The on-demand views are fetched ahead here, as the app does once idle: a first fetch under a loaded Jest
+// run can outlast the queries' wait.
+beforeAll(() => features.load());
 
 describe('NavigationDrawer', () => {
   it('lists home, the galleries and Magazines, then every magazine, each group closed by a divider, then About', async () => {

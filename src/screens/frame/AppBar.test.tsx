@@ -7,6 +7,7 @@ import { ThemeScope } from '../../app/theme/PageTheme';
 import { buildAppTheme } from '../../definition/theme/AppTheme';
 import type { ColourScheme } from '../../definition/theme/ColourScheme';
 import { appColourScheme } from '../../definition/theme/ColourScheme';
+import { features } from '../../onDemand/onDemandFeatures';
 import { testConfig } from '../../test/appHarness';
 
 const action = (label: string, ran: string[]): AppBarAction => ({
@@ -50,6 +51,10 @@ const shadow = (raised: boolean, primary: number) => {
   renderBar(undefined, { raised, scheme: { ...appColourScheme, primary } });
   return screen.getByTestId('app-bar');
 };
+
+// The on-demand views are fetched ahead here, as the app does once idle: a first fetch under a loaded Jest
+// run can outlast the queries' wait.
+beforeAll(() => features.load());
 
 describe('AppBar', () => {
   it('shows three actions as icon buttons and no overflow menu', () => {

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarActions, type BarActions } from './AppBarActions';
+import { IconButton } from './IconButton';
 import { useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
 import { alphaOf, type Argb } from '../../lib/colour';
-import { MaterialGlyph } from '../../lib/glyphs';
+import { LibraryIcon, MaterialGlyph } from '../../lib/glyphs';
 import { textStyle } from '../components/textStyle';
 import type { ReactNode } from 'react';
 
@@ -75,19 +75,26 @@ function Leading({ kind, colour, onPress }: { kind: LeadingControl; colour: stri
     case 'drawer':
       return (
         <IconButton
-          icon="menu"
-          iconColor={colour}
+          icon={({ size, color }) => <LibraryIcon name="menu" size={size} color={color} />}
+          colour={colour}
           accessibilityLabel="Open navigation menu"
           onPress={onPress}
         />
       );
     case 'back':
-      return <IconButton icon="arrow-left" iconColor={colour} accessibilityLabel="Back" onPress={onPress} />;
+      return (
+        <IconButton
+          icon={({ size, color }) => <LibraryIcon name="arrow-left" size={size} color={color} />}
+          colour={colour}
+          accessibilityLabel="Back"
+          onPress={onPress}
+        />
+      );
     case 'close':
       return (
         <IconButton
           icon={({ size, color }) => <MaterialGlyph codePoint={0xe16a} size={size} color={color} />}
-          iconColor={colour}
+          colour={colour}
           accessibilityLabel="Close"
           style={styles.close}
           onPress={onPress}

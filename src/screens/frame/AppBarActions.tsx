@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
 
+import { IconButton } from './IconButton';
 import { splitActions, type ActionContext, type AppBarAction } from './appBarActions';
 import { useThemeColours } from '../../app/theme/PageTheme';
-import { MaterialGlyph } from '../../lib/glyphs';
+import { LibraryIcon, MaterialGlyph } from '../../lib/glyphs';
+import { OverflowMenuOnDemand } from '../../onDemand/onDemandFeatures';
 
 /** A bar's actions, the context their operations run with, and where their failures go. */
 export interface BarActions {
@@ -17,6 +18,9 @@ export interface BarActions {
 export function AppBarActions({ items, context, onError }: BarActions) {
   const colours = useThemeColours();
   const [menuOpen, setMenuOpen] = useState(false);
+  // Built on the first tap, then kept, so the menu's closing animation runs.
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  if (menuOpen && !menuBuilt) setMenuBuilt(true);
   const { icons, overflow } = splitActions(items);
   const buttons = useRef(new Map<string, View>());
   const run = (action: AppBarAction, actionContext: ActionContext = context): void => {
@@ -52,40 +56,33 @@ export function AppBarActions({ items, context, onError }: BarActions) {
           icon={({ size, color }) => (
             <MaterialGlyph codePoint={action.iconCodePoint} size={size} color={color} />
           )}
-          iconColor={colours.onPrimary}
+          colour={colours.onPrimary}
           style={styles.action}
           onPressIn={() => measureButton(action)}
           onPress={() => runFromButton(action)}
         />
       ))}
       {overflow.length > 0 && (
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchorPosition="bottom"
-          contentStyle={[styles.menu, { backgroundColor: colours.background }]}
-          anchor={
-            <IconButton
-              icon="dots-vertical"
-              iconColor={colours.onPrimary}
-              accessibilityLabel="More options"
-              onPress={() => setMenuOpen(true)}
-            />
-          }
-        >
-          {overflow.map((action) => (
-            <Menu.Item
-              key={action.key}
-              title={action.label}
-              style={styles.menuItem}
-              titleStyle={{ color: colours.onPrimary }}
-              onPress={() => {
+        <View>
+          <IconButton
+            icon={({ size, color }) => <LibraryIcon name="dots-vertical" size={size} color={color} />}
+            colour={colours.onPrimary}
+            accessibilityLabel="More options"
+            onPress={() => setMenuOpen(true)}
+          />
+          {menuBuilt && (
+            <OverflowMenuOnDemand
+              visible={menuOpen}
+              items={overflow}
+              onDismiss={() => setMenuOpen(false)}
+              onSelect={(key) => {
                 setMenuOpen(false);
-                run(action);
+                const action = overflow.find((entry) => entry.key === key);
+                if (action) run(action);
               }}
             />
-          ))}
-        </Menu>
+          )}
+        </View>
       )}
     </>
   );
@@ -93,6 +90,4 @@ export function AppBarActions({ items, context, onError }: BarActions) {
 
 const styles = StyleSheet.create({
   action: { margin: 0 },
-  menu: { padding: 8 },
-  menuItem: { height: 48 },
 });

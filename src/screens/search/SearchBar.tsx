@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, I18nManager, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { SearchBarController } from './SearchBarController';
 import { useThemeColours } from '../../app/theme/PageTheme';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
 import { MaterialGlyph } from '../../lib/glyphs';
+import { IconButton, libraryIconTint } from '../frame/IconButton';
 import { EasedView } from '../motion/EasedView';
 import type { Transition } from '../motion/eased';
 import { useKey } from '../useKey';
@@ -69,6 +69,8 @@ export function SearchBar({ controller, onQuery, height }: Props) {
           <IconButton
             accessibilityLabel="Close search"
             style={styles.icon}
+            colour={primary}
+            layerColour={libraryIconTint}
             icon={({ size }) => (
               <View style={I18nManager.isRTL && styles.mirrored}>
                 <MaterialGlyph codePoint={0xe093} size={size} color={primary} />
@@ -96,6 +98,8 @@ export function SearchBar({ controller, onQuery, height }: Props) {
           <IconButton
             accessibilityLabel="Search now"
             style={styles.icon}
+            colour={primary}
+            layerColour={libraryIconTint}
             icon={({ size }) => <MaterialGlyph codePoint={0xe567} size={size} color={primary} />}
             onPress={() => {
               onQuery(text);

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { PageSearch } from './PageSearch';
-import { SearchResultsOnDemand, searchResultsView } from './SearchResultsOnDemand';
-import type { PageSearchSource } from './SearchSource';
-import { renderInScreen } from '../../test/screenHarness';
+import { features, SearchResultsOnDemand } from './onDemandFeatures';
+import { PageSearch } from '../screens/search/PageSearch';
+import type { PageSearchSource } from '../screens/search/SearchSource';
+import { renderInScreen } from '../test/screenHarness';
 
 const failing: PageSearchSource = { search: () => Promise.reject(new Error('no index')) };
 
@@ -14,7 +14,7 @@ describe('SearchResultsOnDemand', () => {
   it('neither draws nor fetches the results view while no search shows', () => {
     renderInScreen(() => <SearchResultsOnDemand search={search} form="frame" />);
     expect(screen.queryByTestId('search-results')).toBeNull();
-    expect(searchResultsView.current()).toBeUndefined();
+    expect(features.current()).toBeUndefined();
   });
 
   it('fetches and draws the results view once a search shows', async () => {
