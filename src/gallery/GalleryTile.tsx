@@ -5,10 +5,10 @@ import { GestureTrigger } from 'react-native-gesture-image-viewer';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useRetryOnReconnect } from './useRetryOnReconnect';
+import { thumbnailSource } from './wallpaperSource';
 import { useThemeColours } from '../app/theme/PageTheme';
 import type { GalleryPicture } from '../definition/model/pages';
 import { MaterialGlyph } from '../lib/glyphs';
-import { thumbnailSource } from '../screens/components/assetSource';
 
 type Load = 'loading' | 'loaded' | 'failed';
 

@@ -1,6 +1,6 @@
 import { firstThumbnails } from './thumbnailWarmUp';
+import { thumbnailMap } from './wallpaperMap.generated';
 import { BuiltInDefinition } from '../definition/builtin/BuiltInDefinition';
-import { thumbnailMap } from '../definition/builtin/assetMap.generated';
 import type { GalleryPage, PageDefinition } from '../definition/model/pages';
 import { prefetchFeatures } from '../onDemand/onDemandFeatures';
 import { FakeImageCache } from '../platform/imageCache/fake';

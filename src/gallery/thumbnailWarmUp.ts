@@ -1,7 +1,7 @@
 import { firstScreenful } from './gridGeometry';
 import type { PageDefinition } from '../definition/model/pages';
 import type { ImageCache } from '../platform';
-import { thumbnailSource } from '../screens/components/assetSource';
+import { thumbnailSource } from './wallpaperSource';
 
 /** The thumbnails each gallery among `pages` shows before any scrolling, in a window of that size. */
 export function firstThumbnails(

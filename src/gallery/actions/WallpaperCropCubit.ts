@@ -2,8 +2,8 @@ import type { GalleryPicture } from '../../definition/model/pages';
 import { Cubit } from '../../lib/Cubit';
 import { debugPrint } from '../../lib/diagnostics';
 import type { AssetReader, CropRect, ImageCropper, TemporaryFiles, WrittenFile } from '../../platform';
-import { assetSource } from '../../screens/components/assetSource';
 import { errorText } from '../networkFailure';
+import { wallpaperSource } from '../wallpaperSource';
 
 export type WallpaperCropState =
   | { readonly kind: 'CropIdle' }
@@ -25,7 +25,7 @@ export const croppedFileName = 'cropped_image.jpg';
 
 /** The bundled asset of a picture; a picture the build does not ship cannot be read. */
 export function pictureAsset(picture: GalleryPicture) {
-  const module = assetSource(picture.image);
+  const module = wallpaperSource(picture.image);
   if (module === undefined) throw new Error(`No asset for ${picture.image}`);
   return { path: picture.image, module };
 }

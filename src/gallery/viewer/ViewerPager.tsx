@@ -19,9 +19,9 @@ import { useThemeColours } from '../../app/theme/PageTheme';
 import type { GalleryPicture } from '../../definition/model/pages';
 import { MaterialGlyph } from '../../lib/glyphs';
 import type { OriginRect } from '../../platform';
-import { assetSource } from '../../screens/components/assetSource';
 import { AppBar } from '../../screens/frame/AppBar';
 import { useKey } from '../../screens/useKey';
+import { wallpaperSource } from '../wallpaperSource';
 
 // Before the first viewer's handlers exist, so that none of them outlives its viewer in the gesture library.
 boundGestureRelations();
@@ -136,7 +136,7 @@ export function Pager({
               }}
             >
               <Image
-                source={assetSource(item.image)}
+                source={wallpaperSource(item.image)}
                 style={styles.fill}
                 contentFit="contain"
                 draggable={false}
