@@ -12,8 +12,8 @@ export const crashReporter: CrashReporter = {
       runApp();
       return;
     }
-    const { sentryCrashReporter } = await import('./sentryCrashReporter');
-    client = sentryCrashReporter({ enableNative: false });
+    const { sentryBrowserCrashReporter } = await import('./sentryBrowserCrashReporter');
+    client = sentryBrowserCrashReporter();
     await client.init(options, runApp);
   },
   configureScope: (apply) => client?.configureScope(apply),
