@@ -82,6 +82,26 @@ function idle() {
   return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 }));
 }
 
+// In the page: resolves once the number of tiles in the document has held for a second and the main thread
+// has an idle slot (at most 10 s).
+function tilesSettled() {
+  const count = () => document.querySelectorAll('[aria-label^="Picture "]').length;
+  return new Promise((resolve) => {
+    const started = performance.now();
+    let last = count();
+    let steadySince = started;
+    const poll = () => {
+      const now = performance.now();
+      const current = count();
+      if (current !== last) [last, steadySince] = [current, now];
+      if (now - steadySince >= 1000 || now - started >= 10_000)
+        requestIdleCallback(() => resolve(), { timeout: 5000 });
+      else setTimeout(poll, 100);
+    };
+    poll();
+  });
+}
+
 /**
  * `runs` fresh pages, each tapping "Hearts" on the home page: at once when it can be tapped, or with
  * `afterIdle` once the page has settled.
@@ -129,10 +149,10 @@ export async function viewerHeap(browser, url, marks) {
     };
     const first = tiles(page).first();
     await tapThrough(page, heartsButton(page), first);
-    // The grid draws its visible rows first and fills the rest of its window in a later batch (24 tiles
+    // The grid draws its visible rows first and fills the rest of its window in later batches (24 tiles
     // with their pictures, about 1.6 MB): let it settle, so the figures are what the viewer leaves behind.
     await page.waitForLoadState('networkidle');
-    await page.evaluate(idle);
+    await page.evaluate(tilesSettled);
     const caption = (await first.getAttribute('aria-label')).replace(/^Picture /, '');
     const viewer = page.getByTestId('picture-viewer');
     const cycle = async () => {
