@@ -42,18 +42,20 @@ function decodedPath(url) {
  * modification time, so a rebuilt export is compressed anew.
  */
 function compressedFiles() {
+  // One entry per file: a rebuild replaces the file's entry rather than adding one beside it.
   const cache = new Map();
   return async (file) => {
     const { size, mtimeMs } = statSync(file);
-    const key = `${file}\0${size}\0${mtimeMs}`;
-    let bytes = cache.get(key);
-    if (!bytes) {
-      bytes = readFile(file).then((content) => gzipBytes(content));
+    const stamp = `${size}\0${mtimeMs}`;
+    let entry = cache.get(file);
+    if (entry?.stamp !== stamp) {
+      entry = { stamp, bytes: readFile(file).then((content) => gzipBytes(content)) };
+      const made = entry;
       // A failed read is tried again by the next request.
-      bytes.catch(() => cache.delete(key));
-      cache.set(key, bytes);
+      made.bytes.catch(() => cache.get(file) === made && cache.delete(file));
+      cache.set(file, made);
     }
-    return bytes;
+    return entry.bytes;
   };
 }
 
