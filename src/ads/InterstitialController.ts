@@ -16,6 +16,7 @@ const alwaysOn: AdSwitches = { adsEnabled: true, networkSwitches: new Map() };
  */
 export class InterstitialController implements NavigationListener, PendingNavigationOwner {
   readonly units: InterstitialUnit[] = [];
+  /** 0 until ads start-up sets the configured interval; a ping answer replaces it from then on. */
   minimumIntervalMs: number;
   lastShown = 0;
   lastShownUnit: InterstitialUnit | undefined;
@@ -24,7 +25,6 @@ export class InterstitialController implements NavigationListener, PendingNaviga
 
   constructor(
     private readonly now: () => number,
-    // Set from the configuration at once, so that a ping answered early keeps its interval.
     minimumIntervalMs = 0,
   ) {
     this.minimumIntervalMs = minimumIntervalMs;

@@ -53,7 +53,7 @@ async function initializeAdsSdk(platform: AdsStartupDependencies['platform']): P
 export async function startAds(config: AppConfig, deps: AdsStartupDependencies): Promise<AdsStartup> {
   const { platform, coordinator } = deps;
   const now = deps.now ?? Date.now;
-  const controller = new InterstitialController(now, config.interstitialMinIntervalMs);
+  const controller = new InterstitialController(now);
   const eventService = new BuilderEventService(config.eventService, controller, {
     http: platform.http,
     appLifecycle: platform.appLifecycle,
@@ -95,6 +95,8 @@ export async function startAds(config: AppConfig, deps: AdsStartupDependencies):
     );
     controller.addUnits(units);
     coordinator.addListener(controller);
+    // An interval from a ping answered before this point gives way to the configured one until the next ping.
+    controller.minimumIntervalMs = config.interstitialMinIntervalMs;
     for (const unit of units) {
       unit.controller = controller;
       unit.load();

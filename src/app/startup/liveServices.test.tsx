@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { createLiveServices, type LiveServices } from './liveServices';
 import { startApp } from './startApp';
+import { pingIntervalMs } from '../../analytics/BuilderEventService';
 import { createLogAnalyticsEvent } from '../../analytics/logAnalyticsEvent';
 import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
 import * as diagnostics from '../../lib/diagnostics';
@@ -314,14 +315,21 @@ describe('the start-up sequence with its services', () => {
     expect(slow.loadRequests).toHaveLength(1);
   });
 
-  it('keeps the interval of a ping answered before ads start-up ends', async () => {
+  it('lets the configured interval replace a ping answered before ads start-up ends, until the next ping', async () => {
     const log: string[] = [];
     const http = new FakeHttp(FakeHttp.json({ interstitialDelay: 60000 }));
-    const { services } = await run(recordedPlatform(log, { http, ads: new FakeAdsSdk('pending') }), log);
-    // The answer has arrived while the ads SDK is still starting.
+    const ads = new FakeAdsSdk('pending');
+    const { services } = await run(recordedPlatform(log, { http, ads }), log);
+    // The first answer arrives while the ads SDK is still starting: the units are not registered yet.
+    await flush();
+    expect(http.requests).toHaveLength(1);
     jest.advanceTimersByTime(3000);
     await flush();
     const { controller } = await services.adsStartup;
+    expect(controller.minimumIntervalMs).toBe(120000);
+    jest.advanceTimersByTime(pingIntervalMs);
+    await flush();
+    expect(http.requests).toHaveLength(2);
     expect(controller.minimumIntervalMs).toBe(60000);
   });
 
