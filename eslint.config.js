@@ -79,8 +79,8 @@ module.exports = [
     },
   },
   {
-    // The on-demand gallery chunk and the device side of EasedView may animate with React Native's engine.
-    files: ['src/gallery/**', 'src/screens/motion/EasedView.tsx'],
+    // The on-demand chunk and the device side of EasedView may animate with React Native's engine.
+    files: ['src/features/**', 'src/screens/motion/EasedView.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: portPatterns }] },
   },
   {

@@ -1,15 +1,15 @@
 import { StrictMode, createElement, type ReactElement } from 'react';
 
 import { createLogAnalyticsEvent } from './src/analytics/logAnalyticsEvent';
-import { RootApp } from './src/app/RootApp';
-import { RootHost, runRootApp } from './src/app/RootHost';
-import { StoreSettingsHolder } from './src/app/StoreSettingsHolder';
-import { buildSettings } from './src/app/buildSettings';
-import { NavigationCoordinator } from './src/app/navigation/NavigationCoordinator';
-import { createLiveServices } from './src/app/startup/liveServices';
-import { startApp } from './src/app/startup/startApp';
 import { BuiltInDefinition } from './src/definition/builtin/BuiltInDefinition';
 import { createPlatform, registerRootHost } from './src/platform/live';
+import { RootApp } from './src/root/RootApp';
+import { RootHost, runRootApp } from './src/root/RootHost';
+import { buildSettings } from './src/root/buildSettings';
+import { createLiveServices } from './src/root/startup/liveServices';
+import { startApp } from './src/root/startup/startApp';
+import { StoreSettingsHolder } from './src/shell/StoreSettingsHolder';
+import { NavigationCoordinator } from './src/shell/navigation/NavigationCoordinator';
 
 // The host is registered at load; the launch screen stays until the start-up sequence mounts the root app,
 // which it does once ads start-up has ended.

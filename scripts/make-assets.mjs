@@ -15,12 +15,12 @@ const ASSETS = path.join(ROOT, 'assets');
 // Two maps, because Metro puts a required picture in the script of the module that requires it: the start
 // path's pictures (cards, buttons) in one, the galleries' wallpapers and thumbnails in the on-demand gallery.
 const MAP_FILE = path.join(ROOT, 'src/definition/builtin/assetMap.generated.ts');
-const WALLPAPER_MAP_FILE = path.join(ROOT, 'src/gallery/wallpaperMap.generated.ts');
+const WALLPAPER_MAP_FILE = path.join(ROOT, 'src/features/gallery/wallpaperMap.generated.ts');
 const JPEG_QUALITY = 76;
 const BUDGET_BYTES = 15 * 1024 * 1024;
 
-function requireLines(entries, depth) {
-  const up = '../'.repeat(depth);
+function requireLines(entries, mapFile) {
+  const up = `${path.relative(path.dirname(mapFile), ROOT)}/`;
   return [...entries]
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([key, file]) => `  '${key}': require('${up}assets/${file}'),`);
@@ -39,7 +39,7 @@ function assetMapSource(paths) {
     'export const assetMap: Readonly<Record<string, number>> = {',
     ...requireLines(
       paths.map((key) => [key, key]),
-      3,
+      MAP_FILE,
     ),
     '};',
     '',
@@ -53,7 +53,7 @@ function wallpaperMapSource(paths) {
     'export const wallpaperMap: Readonly<Record<string, number>> = {',
     ...requireLines(
       paths.map((key) => [key, key]),
-      2,
+      WALLPAPER_MAP_FILE,
     ),
     '};',
     '',
@@ -61,7 +61,7 @@ function wallpaperMapSource(paths) {
     'export const thumbnailMap: Readonly<Record<string, number>> = {',
     ...requireLines(
       paths.map((key) => [key, thumbnailPath(key)]),
-      2,
+      WALLPAPER_MAP_FILE,
     ),
     '};',
     '',

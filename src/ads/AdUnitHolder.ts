@@ -1,5 +1,5 @@
-import type { NavigationListener } from '../app/navigation/NavigationCoordinator';
 import type { AdUnitSettings } from '../definition/model/AdUnitSettings';
+import type { NavigationListener } from '../shell/navigation/NavigationCoordinator';
 
 /**
  * Holds the units of the start-up and navigation ad lists. This app defines no ads of those kinds, so a

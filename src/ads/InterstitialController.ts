@@ -1,6 +1,6 @@
 import type { InterstitialUnit, PendingNavigationOwner } from './InterstitialUnit';
-import type { NavigationListener, Proceed } from '../app/navigation/NavigationCoordinator';
 import type { PageDefinition } from '../definition/model/pages';
+import type { NavigationListener, Proceed } from '../shell/navigation/NavigationCoordinator';
 
 /** The remote switches the controller obeys (the event service's). */
 export interface AdSwitches {

@@ -1,7 +1,7 @@
-import type { LogAnalyticsEvent } from '../analytics/events';
 import type { AdKind } from '../definition/model/AdUnitSettings';
 import { devLog } from '../lib/diagnostics';
 import type { AdsSdk, LoadedInterstitial } from '../platform';
+import type { LogAnalyticsEvent } from '../shell/analyticsEvents';
 
 export const loadBackOffMs = 30000;
 

@@ -2,12 +2,12 @@ import { AdUnitHolder } from './AdUnitHolder';
 import { InterstitialController } from './InterstitialController';
 import { InterstitialUnit } from './InterstitialUnit';
 import { BuilderEventService } from '../analytics/BuilderEventService';
-import type { LogAnalyticsEvent } from '../analytics/events';
-import type { AppConfig } from '../app/AppConfig';
-import type { NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
 import type { AdUnitSettings } from '../definition/model/AdUnitSettings';
 import { print } from '../lib/diagnostics';
 import type { Platform } from '../platform';
+import type { AppConfig } from '../shell/AppConfig';
+import type { LogAnalyticsEvent } from '../shell/analyticsEvents';
+import type { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator';
 
 export const adsInitializeTimeoutMs = 3000;
 

@@ -1,5 +1,5 @@
-import type { Preferences } from '../app/AppServices';
-import type { NavigationListener } from '../app/navigation/NavigationCoordinator';
+import type { Preferences } from '../shell/AppServices';
+import type { NavigationListener } from '../shell/navigation/NavigationCoordinator';
 
 export const firebaseAnalyticsPreference = 'FIREBASE_ANALYTICS_ENABLED';
 

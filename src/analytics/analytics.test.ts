@@ -2,12 +2,12 @@ import { FirebaseAnalyticsListener } from './FirebaseAnalyticsListener';
 import { createLogAnalyticsEvent } from './logAnalyticsEvent';
 import { startFirebase } from './startFirebase';
 import { startFlurry } from './startFlurry';
-import { AppServices, Preferences } from '../app/AppServices';
 import * as diagnostics from '../lib/diagnostics';
 import { FakeFirebase } from '../platform/firebase/fake';
 import { FakeFlurry } from '../platform/flurry/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import type { OperatingSystem } from '../platform/types';
+import { AppServices, Preferences } from '../shell/AppServices';
 import { testConfig, testSettings } from '../test/appHarness';
 
 const config = testConfig({

@@ -1,6 +1,6 @@
-import type { AppConfig } from '../app/AppConfig';
-import type { NavigatorObserver, ObservedRoute } from '../app/navigation/navigatorObserver';
 import type { CrashEvent, CrashReporter } from '../platform';
+import type { AppConfig } from '../shell/AppConfig';
+import type { NavigatorObserver, ObservedRoute } from '../shell/navigation/navigatorObserver';
 
 /** The before-send hook: an event captured with a text hint gets the tag "activity"; nothing is dropped. */
 export function tagActivity(event: CrashEvent, hint: unknown): CrashEvent {

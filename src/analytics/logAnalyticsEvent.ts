@@ -1,6 +1,6 @@
-import type { LogAnalyticsEvent } from './events';
 import { print } from '../lib/diagnostics';
 import type { FlurryAgent } from '../platform';
+import type { LogAnalyticsEvent } from '../shell/analyticsEvents';
 
 /** Named events go to the Flurry agent; where there is none (the browser) they go nowhere. */
 export function createLogAnalyticsEvent(agent: FlurryAgent | undefined): LogAnalyticsEvent {

@@ -1,7 +1,7 @@
 import { FirebaseAnalyticsListener } from './FirebaseAnalyticsListener';
-import type { AppServices } from '../app/AppServices';
-import type { NavigationListener } from '../app/navigation/NavigationCoordinator';
 import type { FirebaseCore } from '../platform';
+import type { AppServices } from '../shell/AppServices';
+import type { NavigationListener } from '../shell/navigation/NavigationCoordinator';
 
 /** Starts Firebase's default app; resolves with the listener to add, rejects when Firebase cannot start. */
 export async function startFirebase(

@@ -1,7 +1,7 @@
-import type { LogAnalyticsEvent } from './events';
-import type { AppConfig } from '../app/AppConfig';
 import { print } from '../lib/diagnostics';
 import type { FlurryAgent, OperatingSystem } from '../platform';
+import type { AppConfig } from '../shell/AppConfig';
+import type { LogAnalyticsEvent } from '../shell/analyticsEvents';
 
 export interface FlurryStartup {
   readonly os: OperatingSystem;

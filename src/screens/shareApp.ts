@@ -1,6 +1,6 @@
-import type { AppConfig } from '../app/AppConfig';
 import type { OperatingSystem } from '../platform';
 import type { OriginRect, ShareSheet } from '../platform/shareSheet/types';
+import type { AppConfig } from '../shell/AppConfig';
 
 /** The app's details page in the store, for its application id. */
 export function storePageAddress(storeHost: string, applicationId: string): string {

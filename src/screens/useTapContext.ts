@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { useAppRuntime } from '../app/AppRuntime';
-import { useStackNavigator } from '../app/navigation/useStackNavigator';
 import type { PageDefinition } from '../definition/model/pages';
 import { usePlatform } from '../platform';
 import { launchLink } from './launchLink';
+import { useAppRuntime } from '../shell/AppRuntime';
+import { useStackNavigator } from '../shell/navigation/useStackNavigator';
 
 /** What a tap may do, provided by the screen the component stands on. */
 export interface TapContext {

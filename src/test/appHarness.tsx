@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import type { AppConfig } from '../app/AppConfig';
-import type { AppRuntime } from '../app/AppRuntime';
-import { AppServices } from '../app/AppServices';
-import { RootApp } from '../app/RootApp';
-import { StoreSettingsHolder } from '../app/StoreSettingsHolder';
-import type { BuildSettings } from '../app/buildSettings';
-import { NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
-import { buildAppConfig } from '../app/startup/startApp';
 import { BuiltInDefinition } from '../definition/builtin/BuiltInDefinition';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import { RootApp } from '../root/RootApp';
+import type { BuildSettings } from '../root/buildSettings';
+import { buildAppConfig } from '../root/startup/startApp';
+import type { AppConfig } from '../shell/AppConfig';
+import type { AppRuntime } from '../shell/AppRuntime';
+import { AppServices } from '../shell/AppServices';
+import { StoreSettingsHolder } from '../shell/StoreSettingsHolder';
+import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator';
 
 export const testSettings: BuildSettings = {
   eventServiceBaseAddress: 'https://events.test',

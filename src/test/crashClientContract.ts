@@ -1,6 +1,6 @@
 import { testConfig } from './appHarness';
-import { crashReportOptions } from '../app/startup/startApp';
 import type { CrashClientOptions, CrashReporter } from '../platform/crashReporter/types';
+import { crashReportOptions } from '../root/startup/startApp';
 
 /** An event as both client builds send it; only the fields the checks read. */
 interface SentEvent {

@@ -4,14 +4,16 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testConfig } from './appHarness';
-import { AppConfigProvider } from '../app/AppConfigContext';
-import { AppRuntimeProvider } from '../app/AppRuntime';
-import { StoreSettingsHolder } from '../app/StoreSettingsHolder';
-import { NavigationCoordinator } from '../app/navigation/NavigationCoordinator';
-import { ThemeScope } from '../app/theme/PageTheme';
 import type { PageDefinition } from '../definition/model/pages';
 import { PlatformProvider } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import { featureSlots } from '../root/onDemand/onDemandFeatures';
+import { FeatureSlotsProvider } from '../screens/featureSlots';
+import { AppConfigProvider } from '../shell/AppConfigContext';
+import { AppRuntimeProvider } from '../shell/AppRuntime';
+import { StoreSettingsHolder } from '../shell/StoreSettingsHolder';
+import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator';
+import { ThemeScope } from '../shell/theme/PageTheme';
 import type { ReactNode } from 'react';
 
 const Stack = createNativeStackNavigator();
@@ -40,15 +42,17 @@ export function renderInScreen(view: () => ReactNode): ScreenHarness {
     <PlatformProvider platform={platform}>
       <AppConfigProvider config={config}>
         <AppRuntimeProvider runtime={{ coordinator, storeSettings: new StoreSettingsHolder() }}>
-          <SafeAreaProvider>
-            <ThemeScope theme={config.theme}>
-              <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="screen" component={Screen} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ThemeScope>
-          </SafeAreaProvider>
+          <FeatureSlotsProvider slots={featureSlots}>
+            <SafeAreaProvider>
+              <ThemeScope theme={config.theme}>
+                <NavigationContainer>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="screen" component={Screen} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </ThemeScope>
+            </SafeAreaProvider>
+          </FeatureSlotsProvider>
         </AppRuntimeProvider>
       </AppConfigProvider>
     </PlatformProvider>,

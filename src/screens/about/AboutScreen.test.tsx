@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { features } from '../../onDemand/onDemandFeatures';
 import { createFakePlatform } from '../../platform/fakes';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
+import { features } from '../../root/onDemand/onDemandFeatures';
 import { renderApp, testSettings } from '../../test/appHarness';
 
 async function openAbout(platform = createFakePlatform()) {

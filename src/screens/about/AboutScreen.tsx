@@ -1,12 +1,13 @@
 import type { AboutPage } from '../../definition/model/pages';
-import { AboutBodyOnDemand } from '../../onDemand/onDemandFeatures';
+import { useFeatureSlots } from '../featureSlots';
 import { PageFrame } from '../frame/PageFrame';
 
 /** The About page: versions, title, author and the hub page button. */
 export function AboutScreen({ page }: { page: AboutPage }) {
+  const { AboutBody } = useFeatureSlots();
   return (
     <PageFrame page={page}>
-      <AboutBodyOnDemand page={page} />
+      <AboutBody page={page} />
     </PageFrame>
   );
 }

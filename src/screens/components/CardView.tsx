@@ -3,13 +3,13 @@
 // start path that nothing else there needs.
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
 import type { CardComponent } from '../../definition/model/pages';
 import { useDetached, useTapContext } from '../useTapContext';
 import { assetSource } from './assetSource';
 import { cardAddress, cardRole, tapCard } from './cardTap';
 import { claimPlainPress, type PressEvent } from './linkClick';
 import { cardColours, textStyle } from './textStyle';
+import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 
 /** A card filled by its picture, with the title strip at its foot; both card kinds are drawn this way. */
 export function CardView({ component: card }: { component: CardComponent }) {

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CardView } from './CardView';
 import { textStyle } from './textStyle';
-import { useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
 import type { GalleryButton } from '../../definition/model/pages';
+import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 
 /** The gallery's button with its picture count over the top-left corner. */
 export function GalleryButtonView({ component }: { component: GalleryButton }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textStyle } from './textStyle';
-import { useAppTheme } from '../../app/theme/PageTheme';
 import type { GroupTitle } from '../../definition/model/pages';
+import { useAppTheme } from '../../shell/theme/PageTheme';
 
 /** A heading as tall as its text plus padding. */
 export function GroupTitleView({ component }: { component: GroupTitle }) {

@@ -4,15 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { StaggeredGrid } from './StaggeredGrid';
-import { useAppConfig } from '../../app/AppConfigContext';
-import { useStoreSettingsCheck } from '../../app/AppRuntime';
-import { ThemeScope, useThemeColours } from '../../app/theme/PageTheme';
 import type { DashboardPage } from '../../definition/model/pages';
 import { useCubitState } from '../../lib/Cubit';
-import { SearchResultsOnDemand } from '../../onDemand/onDemandFeatures';
+import { useAppConfig } from '../../shell/AppConfigContext';
+import { useStoreSettingsCheck } from '../../shell/AppRuntime';
+import { ThemeScope, useThemeColours } from '../../shell/theme/PageTheme';
 import { ComponentViewsProvider } from '../components/ComponentView';
 import { componentViews } from '../components/componentViews';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
+import { useFeatureSlots } from '../featureSlots';
 import { AppBar } from '../frame/AppBar';
 import { CrossFade } from '../frame/CrossFade';
 import { useFrameControls } from '../frame/useFrameControls';
@@ -37,6 +37,7 @@ export function DashboardScreen({ page }: { page: DashboardPage }) {
 
 function DashboardBody({ page }: { page: DashboardPage }) {
   const colours = useThemeColours();
+  const { SearchResults } = useFeatureSlots();
   const controls = useFrameControls(page, 'dashboard');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerPulled, setDrawerPulled] = useState(false);
@@ -75,7 +76,7 @@ function DashboardBody({ page }: { page: DashboardPage }) {
         <CrossFade
           fill
           showSecond={showsSearchResults(searchState)}
-          second={<SearchResultsOnDemand search={search.search} form="dashboard" />}
+          second={<SearchResults search={search.search} form="dashboard" />}
           first={
             column > 0 && (
               <View style={[styles.column, { width: column }]}>

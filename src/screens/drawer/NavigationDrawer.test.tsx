@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { features } from '../../onDemand/onDemandFeatures';
+import { features } from '../../root/onDemand/onDemandFeatures';
 import { renderApp } from '../../test/appHarness';
 import { drawerRows } from '../../test/fixtures/builtInPages.json';
 

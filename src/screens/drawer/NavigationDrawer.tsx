@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { drawerTheme } from './drawerTheme';
 import { useBackClosesDrawer } from './useBackClosesDrawer';
-import { ThemeScope, useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
-import { DrawerPanelOnDemand } from '../../onDemand/onDemandFeatures';
+import { ThemeScope, useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
+import { useFeatureSlots } from '../featureSlots';
 import { useKey } from '../useKey';
 
 interface Props {
@@ -23,6 +23,7 @@ interface Props {
  */
 export function NavigationDrawer({ open, onClose, pulled = false }: Props) {
   const current = useAppTheme();
+  const { DrawerPanel } = useFeatureSlots();
   const derived = useMemo(() => drawerTheme(current), [current]);
   const [built, setBuilt] = useState(open || pulled);
   // A fetch that failed leaves the panel's background up, closable as ever; the next opening fetches again.
@@ -38,7 +39,7 @@ export function NavigationDrawer({ open, onClose, pulled = false }: Props) {
   return (
     <ThemeScope theme={derived.theme}>
       {built ? (
-        <DrawerPanelOnDemand
+        <DrawerPanel
           open={open}
           onClose={onClose}
           divider={derived.divider}

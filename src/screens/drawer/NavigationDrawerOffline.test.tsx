@@ -5,9 +5,9 @@ import { renderApp } from '../../test/appHarness';
 
 // The on-demand chunk cannot be fetched (the network is down when the drawer first opens).
 let mockOffline = true;
-jest.mock('../../onDemand/features', () => {
+jest.mock('../../features/features', () => {
   if (mockOffline) throw new Error('offline');
-  return jest.requireActual('../../onDemand/features');
+  return jest.requireActual('../../features/features');
 });
 
 const hidden = { includeHiddenElements: true };

@@ -3,12 +3,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBar, barElevation, type LeadingControl } from './AppBar';
 import { appBarActions, type AppBarAction } from './appBarActions';
-import { ThemeScope } from '../../app/theme/PageTheme';
 import { buildAppTheme } from '../../definition/theme/AppTheme';
 import type { ColourScheme } from '../../definition/theme/ColourScheme';
 import { appColourScheme } from '../../definition/theme/ColourScheme';
-import { features } from '../../onDemand/onDemandFeatures';
+import { featureSlots, features } from '../../root/onDemand/onDemandFeatures';
+import { ThemeScope } from '../../shell/theme/PageTheme';
 import { testConfig } from '../../test/appHarness';
+import { FeatureSlotsProvider } from '../featureSlots';
 
 const action = (label: string, ran: string[]): AppBarAction => ({
   key: label,
@@ -25,17 +26,19 @@ function renderBar(
 ) {
   render(
     <SafeAreaProvider>
-      <ThemeScope theme={buildAppTheme(scheme)}>
-        <AppBar
-          title="Page"
-          leading={leading}
-          onLeading={onLeading}
-          raised={raised}
-          actions={
-            actions && { items: actions, context: { push: () => undefined }, onError: () => undefined }
-          }
-        />
-      </ThemeScope>
+      <FeatureSlotsProvider slots={featureSlots}>
+        <ThemeScope theme={buildAppTheme(scheme)}>
+          <AppBar
+            title="Page"
+            leading={leading}
+            onLeading={onLeading}
+            raised={raised}
+            actions={
+              actions && { items: actions, context: { push: () => undefined }, onError: () => undefined }
+            }
+          />
+        </ThemeScope>
+      </FeatureSlotsProvider>
     </SafeAreaProvider>,
   );
 }

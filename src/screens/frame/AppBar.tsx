@@ -3,9 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarActions, type BarActions } from './AppBarActions';
 import { IconButton } from './IconButton';
-import { useAppTheme, useThemeColours } from '../../app/theme/PageTheme';
 import { alphaOf, type Argb } from '../../lib/colour';
 import { LibraryIcon, MaterialGlyph } from '../../lib/glyphs';
+import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 import { textStyle } from '../components/textStyle';
 import type { ReactNode } from 'react';
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from './IconButton';
 import { splitActions, type ActionContext, type AppBarAction } from './appBarActions';
-import { useThemeColours } from '../../app/theme/PageTheme';
 import { LibraryIcon, MaterialGlyph } from '../../lib/glyphs';
-import { OverflowMenuOnDemand } from '../../onDemand/onDemandFeatures';
+import { useThemeColours } from '../../shell/theme/PageTheme';
+import { useFeatureSlots } from '../featureSlots';
 
 /** A bar's actions, the context their operations run with, and where their failures go. */
 export interface BarActions {
@@ -17,6 +17,7 @@ export interface BarActions {
 /** The trailing part of an app bar: icon buttons, and past three actions an overflow menu. */
 export function AppBarActions({ items, context, onError }: BarActions) {
   const colours = useThemeColours();
+  const { OverflowMenu } = useFeatureSlots();
   const [menuOpen, setMenuOpen] = useState(false);
   // Built on the first tap, then kept, so the menu's closing animation runs.
   const [menuBuilt, setMenuBuilt] = useState(false);
@@ -71,7 +72,7 @@ export function AppBarActions({ items, context, onError }: BarActions) {
             onPress={() => setMenuOpen(true)}
           />
           {menuBuilt && (
-            <OverflowMenuOnDemand
+            <OverflowMenu
               visible={menuOpen}
               items={overflow}
               onDismiss={() => setMenuOpen(false)}

@@ -5,12 +5,12 @@ import { AppBar } from './AppBar';
 import { CrossFade } from './CrossFade';
 import type { AppBarAction } from './appBarActions';
 import { useFrameControls } from './useFrameControls';
-import { useAppConfig } from '../../app/AppConfigContext';
-import { useStoreSettingsCheck } from '../../app/AppRuntime';
-import { ThemeScope, useThemeColours } from '../../app/theme/PageTheme';
 import type { PageDefinition } from '../../definition/model/pages';
 import { useCubitState } from '../../lib/Cubit';
-import { SearchResultsOnDemand } from '../../onDemand/onDemandFeatures';
+import { useAppConfig } from '../../shell/AppConfigContext';
+import { useStoreSettingsCheck } from '../../shell/AppRuntime';
+import { ThemeScope, useThemeColours } from '../../shell/theme/PageTheme';
+import { useFeatureSlots } from '../featureSlots';
 import { showsSearchResults } from '../search/PageSearch';
 import { PageSearchBar } from '../search/PageSearchBar';
 import { usePageSearch } from '../search/usePageSearch';
@@ -51,6 +51,7 @@ function FrameBody({
   children: ReactNode;
 }) {
   const colours = useThemeColours();
+  const { SearchResults } = useFeatureSlots();
   const controls = useFrameControls(page, 'page', actions);
   const search = usePageSearch();
   const searchState = useCubitState(search.search);
@@ -67,7 +68,7 @@ function FrameBody({
       />
       <CrossFade
         first={children}
-        second={<SearchResultsOnDemand search={search.search} form="frame" />}
+        second={<SearchResults search={search.search} form="frame" />}
         showSecond={showsSearchResults(searchState)}
         fill={false}
       />

@@ -1,7 +1,7 @@
-import type { Navigator } from '../../app/navigation/NavigationCoordinator';
-import { aboutRoute } from '../../app/navigation/rootStack';
 import type { PageDefinition } from '../../definition/model/pages';
 import type { OperatingSystem } from '../../platform';
+import type { Navigator } from '../../shell/navigation/NavigationCoordinator';
+import { aboutRoute } from '../../shell/navigation/rootStack';
 
 /** What an action's operation may use: the screen's navigator and the control's place on screen. */
 export interface ActionContext {

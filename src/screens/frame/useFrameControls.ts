@@ -9,10 +9,10 @@ import {
   type AppBarAction,
   type FrameKind,
 } from './appBarActions';
-import { useAppConfig } from '../../app/AppConfigContext';
-import { useStackNavigator } from '../../app/navigation/useStackNavigator';
 import type { PageDefinition } from '../../definition/model/pages';
 import { usePlatform } from '../../platform';
+import { useAppConfig } from '../../shell/AppConfigContext';
+import { useStackNavigator } from '../../shell/navigation/useStackNavigator';
 import { shareApp } from '../shareApp';
 
 /** The leading control a page's navigation kind implies; a back arrow only where the screen can be popped. */

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, I18nManager, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import type { SearchBarController } from './SearchBarController';
-import { useThemeColours } from '../../app/theme/PageTheme';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
 import { MaterialGlyph } from '../../lib/glyphs';
+import { useThemeColours } from '../../shell/theme/PageTheme';
 import { IconButton, libraryIconTint } from '../frame/IconButton';
 import { EasedView } from '../motion/EasedView';
 import type { Transition } from '../motion/eased';

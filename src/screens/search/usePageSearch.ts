@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { PageSearch } from './PageSearch';
 import { SearchBarController } from './SearchBarController';
 import { SearchSource } from './SearchSource';
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../shell/AppConfigContext';
 
 export interface PageSearchObjects {
   readonly controller: SearchBarController;

@@ -1,0 +1,94 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { GestureTrigger } from 'react-native-gesture-image-viewer';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useRetryOnReconnect } from './useRetryOnReconnect';
+import { thumbnailSource } from './wallpaperSource';
+import type { GalleryPicture } from '../../definition/model/pages';
+import { MaterialGlyph } from '../../lib/glyphs';
+import { useThemeColours } from '../../shell/theme/PageTheme';
+
+type Load = 'loading' | 'loaded' | 'failed';
+
+/** One square thumbnail: spinner while loading, fade-in when loaded, the error icon when it cannot load. */
+export function GalleryTile({
+  picture,
+  index,
+  size,
+  viewer,
+  onPress,
+}: {
+  picture: GalleryPicture;
+  index: number;
+  size: number;
+  /** The viewer this thumbnail opens; the picture grows from the thumbnail into it. */
+  viewer: string;
+  onPress: (index: number) => void;
+}) {
+  const colours = useThemeColours();
+  // The grid draws the small centre square; the viewer, sharing and cropping keep the full picture.
+  const source = thumbnailSource(picture.image);
+  const [load, setLoad] = useState<Load>(source === undefined ? 'failed' : 'loading');
+  // Each attempt is a fresh image, so a retry asks for the picture again.
+  const [attempt, setAttempt] = useState(0);
+  useRetryOnReconnect(source !== undefined && load === 'failed', () => {
+    setLoad('loading');
+    setAttempt((count) => count + 1);
+  });
+  const [spinner] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (load === 'loaded')
+      Animated.timing(spinner, { toValue: 0, duration: 1000, useNativeDriver: false }).start();
+  }, [load, spinner]);
+
+  return (
+    <GestureTrigger id={viewer} index={index}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Picture ${picture.caption}`}
+        testID={`gallery-tile-${index}`}
+        onPress={() => onPress(index)}
+        style={{ width: size, height: size }}
+      >
+        {source !== undefined && load !== 'failed' && (
+          <Image
+            key={attempt}
+            source={source}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            contentPosition="center"
+            transition={{ duration: 500, effect: 'cross-dissolve' }}
+            recyclingKey={picture.image}
+            testID={`gallery-image-${index}`}
+            onLoad={() => setLoad('loaded')}
+            onError={() => setLoad('failed')}
+          />
+        )}
+        {load !== 'failed' && (
+          <Animated.View pointerEvents="none" style={[styles.centre, { opacity: spinner }]}>
+            {load === 'loading' && <ActivityIndicator size={40} />}
+          </Animated.View>
+        )}
+        {load === 'failed' && (
+          <View style={styles.centre} testID={`gallery-tile-error-${index}`}>
+            <MaterialGlyph codePoint={0xe237} size={24} color={colours.error} />
+          </View>
+        )}
+      </Pressable>
+    </GestureTrigger>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

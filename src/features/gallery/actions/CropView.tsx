@@ -1,0 +1,100 @@
+import { base64 } from '@scure/base';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutRectangle } from 'react-native';
+
+import { CropGestures } from './CropGestures';
+import type { Size } from './cropGeometry';
+import { FontAwesomeGlyph } from '../../../lib/glyphs';
+import type { CropRect } from '../../../platform';
+import { useThemeColours } from '../../../shell/theme/PageTheme';
+
+const handleRadius = 13;
+
+/**
+ * The picture contained in the view, white around it, with the crop rectangle over it (in image pixels) and
+ * one resize handle at its bottom-right corner.
+ */
+export function CropView({
+  bytes,
+  image,
+  rect,
+  onChange,
+}: {
+  bytes: Uint8Array;
+  image: Size;
+  rect: CropRect;
+  onChange: (rect: CropRect) => void;
+}) {
+  const colours = useThemeColours();
+  const uri = useMemo(() => `data:image/jpeg;base64,${base64.encode(bytes)}`, [bytes]);
+  const [layout, setLayout] = useState<LayoutRectangle>();
+  const [gestures] = useState(() => new CropGestures(onChange));
+
+  // Where the picture sits in the view, and how many view points one image pixel takes.
+  // The picture keeps a handle's radius clear on every side, so the handle stays whole at the edges.
+  const room = layout
+    ? { width: layout.width - 2 * handleRadius, height: layout.height - 2 * handleRadius }
+    : undefined;
+  const fit = room ? Math.max(0, Math.min(room.width / image.width, room.height / image.height)) : 0;
+  const left = layout ? (layout.width - image.width * fit) / 2 : 0;
+  const top = layout ? (layout.height - image.height * fit) / 2 : 0;
+  useEffect(() => gestures.sync(rect, fit, image), [gestures, rect, fit, image]);
+
+  const box = {
+    left: left + rect.originX * fit,
+    top: top + rect.originY * fit,
+    width: rect.width * fit,
+    height: rect.height * fit,
+  };
+  return (
+    <View style={styles.view} onLayout={(event) => setLayout(event.nativeEvent.layout)} testID="crop-view">
+      {layout && (
+        <>
+          <Image
+            source={{ uri }}
+            style={{ position: 'absolute', left, top, width: image.width * fit, height: image.height * fit }}
+            contentFit="fill"
+          />
+          <View {...gestures.mover.panHandlers} testID="crop-rectangle" style={[styles.rect, box]} />
+          <View
+            {...gestures.resizer.panHandlers}
+            testID="crop-handle"
+            style={[
+              styles.handle,
+              { left: box.left + box.width - handleRadius, top: box.top + box.height - handleRadius },
+            ]}
+          >
+            <FontAwesomeGlyph
+              codePoint={0xf338}
+              size={20}
+              color={colours.onSecondary}
+              style={styles.handleGlyph}
+            />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  rect: {
+    position: 'absolute',
+    borderWidth: 2,
+    borderColor: 'white',
+    boxShadow: '0px 0px 0px 9999px rgba(0, 0, 0, 0.5)',
+  },
+  handle: {
+    position: 'absolute',
+    width: handleRadius * 2,
+    height: handleRadius * 2,
+    borderRadius: handleRadius,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-30deg' }],
+  },
+  handleGlyph: { textAlign: 'center' },
+});

@@ -1,0 +1,170 @@
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LocationDialog, ResultSnackBar, SharingDialog, type Snack } from './ViewerDialogs';
+import { Pager } from './ViewerPager';
+import { viewerId } from './pictureViewerRoute';
+import type { GalleryPage, GalleryPicture } from '../../../definition/model/pages';
+import { useCubitListener, useCubitState } from '../../../lib/Cubit';
+import { usePlatform, type OriginRect } from '../../../platform';
+import { useAppConfig } from '../../../shell/AppConfigContext';
+import type { RootStackParamList, pictureViewerRoute } from '../../../shell/navigation/rootStack';
+import { startIndex } from '../../../shell/navigation/viewerAddress';
+import { ThemeScope } from '../../../shell/theme/PageTheme';
+import { ErrorPanel } from '../ErrorPanel';
+import { CropScreen } from '../actions/CropScreen';
+import { WallpaperCropCubit } from '../actions/WallpaperCropCubit';
+import { WallpaperCubit } from '../actions/WallpaperCubit';
+import type { WallpaperLocation } from '../actions/WallpaperLocation';
+import { sharePicture } from '../actions/sharePicture';
+import { wallpaperLabels } from '../actions/wallpaperLabels';
+import { useClosingCubit } from '../useClosingCubit';
+
+/** The viewer's stack screen: finds the gallery its params name. */
+export function PictureViewerScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, typeof pictureViewerRoute>>();
+  const config = useAppConfig();
+  // An address typed into the browser may name no gallery or index at all.
+  const { galleryRoute, initialIndex } = params ?? {};
+  const found = config.pages.find((entry) => entry.page.route === galleryRoute)?.page;
+  const page = found?.kind === 'gallery' ? found : undefined;
+  return (
+    <ThemeScope theme={found?.theme ?? config.theme}>
+      {page ? (
+        <PictureViewer
+          page={page}
+          pictures={page.content.pictures}
+          initialIndex={startIndex(initialIndex, page.content.pictures.length)}
+        />
+      ) : (
+        <ErrorPanel title="Critical error" />
+      )}
+    </ThemeScope>
+  );
+}
+
+export function PictureViewer(props: {
+  page: GalleryPage;
+  pictures: readonly GalleryPicture[];
+  initialIndex: number;
+}) {
+  const platform = usePlatform();
+  const crop = useClosingCubit(
+    () => new WallpaperCropCubit(platform.assetReader, platform.imageCropper, platform.files),
+  );
+  const wallpaper = useClosingCubit(() => new WallpaperCubit(platform.wallpaper, platform.downloads));
+  return <ViewerBody {...props} crop={crop} wallpaper={wallpaper} />;
+}
+
+function ViewerBody({
+  page,
+  pictures,
+  initialIndex,
+  crop,
+  wallpaper,
+}: {
+  page: GalleryPage;
+  pictures: readonly GalleryPicture[];
+  initialIndex: number;
+  crop: WallpaperCropCubit;
+  wallpaper: WallpaperCubit;
+}) {
+  const platform = usePlatform();
+  const navigation = useNavigation();
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [sharing, setSharing] = useState(false);
+  const [askingLocation, setAskingLocation] = useState<(choice?: WallpaperLocation) => void>();
+  const [snack, setSnack] = useState<Snack>();
+  const cropState = useCubitState(crop);
+  // The route's params follow the picture on screen, so the browser's address names it.
+  useEffect(() => {
+    navigation.dispatch(CommonActions.setParams({ initialIndex: currentIndex }));
+  }, [navigation, currentIndex]);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useCubitListener(crop, (state) => {
+    // The browser sets no wallpaper, so it asks no location: the cropped picture is saved as a download.
+    if (state.kind === 'CropFileReady' && platform.os === 'web') void wallpaper.save(state.file);
+    if (state.kind === 'CropFileReady' && platform.os !== 'web') {
+      void new Promise<WallpaperLocation | undefined>((resolve) => setAskingLocation(() => resolve)).then(
+        (choice) => {
+          if (shown.current) void wallpaper.apply(state.file, choice);
+        },
+      );
+    }
+    if (state.kind === 'CropFailed' && shown.current) setSnack({ message: state.message, tone: 'error' });
+  });
+  useCubitListener(wallpaper, (state) => {
+    if (state.kind === 'WallpaperApplied') setSnack({ message: state.message, tone: 'success' });
+    if (state.kind === 'WallpaperFailed') setSnack({ message: state.message, tone: 'error' });
+  });
+
+  const caption = pictures[currentIndex]?.caption ?? '';
+  const labels = wallpaperLabels(platform.os);
+  const share = (page: number, origin?: OriginRect) =>
+    void sharePicture(
+      { assets: platform.assetReader, files: platform.files, shareSheet: platform.shareSheet },
+      {
+        pictures,
+        page,
+        origin,
+        showDialog: () => {
+          setSharing(true);
+          return () => setSharing(false);
+        },
+      },
+    );
+
+  return (
+    <View style={styles.screen}>
+      {cropState.kind === 'CropImageReady' ? (
+        <CropScreen bytes={cropState.bytes} caption={caption} cubit={crop} cropLabel={labels.crop} />
+      ) : (
+        <Pager
+          id={viewerId(page.route)}
+          pictures={pictures}
+          currentIndex={currentIndex}
+          onIndex={setCurrentIndex}
+          controlsVisible={controlsVisible}
+          setControlsVisible={setControlsVisible}
+          busy={cropState.kind === 'CropBusy'}
+          onBack={() => navigation.goBack()}
+          onShare={share}
+          onWallpaper={
+            platform.os === 'ios'
+              ? undefined
+              : {
+                  label: labels.start,
+                  start: () => {
+                    const picture = pictures[currentIndex];
+                    if (picture) void crop.loadForCrop(picture);
+                  },
+                }
+          }
+          wantsOrigin={platform.os === 'ios'}
+        />
+      )}
+      <SharingDialog visible={sharing} />
+      <LocationDialog
+        visible={askingLocation !== undefined}
+        onClose={(choice) => {
+          askingLocation?.(choice);
+          setAskingLocation(undefined);
+        }}
+      />
+      <ResultSnackBar snack={snack} onDismiss={() => setSnack(undefined)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+});

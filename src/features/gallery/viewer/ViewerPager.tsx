@@ -1,0 +1,221 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  GestureViewer,
+  useGestureViewerController,
+  useGestureViewerEvent,
+  useGestureViewerState,
+} from 'react-native-gesture-image-viewer';
+import { ActivityIndicator, FAB } from 'react-native-paper';
+
+import { ExtendedFab } from './ExtendedFab';
+import { boundGestureRelations } from './boundGestureRelations';
+import { pageOnScreen } from './pagerPosition';
+import { useWheel } from './useWheel';
+import { WheelPaging } from './wheelPaging';
+import { pictureSize, viewportFraction, zoomScales } from './zoomScales';
+import type { GalleryPicture } from '../../../definition/model/pages';
+import { MaterialGlyph } from '../../../lib/glyphs';
+import type { OriginRect } from '../../../platform';
+import { AppBar } from '../../../screens/frame/AppBar';
+import { useKey } from '../../../screens/useKey';
+import { useThemeColours } from '../../../shell/theme/PageTheme';
+import { wallpaperSource } from '../wallpaperSource';
+
+// Before the first viewer's handlers exist, so that none of them outlives its viewer in the gesture library.
+boundGestureRelations();
+
+// A view that is not on screen never answers a measurement: give up after a moment and use the settled page.
+const measureWait = 100;
+const windowOf = (view: View) =>
+  new Promise<{ x: number; width: number } | undefined>((resolve) => {
+    setTimeout(() => resolve(undefined), measureWait);
+    view.measureInWindow((x, _y, width) => resolve({ x, width }));
+  });
+
+/** The swiping, zooming pager with the caption bar and the action column over it. */
+export function Pager({
+  id,
+  pictures,
+  currentIndex,
+  onIndex,
+  controlsVisible,
+  setControlsVisible,
+  busy,
+  onBack,
+  onShare,
+  onWallpaper,
+  wantsOrigin,
+}: {
+  id: string;
+  pictures: readonly GalleryPicture[];
+  currentIndex: number;
+  onIndex: (index: number) => void;
+  controlsVisible: boolean;
+  setControlsVisible: (update: (visible: boolean) => boolean) => void;
+  busy: boolean;
+  onBack: () => void;
+  /** `page`: the pager's current page as it stands, which may be between two pages during a swipe. */
+  onShare: (page: number, origin?: OriginRect) => void;
+  onWallpaper: { readonly label: string; readonly start: () => void } | undefined;
+  wantsOrigin: boolean;
+}) {
+  const colours = useThemeColours();
+  const { width, height } = useWindowDimensions();
+  const controller = useGestureViewerController(id);
+  const { currentIndex: pagerIndex } = useGestureViewerState(id);
+  const [initialIndex] = useState(currentIndex);
+  useEffect(() => {
+    if (pagerIndex >= 0 && pagerIndex < pictures.length) onIndex(pagerIndex);
+  }, [pagerIndex, pictures.length, onIndex]);
+  // Zoomed below the contained size: the picture no longer fills anything, so the controls come back.
+  useGestureViewerEvent(id, 'zoomChange', ({ scale }) => {
+    if (scale < 1) setControlsVisible(() => true);
+  });
+  const scales = zoomScales(pictureSize, { width, height });
+  const shareButton = useRef<View>(null);
+  const pagerView = useRef<View>(null);
+  const pageViews = useRef(new Map<number, View>());
+  const stride = width * viewportFraction;
+
+  // Keyboard, wheel and mouse (the pictures are not draggable images, so a drag reaches the pager).
+  useKey('ArrowLeft', () => controller.goToPrevious(), true, { inFields: false });
+  useKey('ArrowRight', () => controller.goToNext(), true, { inFields: false });
+  useKey('Escape', onBack, true, { inFields: false });
+  const [wheel] = useState(() => new WheelPaging());
+  useWheel((deltaX, deltaY, time) => {
+    const turn = wheel.onWheel(deltaX, deltaY, time);
+    if (turn > 0) controller.goToNext();
+    if (turn < 0) controller.goToPrevious();
+    return Math.abs(deltaX) > Math.abs(deltaY);
+  });
+
+  /** Where the pager stands now: right after a swipe it is still on its way to the next page. */
+  const currentPage = async (): Promise<number> => {
+    const pager = pagerView.current;
+    if (!pager) return currentIndex;
+    const frame = await windowOf(pager);
+    if (!frame) return currentIndex;
+    const centres = new Map<number, number>();
+    for (const [index, view] of pageViews.current) {
+      const page = await windowOf(view);
+      if (page) centres.set(index, page.x + page.width / 2);
+    }
+    return pageOnScreen(centres, frame.x + frame.width / 2, stride, currentIndex);
+  };
+  const background = controlsVisible ? colours.background : 'black';
+  const fabColours = {
+    color: colours.onSecondary,
+    style: { backgroundColor: colours.secondary, borderRadius: 28 },
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]} testID="picture-viewer">
+      <View ref={pagerView} collapsable={false} style={StyleSheet.absoluteFill}>
+        <GestureViewer
+          id={id}
+          data={pictures as GalleryPicture[]}
+          initialIndex={initialIndex}
+          width={width}
+          height={height}
+          pageSpacing={width * (viewportFraction - 1)}
+          maxZoomScale={scales.max}
+          dismiss={{ enabled: false }}
+          backdropStyle={{ backgroundColor: background }}
+          getItemKey={(item) => item.image}
+          getItemDimensions={() => pictureSize}
+          onSingleTap={() => setControlsVisible((visible) => !visible)}
+          renderItem={(item, index) => (
+            <View
+              collapsable={false}
+              style={styles.fill}
+              ref={(view) => {
+                if (view) pageViews.current.set(index, view);
+                else pageViews.current.delete(index);
+              }}
+            >
+              <Image
+                source={wallpaperSource(item.image)}
+                style={styles.fill}
+                contentFit="contain"
+                draggable={false}
+                accessibilityLabel={`Picture ${item.caption}`}
+                testID={`viewer-picture-${index}`}
+              />
+            </View>
+          )}
+        />
+      </View>
+      {controlsVisible && (
+        <>
+          <AppBar title={pictures[currentIndex]?.caption ?? ''} leading="back" onLeading={onBack} raised />
+          <View style={styles.actions} pointerEvents="box-none">
+            <FAB
+              accessibilityLabel="Zoom"
+              icon={({ size, color }) => <MaterialGlyph codePoint={0xe6ff} size={size} color={color} />}
+              {...fabColours}
+              onPress={() => {
+                controller.resetZoom(scales.cover);
+                setControlsVisible(() => false);
+              }}
+            />
+            <View ref={shareButton} collapsable={false} style={styles.gap}>
+              <FAB
+                accessibilityLabel="Share"
+                icon={({ size, color }) => <MaterialGlyph codePoint={0xe593} size={size} color={color} />}
+                {...fabColours}
+                onPress={() => {
+                  const button = shareButton.current;
+                  void currentPage().then((page) => {
+                    if (!wantsOrigin || !button) return onShare(page);
+                    button.measureInWindow((x, y, w, h) => onShare(page, { x, y, width: w, height: h }));
+                  });
+                }}
+              />
+            </View>
+            {onWallpaper && (
+              <View style={styles.gap}>
+                <ExtendedFab
+                  label={onWallpaper.label}
+                  iconCodePoint={0xe6ca}
+                  iconAfter
+                  onPress={onWallpaper.start}
+                />
+              </View>
+            )}
+          </View>
+        </>
+      )}
+      {busy && (
+        <View style={styles.busy} pointerEvents="none">
+          <ActivityIndicator size={40} testID="crop-busy" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  actions: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    bottom: 16,
+    left: 16,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+  },
+  gap: { marginTop: 8 },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

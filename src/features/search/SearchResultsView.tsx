@@ -1,0 +1,133 @@
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, List, ProgressBar } from 'react-native-paper';
+
+import { useCubitState } from '../../lib/Cubit';
+import { textStyle } from '../../screens/components/textStyle';
+import type { SearchResultsForm, SearchResultsProps } from '../../screens/featureSlots';
+import type { PageSearchState } from '../../screens/search/PageSearch';
+import type { SearchResult } from '../../screens/search/SearchSource';
+import { useDetached, useTapContext } from '../../screens/useTapContext';
+import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
+
+const maxTitleLength = 70;
+
+/** Titles past 70 characters are cut to 69 and an ellipsis, so a row stays one line. */
+export function resultTitle(title: string): string {
+  return title.length > maxTitleLength ? `${title.slice(0, maxTitleLength - 1)}...` : title;
+}
+
+/** Takes the page body's place while a search has results or has failed. */
+export function SearchResultsView({ search, form }: SearchResultsProps) {
+  const state = useCubitState(search);
+  return (
+    // A tap anywhere on the results puts the keyboard away.
+    <Pressable
+      testID="search-results"
+      style={styles.fill}
+      accessible={false}
+      onPress={() => Keyboard.dismiss()}
+    >
+      <ResultsBody state={state} form={form} />
+    </Pressable>
+  );
+}
+
+function ResultsBody({ state, form }: { state: PageSearchState; form: SearchResultsForm }) {
+  const theme = useAppTheme();
+  const colours = useThemeColours();
+  const message = textStyle(theme.textTheme.titleSmall);
+  switch (state.kind) {
+    case 'PageSearchFailed':
+      return <Centred text="Error retrieving search data" style={message} />;
+    case 'PageSearchIdle':
+    case 'PageSearchResults':
+      if (state.results.length === 0 && state.loading) {
+        return (
+          <View style={styles.centred}>
+            <ActivityIndicator accessibilityLabel="Searching" color={colours.primary} />
+          </View>
+        );
+      }
+      if (state.results.length === 0) return <Centred text="No matches found" style={message} />;
+      return <ResultList results={state.results} loading={state.loading} form={form} />;
+    default:
+      return state satisfies never;
+  }
+}
+
+function Centred({ text, style }: { text: string; style: object }) {
+  return (
+    <View style={styles.centred}>
+      <Text style={style}>{text}</Text>
+    </View>
+  );
+}
+
+function ResultList({
+  results,
+  loading,
+  form,
+}: {
+  results: readonly SearchResult[];
+  loading: boolean;
+  form: SearchResultsForm;
+}) {
+  const colours = useThemeColours();
+  const colour = colours.primary;
+  const progress =
+    form === 'dashboard' ? (
+      loading && (
+        <View style={styles.thinBar}>
+          <ProgressBar indeterminate color={colour} style={styles.thinBar} />
+        </View>
+      )
+    ) : loading ? (
+      <View style={styles.frameBar}>
+        <ProgressBar indeterminate color={colour} />
+      </View>
+    ) : (
+      <View style={styles.gap} />
+    );
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={form === 'frame' && styles.framePadding}
+      bounces
+      overScrollMode="never"
+      keyboardShouldPersistTaps="handled"
+    >
+      {progress}
+      {results.map((result) => (
+        <ResultRow key={result.page.route} result={result} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function ResultRow({ result }: { result: SearchResult }) {
+  const theme = useAppTheme();
+  const tap = useTapContext();
+  const detached = useDetached();
+  return (
+    <List.Item
+      title={resultTitle(result.page.title)}
+      titleNumberOfLines={1}
+      titleStyle={textStyle(theme.textTheme.titleMedium)}
+      accessibilityRole="button"
+      accessibilityLabel={result.page.title}
+      testID="search-result"
+      style={styles.row}
+      onPress={() => detached(tap.open(result.page))}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 80 },
+  thinBar: { height: 1 },
+  frameBar: { height: 4, alignSelf: 'stretch' },
+  gap: { height: 4 },
+  framePadding: { paddingVertical: 8 },
+  row: { height: 80, justifyContent: 'center' },
+});

@@ -1,0 +1,169 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { whenIdle } from '../lib/whenIdle';
+import { PlatformProvider, type Platform } from '../platform';
+import { RootView } from './RootView';
+import { buildRoutePages, buildRouteTable, routeScreens, webLinking } from './routes';
+import { FeatureSlotsProvider } from '../screens/featureSlots';
+import type { AppConfig } from '../shell/AppConfig';
+import { AppConfigProvider } from '../shell/AppConfigContext';
+import { AppRuntimeProvider, RouteTrackerProvider, type AppRuntime } from '../shell/AppRuntime';
+import type { AppServices } from '../shell/AppServices';
+import { FontsPending } from './fonts/FontsPending';
+import { untilFontsOrLimit } from './fonts/fontGate';
+import { PageNavigationObserver } from './navigation/PageNavigationObserver';
+import { ScreenErrorBoundary } from './navigation/ScreenErrorBoundary';
+import { RootStack } from './navigation/rootStackNavigator';
+import { featureSlots, prefetchFeatures, PictureViewerOnDemand } from './onDemand/onDemandFeatures';
+import { RouteTracker } from '../shell/navigation/RouteTracker';
+import {
+  NavigatorObserverAdapter,
+  type NavigatorObserver,
+  type StackRoute,
+} from '../shell/navigation/navigatorObserver';
+import {
+  pageRoute,
+  pictureViewerRoute,
+  unnamedRoutes,
+  type RootStackParamList,
+} from '../shell/navigation/rootStack';
+import { ThemeScope } from '../shell/theme/PageTheme';
+
+export interface RootAppProps {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly platform: Platform;
+  readonly runtime: AppRuntime;
+  /** The crash reporter's breadcrumbs, when crash reporting runs. */
+  readonly crashNavigationObserver?: NavigatorObserver;
+  /** Called once the first frame of the shell is on screen. */
+  readonly onFirstFrame?: () => void;
+}
+
+function stackOf(state: NavigationState | PartialState<NavigationState> | undefined): StackRoute[] {
+  return (state?.routes ?? []).map((route, index) => ({
+    key: route.key ?? `${route.name}-${index}`,
+    name: route.name,
+  }));
+}
+
+export function RootApp({
+  config,
+  services,
+  platform,
+  runtime,
+  crashNavigationObserver,
+  onFirstFrame,
+}: RootAppProps) {
+  const [routeTracker] = useState(() => new RouteTracker(platform.screenOrientation));
+  const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  const [fontsReady, setFontsReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void untilFontsOrLimit(services.fontsReady).then(() => mounted && setFontsReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, [services]);
+
+  const shell = useMemo(() => {
+    const table = buildRouteTable(config.pages);
+    const observers: NavigatorObserver[] = [routeTracker.observer];
+    if (crashNavigationObserver) observers.push(crashNavigationObserver);
+    observers.push(
+      new PageNavigationObserver(runtime.coordinator, buildRoutePages(config.pages), (error) =>
+        platform.errorZone.report(error),
+      ),
+    );
+    return {
+      table,
+      screens: routeScreens(table),
+      adapter: new NavigatorObserverAdapter(observers, unnamedRoutes),
+      linking: platform.os === 'web' ? webLinking(table, config.homeRoute) : undefined,
+    };
+  }, [config, routeTracker, crashNavigationObserver, runtime, platform]);
+
+  useEffect(() => {
+    if (fontsReady) onFirstFrame?.();
+  }, [fontsReady, onFirstFrame]);
+  // Fetched ahead once home is on screen and the page is idle, so a tap on a gallery waits neither on its
+  // code nor on its first pictures.
+  useEffect(
+    () =>
+      fontsReady
+        ? whenIdle(
+            () =>
+              void prefetchFeatures(
+                config.pages.map((entry) => entry.page),
+                Dimensions.get('window'),
+                platform.imageCache,
+              ),
+          )
+        : undefined,
+    [fontsReady, config, platform],
+  );
+
+  // The launch picture stays up until the text can be drawn in its own fonts, or for a few seconds at most.
+  if (!fontsReady) return <FontsPending />;
+
+  return (
+    <PlatformProvider platform={platform}>
+      <AppConfigProvider config={config}>
+        <RouteTrackerProvider tracker={routeTracker}>
+          <AppRuntimeProvider runtime={runtime}>
+            <FeatureSlotsProvider slots={featureSlots}>
+              <RootView>
+                <SafeAreaProvider>
+                  <ThemeScope theme={config.theme}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      linking={shell.linking}
+                      documentTitle={{
+                        formatter: (options) => options?.title || config.title,
+                      }}
+                      onReady={() => shell.adapter.stackChanged(stackOf(navigationRef.getRootState()))}
+                      onStateChange={(state) => shell.adapter.stackChanged(stackOf(state))}
+                    >
+                      <ScreenErrorBoundary
+                        onError={(error) => platform.errorZone.report(error)}
+                        onGoHome={() => undefined}
+                      >
+                        <RootStack.Navigator
+                          initialRouteName={pageRoute(config.homeRoute)}
+                          screenOptions={{ headerShown: false }}
+                        >
+                          {[...shell.screens].map(([route, screen]) => (
+                            <RootStack.Screen
+                              key={route}
+                              name={pageRoute(route)}
+                              component={screen}
+                              options={{ title: shell.table.get(route)?.page.title ?? config.title }}
+                            />
+                          ))}
+                          <RootStack.Screen
+                            name={pictureViewerRoute}
+                            component={PictureViewerOnDemand}
+                            // The picture grows out of its thumbnail; the screen itself only fades in under it.
+                            options={{ title: config.title, animation: 'fade' }}
+                          />
+                        </RootStack.Navigator>
+                      </ScreenErrorBoundary>
+                    </NavigationContainer>
+                  </ThemeScope>
+                </SafeAreaProvider>
+              </RootView>
+            </FeatureSlotsProvider>
+          </AppRuntimeProvider>
+        </RouteTrackerProvider>
+      </AppConfigProvider>
+    </PlatformProvider>
+  );
+}

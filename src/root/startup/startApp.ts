@@ -1,0 +1,126 @@
+import { tagActivity } from '../../analytics/crashReporting';
+import type { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
+import { homeRoute } from '../../definition/builtin/pageList';
+import { devLog, silenceDebugPrint } from '../../lib/diagnostics';
+import type { Platform } from '../../platform';
+import { appIdentity, type AppConfig, type StoreSettings } from '../../shell/AppConfig';
+import { AppServices } from '../../shell/AppServices';
+import type { BuildSettings } from '../buildSettings';
+import type { CrashReportOptions, StartupServices } from './StartupServices';
+import type { StoreSettingsHolder } from '../../shell/StoreSettingsHolder';
+import type { NavigationCoordinator } from '../../shell/navigation/NavigationCoordinator';
+import { fontLoadPlan } from '../fonts/fontFaces';
+
+export interface StartupDependencies {
+  readonly platform: Platform;
+  readonly definition: BuiltInDefinition;
+  readonly settings: BuildSettings;
+  readonly services: StartupServices;
+  readonly coordinator: NavigationCoordinator;
+  /** Filled with the configuration's store settings once it is built, before any screen can read them. */
+  readonly storeSettings: StoreSettingsHolder;
+  /** Mounts the root app into the host registered at load. */
+  readonly runRootApp: (config: AppConfig, services: AppServices) => void;
+}
+
+export function releaseText(config: AppConfig): string {
+  return `${config.applicationId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
+}
+
+export function crashReportOptions(config: AppConfig, options: CrashReportOptions): void {
+  options.dsn = config.crashReporting.dsn;
+  options.release = releaseText(config);
+  options.beforeSend = tagActivity;
+  options.sampleRate = 0.1;
+}
+
+/** Reads the definition in its fixed order and builds the one configuration record. */
+export function buildAppConfig(definition: BuiltInDefinition, settings: BuildSettings): AppConfig {
+  const pages = definition.pages;
+  const theme = definition.theme;
+  const navigationAdUnits = definition.navigationAdUnits;
+  const interstitialUnits = definition.interstitialUnits;
+  const drawer = definition.drawer;
+  const startupAdUnits = definition.startupAdUnits;
+  const eventService = definition.eventServiceSettings;
+  const store: StoreSettings = {
+    enabled: false,
+    launchCount: 0,
+    remindAfterDays: 0,
+    androidPackage: appIdentity.applicationId,
+    iosStoreId: '',
+  };
+  return {
+    title: appIdentity.title,
+    versionName: appIdentity.versionName,
+    versionCode: appIdentity.versionCode,
+    applicationId: appIdentity.applicationId,
+    builderVersion: appIdentity.builderVersion,
+    pages,
+    theme,
+    drawer,
+    interstitialUnits,
+    navigationAdUnits,
+    startupAdUnits,
+    interstitialMinIntervalMs: 120000,
+    homeRoute,
+    eventService,
+    flurryAndroidKey: settings.flurryAndroidKey,
+    flurryIosKey: settings.flurryIosKey,
+    store,
+    crashReporting: { userId: appIdentity.crashReportUserId, dsn: settings.sentryDsn },
+    projectId: appIdentity.projectId,
+    storeHost: settings.storeHost,
+    connectivityCheckHost: settings.connectivityCheckHost,
+  };
+}
+
+/**
+ * The start-up sequence. Everything after the configuration runs inside the error zone, whose handler turns
+ * each uncaught error into a crash report.
+ */
+export function startApp(deps: StartupDependencies): void {
+  const { platform, definition, services, coordinator } = deps;
+  const appServices = new AppServices(platform.preferences);
+  const config = buildAppConfig(definition, deps.settings);
+  deps.storeSettings.set(config.store);
+  const fontPlan = fontLoadPlan(config);
+  appServices.fontsReady = platform.fonts
+    .load(fontPlan.first.faces, fontPlan.first.iconFonts)
+    .catch(platform.errorZone.report);
+  // The rest waits its turn so that it does not share the network with the faces the first frame needs.
+  void appServices.fontsReady
+    .then(() => platform.fonts.load(fontPlan.later.faces, fontPlan.later.iconFonts))
+    .catch(platform.errorZone.report);
+  silenceDebugPrint();
+
+  const afterAds = (): void => {
+    services.startFirebase(appServices).then(
+      (listener) => {
+        if (listener) coordinator.addListener(listener);
+      },
+      (error: unknown) => {
+        devLog('Firebase init(analytics) failed');
+        devLog(error instanceof Error ? error.message : String(error));
+      },
+    );
+    deps.runRootApp(config, appServices);
+    services.startFlurry(config);
+  };
+
+  const runApp = (): void => {
+    services.startAds(config).then(afterAds, (error: unknown) => {
+      // A failure ads start-up did not catch itself is reported, and the app still comes up.
+      platform.errorZone.report(error);
+      afterAds();
+    });
+  };
+
+  platform.errorZone.run(
+    (error, stack) => services.captureError(error, stack),
+    async () => {
+      await services.startCrashReporting((options) => crashReportOptions(config, options), runApp);
+      void services.configureCrashScope(config).catch(platform.errorZone.report);
+    },
+  );
+}

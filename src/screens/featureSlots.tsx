@@ -1,0 +1,54 @@
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+
+import type { drawerTheme } from './drawer/drawerTheme';
+import type { PageSearchState } from './search/PageSearch';
+import type { AboutPage } from '../definition/model/pages';
+import type { Cubit } from '../lib/Cubit';
+
+export interface OverflowMenuProps {
+  readonly visible: boolean;
+  readonly items: readonly { readonly key: string; readonly label: string }[];
+  readonly onSelect: (key: string) => void;
+  readonly onDismiss: () => void;
+}
+
+export interface DrawerPanelProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly divider: ReturnType<typeof drawerTheme>['divider'];
+}
+
+/** Where the results stand: over a dashboard's grid, or under a page frame's bar. */
+export type SearchResultsForm = 'dashboard' | 'frame';
+
+export interface SearchResultsProps {
+  readonly search: Cubit<PageSearchState>;
+  readonly form: SearchResultsForm;
+}
+
+/**
+ * The on-demand views that start-path screens show. Screens take them from here, filled by the composition
+ * root with stand-ins that fetch the chunk, so nothing on the start path imports the chunk (or its loader)
+ * and the chunk's own screens can stand on the shared frame without a cycle.
+ */
+export interface FeatureSlots {
+  readonly SearchResults: ComponentType<SearchResultsProps>;
+  readonly OverflowMenu: ComponentType<OverflowMenuProps>;
+  /** `arriving` shows until the chunk is there; `onFailure` runs when it cannot be fetched. */
+  readonly DrawerPanel: ComponentType<
+    DrawerPanelProps & { readonly arriving: ReactNode; readonly onFailure: () => void }
+  >;
+  readonly AboutBody: ComponentType<{ readonly page: AboutPage }>;
+}
+
+const FeatureSlotsContext = createContext<FeatureSlots | undefined>(undefined);
+
+export function FeatureSlotsProvider({ slots, children }: { slots: FeatureSlots; children: ReactNode }) {
+  return <FeatureSlotsContext.Provider value={slots}>{children}</FeatureSlotsContext.Provider>;
+}
+
+export function useFeatureSlots(): FeatureSlots {
+  const slots = useContext(FeatureSlotsContext);
+  if (!slots) throw new Error('useFeatureSlots() outside FeatureSlotsProvider');
+  return slots;
+}
