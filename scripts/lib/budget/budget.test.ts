@@ -54,7 +54,7 @@ describe('the package of a Metro source path', () => {
     ['/src/screens/frame/IconButton.tsx', '(our code)'],
     ['__prelude__', '(Metro prelude, polyfills and shims)'],
     ['\u0000polyfill:environment-variables', '(Metro prelude, polyfills and shims)'],
-  ])('%s belongs to %s', (source, name) => {
+  ])('%j belongs to %s', (source, name) => {
     expect(packageOf(source)).toBe(name);
   });
 
