@@ -28,8 +28,8 @@ async function measureScript(exportDir, file) {
 }
 
 /**
- * A page's start-up scripts: for each its raw and gzip size, the modules it holds (its map's sources) and the minified
- * characters per package; and the packages summed over the page's scripts, largest first.
+ * A page's start-up scripts: for each its raw and gzip size, the modules it holds (its map's sources) and the
+ * minified characters per package; and the packages summed over the page's scripts, largest first.
  */
 export async function measurePage(exportDir, html) {
   const scripts = [];
