@@ -1,5 +1,5 @@
-// The budget check's printout: the figures on every run, so a reader sees how close the start path is, and one
-// line per failure naming the package or the size, and the script.
+// The budget check's printout: the figures on every run, so a reader sees how close the start path is, and
+// one line per failure naming the package or the size, and the script.
 const bytes = (count) => `${count.toLocaleString('en-US')} B`;
 const kib = (count) => `${(count / 1024).toFixed(1)} KiB`;
 
