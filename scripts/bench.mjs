@@ -21,7 +21,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { attributeBundle, cpuByPackage } from './bench/attribution.mjs';
+import { cpuByPackage } from './bench/attribution.mjs';
 import { hermesSize, mainBundle, startScriptSize } from './bench/bundles.mjs';
 import { coldLoad } from './bench/coldLoads.mjs';
 import { expoExport, run, step, webBuildEnv, writeBlankApp } from './bench/exports.mjs';
@@ -29,6 +29,7 @@ import { heartsToThumbnails, interpreterOnly, viewerHeap } from './bench/gallery
 import { readOptions } from './bench/options.mjs';
 import { report } from './bench/report.mjs';
 import { phoneLike, unthrottled } from './bench/throttling.mjs';
+import { attributeBundle } from './lib/bundle/attribution.mjs';
 import { startServer } from './serve-web.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 

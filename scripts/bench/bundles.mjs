@@ -3,6 +3,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { startScriptsOf } from '../lib/bundle/startScripts.mjs';
+
 /** The entry bundle index.html loads (a stale sibling in the folder is not it). */
 export function mainBundle(exportDir) {
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
@@ -14,13 +16,10 @@ export function mainBundle(exportDir) {
   return join(folder, name);
 }
 
-// Every script index.html loads before the app can start: the entry bundle plus, when the build is split into
-// chunks, the runtime and the shared chunk. Chunks loaded later on demand do not count.
+// Every script index.html loads before the app can start (the entry bundle, and the runtime and shared chunk
+// when the build is split); chunks loaded later on demand do not count.
 function startScripts(exportDir) {
-  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*src="\/?([^"]+\.js)"/g)].map((match) =>
-    join(exportDir, match[1]),
-  );
+  const scripts = startScriptsOf(exportDir, 'index.html').map((file) => join(exportDir, file));
   return scripts.length ? scripts : [mainBundle(exportDir)];
 }
 
