@@ -72,7 +72,8 @@ module.exports = {
       severity: 'error',
       comment:
         'react-native-paper (and its colour stack) stays out of the start-up scripts: only modules of the ' +
-        'on-demand chunk import it. The start path holds its portal host alone, by its own path.',
+        'on-demand chunk import it. The start path holds its portal host alone, by the entry our patch adds ' +
+        '(react-native-paper/portal-host, which resolves to the host module itself).',
       from: { path: ours, pathNot: [...chunkModules, '\\.test\\.tsx?$'] },
       to: {
         path: '^node_modules/react-native-paper/',
@@ -82,7 +83,9 @@ module.exports = {
     {
       name: 'portal-host-alone',
       severity: 'error',
-      comment: "The start path takes the library's portal host from src/app/theme/portalHost only.",
+      comment:
+        "The start path takes the library's portal host (react-native-paper/portal-host) from " +
+        'src/app/theme/portalHost only.',
       from: { path: ours, pathNot: [...chunkModules, '^src/app/theme/portalHost\\.ts$', '\\.test\\.tsx?$'] },
       to: { path: '^node_modules/react-native-paper/lib/module/components/Portal/PortalHost\\.js$' },
     },
