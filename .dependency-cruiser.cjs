@@ -111,7 +111,8 @@ module.exports = {
       severity: 'error',
       comment:
         'react-native-paper (and its colour stack) stays out of the start-up scripts: only the chunk imports ' +
-        'it. The start path holds its portal host alone, through src/shell/theme/portalHost.',
+        'it. The start path holds its portal host alone, through src/shell/theme/portalHost (the ' +
+        'react-native-paper/portal-host entry our patch adds resolves to the host module itself).',
       from: { path: ours, pathNot: ['^src/features/', '^src/shell/theme/portalHost\\.ts$', ...tests] },
       to: { path: '^node_modules/react-native-paper/' },
     },

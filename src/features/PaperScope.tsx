@@ -1,6 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { ThemeProvider } from 'react-native-paper';
-import { Provider as SettingsProvider } from 'react-native-paper/lib/module/core/settings';
+// The library offers its settings only through its provider, whose own portal host would shadow the start path's;
+// our patch of the library adds this entry for the settings alone.
+import { Provider as SettingsProvider } from 'react-native-paper/settings';
 
 import { toPaperTheme } from './paperTheme';
 import { LibraryIcon } from '../lib/glyphs';

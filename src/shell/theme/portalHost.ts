@@ -1,4 +1,6 @@
-// The library's portal host alone (a few hundred bytes), by its own path: its index or its provider would bring the
-// whole library into the start-up scripts. The babel plugin rewrites the library's `Portal` to the module beside
-// this one, so the portals of the on-demand features find this host's context: one module instance.
-export { default as PortalHost } from 'react-native-paper/lib/module/components/Portal/PortalHost';
+// The library's portal host alone (a few hundred bytes): its index or its provider would bring the whole library
+// into the start-up scripts. No public export offers it apart from `Portal`, which pulls in the theming, so our
+// patch of the library adds this entry (patches/react-native-paper+*.patch). The babel plugin rewrites the
+// library's `Portal` to the module this entry names, so the portals of the on-demand features find this host's
+// context: one module instance.
+export { default as PortalHost } from 'react-native-paper/portal-host';

@@ -10,7 +10,6 @@ import {
 import { ActivityIndicator, FAB } from 'react-native-paper';
 
 import { ExtendedFab } from './ExtendedFab';
-import { boundGestureRelations } from './boundGestureRelations';
 import { pageOnScreen } from './pagerPosition';
 import { useWheel } from './useWheel';
 import { WheelPaging } from './wheelPaging';
@@ -22,9 +21,6 @@ import { AppBar } from '../../../screens/frame/AppBar';
 import { useKey } from '../../../screens/useKey';
 import { useThemeColours } from '../../../shell/theme/PageTheme';
 import { wallpaperSource } from '../wallpaperSource';
-
-// Before the first viewer's handlers exist, so that none of them outlives its viewer in the gesture library.
-boundGestureRelations();
 
 // A view that is not on screen never answers a measurement: give up after a moment and use the settled page.
 const measureWait = 100;
