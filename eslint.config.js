@@ -45,6 +45,18 @@ const startPathAnimation = {
   message: 'Ease a style property with src/screens/motion/EasedView instead.',
 };
 
+// A library's internal files move in any release: reach a library through its public entries, and mend its
+// behaviour with a patch in patches/ (applied by patch-package on install).
+const internalFile = '/^[^.].*[/](lib|src)[/](module|commonjs|typescript)[/]|^react-native[/]Libraries[/]/';
+const internalMessage = "A library's internal file; import its public API, or patch the library in patches/.";
+const libraryInternals = [
+  `ImportDeclaration > Literal.source[value=${internalFile}]`,
+  `ExportNamedDeclaration > Literal.source[value=${internalFile}]`,
+  `ExportAllDeclaration > Literal.source[value=${internalFile}]`,
+  `ImportExpression > Literal.source[value=${internalFile}]`,
+  `CallExpression[callee.name='require'] > Literal[value=${internalFile}]`,
+].map((selector) => ({ selector, message: internalMessage }));
+
 module.exports = [
   ...expoConfig,
   prettierRecommended,
@@ -86,6 +98,11 @@ module.exports = [
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', ...libraryInternals] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
