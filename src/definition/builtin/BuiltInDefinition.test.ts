@@ -1,7 +1,9 @@
 import { BuiltInDefinition } from './BuiltInDefinition';
 import { homeRoute, magazinesRoute } from './pageList';
 import { testSettings } from '../../test/appHarness';
+import { definitionRecords } from '../../test/definitionRecords';
 import { magazineTitles } from '../../test/fixtures/builtInPages.json';
+import builtInRecords from '../../test/fixtures/builtInRecords.json';
 import type { Component, DashboardButton, LinkCard, DashboardPage, GalleryPage } from '../model/pages';
 
 const definition = new BuiltInDefinition(testSettings);
@@ -17,6 +19,10 @@ const pageByTitle = (title: string) => {
 };
 
 describe('built-in definition', () => {
+  it('builds the records of the fixture: the same values, order and sharing', () => {
+    expect(definitionRecords(definition.definition)).toEqual(builtInRecords);
+  });
+
   it('lists the twenty pages in their fixed order', () => {
     expect(pages.map((entry) => entry.page.title)).toEqual([
       'Fashion',
