@@ -12,11 +12,7 @@ export const THUMBNAIL_SIDE = 400;
  */
 export const THUMBNAIL_JPEG_QUALITY = 70;
 
-/** Where the thumbnail of a definition picture lives: a `thumbnails` folder beside the picture. */
-export function thumbnailPath(picturePath) {
-  const slash = picturePath.lastIndexOf('/');
-  return `${picturePath.slice(0, slash)}/thumbnails${picturePath.slice(slash)}`;
-}
+export { thumbnailPath } from './asset-maps.mjs';
 
 /** The centre square of a painted picture, scaled to `side` square. */
 export function thumbnailOf(picture, side = THUMBNAIL_SIDE) {

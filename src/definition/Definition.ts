@@ -15,3 +15,20 @@ export interface Definition {
   readonly navigationAdUnits: readonly AdUnitSettings[];
   readonly startupAdUnits: readonly AdUnitSettings[];
 }
+
+/** The build settings the definition reads; the document holds content only. */
+export interface DefinitionSettings {
+  readonly hubAddress: string;
+  readonly interstitialUnitAndroid: string;
+  readonly interstitialUnitIos: string;
+  readonly eventServiceBaseAddress: string;
+  readonly eventServiceAppKey: string;
+  readonly eventServiceSigningKey: string;
+}
+
+/** The route of the home dashboard; a checked definition has exactly one. */
+export function homeRouteOf(definition: Definition): string {
+  const home = definition.pages.find(({ page }) => page.kind === 'dashboard' && page.isHome);
+  if (!home) throw new Error('The definition has no home page');
+  return home.page.route;
+}

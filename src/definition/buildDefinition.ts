@@ -1,153 +1,136 @@
-import type { Definition } from './Definition';
-import { DefinitionError } from './DefinitionError';
+import type { Definition, DefinitionSettings } from './Definition';
 import type { ComponentDocument, DashboardButtonDocument, DefinitionDocument } from './document';
+import type { AdUnitSettings } from './model/AdUnitSettings';
 import type { ComponentRef } from './model/ComponentRef';
 import { drawerDivider, drawerPageItem, type DrawerItem } from './model/drawer';
 import type { PageEntry } from './model/entries';
 import {
+  aboutPage,
   carouselGroup,
   dashboardButton,
+  dashboardPage,
   galleryButton,
+  galleryPage,
   groupTitle,
   linkCard,
   type Component,
   type DashboardButton,
-  aboutPage,
-  dashboardPage,
-  galleryPage,
   type PageDefinition,
 } from './model/pages';
-
-function describe(reference: ComponentRef): string {
-  return `(${reference.ownerRoute}, ${reference.componentId})`;
-}
-
-const owns = (owned: Readonly<Record<string, ComponentDocument>>, id: string) =>
-  Object.prototype.hasOwnProperty.call(owned, id);
+import { buildAppTheme } from './theme/AppTheme';
 
 /**
- * Builds the records of a definition document and resolves every reference once. Routes must be unique, and
- * every reference must name an entry and one of its components; an error names the path of the bad field.
+ * Builds the records of a document that has passed its schema and `documentIssues`, resolving every
+ * reference once: each page, theme and component is one object wherever it is named. A reference that does
+ * not resolve here is a fault of the checks, not of the document.
  */
-export function buildDefinition(document: DefinitionDocument): Definition {
+export function buildDefinition(document: DefinitionDocument, settings: DefinitionSettings): Definition {
   const firstByRoute = new Map<string, number>();
-  document.pages.forEach((entry, index) => {
-    if (firstByRoute.has(entry.route))
-      throw new DefinitionError(`pages[${index}].route: Route ${entry.route} is defined twice`);
-    firstByRoute.set(entry.route, index);
+  document.pages.forEach(({ page }, index) => {
+    if (!firstByRoute.has(page.route)) firstByRoute.set(page.route, index);
   });
+  const indexOf = (route: string): number => {
+    const index = firstByRoute.get(route);
+    if (index === undefined) throw new Error(`No page has route ${route}`);
+    return index;
+  };
 
   // Pages first, so that buttons can name them; a dashboard's list is filled once its components exist.
   const dashboardLists = new Map<number, Component[]>();
-  const pages: PageDefinition[] = document.pages.map((entry, index) => {
-    switch (entry.kind) {
+  const pages: PageDefinition[] = document.pages.map(({ page }, index) => {
+    const theme = buildAppTheme(page.colourScheme ?? document.colourScheme);
+    switch (page.kind) {
       case 'dashboard': {
-        const { kind, owned, components, ...fields } = entry;
+        const { kind, colourScheme, components, ...fields } = page;
         const list: Component[] = [];
         dashboardLists.set(index, list);
-        return dashboardPage(fields, list);
+        return dashboardPage({ ...fields, theme }, list);
       }
       case 'gallery': {
-        const { kind, owned, ...fields } = entry;
-        return galleryPage(fields);
+        const { kind, colourScheme, ...fields } = page;
+        return galleryPage({ ...fields, theme });
       }
       case 'about': {
-        const { kind, owned, ...fields } = entry;
-        return aboutPage(fields);
+        const { kind, colourScheme, ...fields } = page;
+        return aboutPage({ ...fields, theme, hubAddress: settings.hubAddress });
       }
     }
   });
-
-  const pageAt = (route: string, path: string): PageDefinition => {
-    const index = firstByRoute.get(route);
-    const page = index === undefined ? undefined : pages[index];
-    if (!page) throw new DefinitionError(`${path}: No page has route ${route}`);
-    return page;
-  };
+  const pageAt = (route: string): PageDefinition => pages[indexOf(route)] as PageDefinition;
 
   const built = new Map<string, Component>();
-  const building = new Set<string>();
-
-  const button = (key: string, doc: DashboardButtonDocument, path: string): DashboardButton => {
+  const button = (key: string, doc: DashboardButtonDocument): DashboardButton => {
     const { kind, target, ...fields } = doc;
-    return dashboardButton(key, { ...fields, target: pageAt(target, `${path}.target`) });
+    return dashboardButton(key, { ...fields, target: pageAt(target) });
   };
-
-  const make = (key: string, doc: ComponentDocument, path: string): Component => {
+  const make = (key: string, doc: ComponentDocument): Component => {
     switch (doc.kind) {
       case 'dashboardButton':
-        return button(key, doc, path);
+        return button(key, doc);
       case 'linkCard': {
         const { kind, ...fields } = doc;
         return linkCard(key, fields);
       }
-      case 'galleryButton':
+      case 'galleryButton': {
+        const opens = pageAt(doc.button.target);
+        const pictures = opens.kind === 'gallery' ? opens.content.pictures.length : 0;
         return galleryButton(key, {
-          button: button(`${key}/button`, doc.button, `${path}.button`),
-          countText: doc.countText,
+          button: button(`${key}/button`, doc.button),
+          countText: String(pictures),
           padding: doc.padding,
         });
+      }
       case 'groupTitle': {
         const { kind, ...fields } = doc;
         return groupTitle(key, fields);
       }
       case 'carouselGroup':
-        return carouselGroup(
-          key,
-          doc.members.map((member, index) => resolve(member, `${path}.members[${index}]`)),
-        );
+        return carouselGroup(key, doc.members.map(resolve));
     }
   };
-
   const owned = (ownerIndex: number, id: string): Component => {
     const entry = document.pages[ownerIndex];
-    const doc = entry?.owned[id];
-    if (!entry || !doc) throw new DefinitionError(`pages[${ownerIndex}].owned.${id} does not exist`);
-    const key = `${entry.route}#${id}`;
+    const doc = entry?.componentsById[id];
+    if (!entry || !doc) throw new Error(`pages[${ownerIndex}] owns no component ${id}`);
+    const key = `${entry.page.route}#${id}`;
     const done = built.get(key);
     if (done) return done;
-    const path = `pages[${ownerIndex}].owned.${id}`;
-    if (building.has(key)) throw new DefinitionError(`${path}: (${entry.route}, ${id}) contains itself`);
-    building.add(key);
-    const component = make(key, doc, path);
-    building.delete(key);
+    const component = make(key, doc);
     built.set(key, component);
     return component;
   };
-
-  function resolve(reference: ComponentRef, path: string): Component {
-    const ownerIndex = firstByRoute.get(reference.ownerRoute);
-    const owner = ownerIndex === undefined ? undefined : document.pages[ownerIndex];
-    if (ownerIndex === undefined || !owner)
-      throw new DefinitionError(`${path}.ownerRoute: No page entry owns ${describe(reference)}`);
-    if (!owns(owner.owned, reference.componentId))
-      throw new DefinitionError(
-        `${path}.componentId: Page entry ${owner.route} has no component ${describe(reference)}`,
-      );
-    return owned(ownerIndex, reference.componentId);
+  function resolve(reference: ComponentRef): Component {
+    return owned(indexOf(reference.ownerRoute), reference.componentId);
   }
 
-  const entries: PageEntry[] = document.pages.map((entry, index) => ({
+  const entries: PageEntry[] = document.pages.map(({ componentsById }, index) => ({
     page: pages[index] as PageDefinition,
-    components: new Map(Object.keys(entry.owned).map((id) => [id, owned(index, id)])),
+    components: new Map(Object.keys(componentsById).map((id) => [id, owned(index, id)])),
   }));
-  document.pages.forEach((entry, index) => {
-    if (entry.kind !== 'dashboard') return;
-    const list = dashboardLists.get(index);
-    entry.components.forEach((reference, at) =>
-      list?.push(resolve(reference, `pages[${index}].components[${at}]`)),
-    );
+  document.pages.forEach(({ page }, index) => {
+    if (page.kind === 'dashboard') dashboardLists.get(index)?.push(...page.components.map(resolve));
   });
 
-  const items: DrawerItem[] = document.drawer.items.map((item, index) =>
-    item.kind === 'page' ? drawerPageItem(pageAt(item.route, `drawer.items[${index}].route`)) : drawerDivider,
+  const items: DrawerItem[] = document.drawer.items.map((item) =>
+    item.kind === 'page' ? drawerPageItem(pageAt(item.route)) : drawerDivider,
   );
+  // Every unit is the build's interstitial unit: its ids are build settings, not content.
+  const units = (listed: readonly { readonly kind: AdUnitSettings['kind'] }[]): AdUnitSettings[] =>
+    listed.map(({ kind }) => ({
+      kind,
+      adUnitIdAndroid: settings.interstitialUnitAndroid,
+      adUnitIdIos: settings.interstitialUnitIos,
+    }));
   return {
     pages: entries,
-    theme: document.theme,
-    drawer: { ...document.drawer, items },
-    interstitialUnits: document.interstitialUnits,
-    navigationAdUnits: document.navigationAdUnits,
-    startupAdUnits: document.startupAdUnits,
+    theme: buildAppTheme(document.colourScheme),
+    drawer: {
+      headerTitle: document.drawer.headerTitle,
+      headerSubtitle: document.drawer.headerSubtitle,
+      items,
+    },
+    interstitialUnits: units(document.interstitialUnits),
+    navigationAdUnits: units(document.navigationAdUnits),
+    startupAdUnits: units(document.startupAdUnits),
   };
 }

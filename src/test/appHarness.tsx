@@ -45,9 +45,12 @@ export interface AppHarness {
   readonly events: { name: string; parameters: Record<string, string> }[];
 }
 
-/** Renders the whole app over fakes and waits for the home dashboard. */
+/**
+ * Renders the whole app over fakes and waits for the home dashboard to show `readyText` (by default a
+ * heading of the built-in home).
+ */
 export async function renderApp(
-  options: { platform?: FakePlatform; config?: AppConfig; strict?: boolean } = {},
+  options: { platform?: FakePlatform; config?: AppConfig; strict?: boolean; readyText?: string } = {},
 ): Promise<AppHarness> {
   const config = options.config ?? testConfig();
   const platform = options.platform ?? createFakePlatform();
@@ -63,6 +66,6 @@ export async function renderApp(
     />
   );
   render(options.strict ? <StrictMode>{app}</StrictMode> : app);
-  await screen.findByText('Wallpapers');
+  await screen.findByText(options.readyText ?? 'Wallpapers');
   return { config, platform, coordinator, events };
 }

@@ -1,9 +1,12 @@
 import { BuiltInDefinition } from './BuiltInDefinition';
-import { homeRoute, magazinesRoute } from './pageList';
 import { testSettings } from '../../test/appHarness';
+import { definitionRecords } from '../../test/definitionRecords';
 import { magazineTitles } from '../../test/fixtures/builtInPages.json';
+import builtInRecords from '../../test/fixtures/builtInRecords.json';
 import type { Component, DashboardButton, LinkCard, DashboardPage, GalleryPage } from '../model/pages';
 
+const homeRoute = '/dashboard_1674324612_ed95c6c3a3';
+const magazinesRoute = '/dashboard_1674221976_a88dfc6da2';
 const definition = new BuiltInDefinition(testSettings);
 const pages = definition.pages;
 const ofKind = <K extends Component['kind']>(components: readonly Component[], kind: K) =>
@@ -17,6 +20,10 @@ const pageByTitle = (title: string) => {
 };
 
 describe('built-in definition', () => {
+  it('builds the records of the fixture: the same values, order and sharing', () => {
+    expect(definitionRecords(definition.definition)).toEqual(builtInRecords);
+  });
+
   it('lists the twenty pages in their fixed order', () => {
     expect(pages.map((entry) => entry.page.title)).toEqual([
       'Fashion',

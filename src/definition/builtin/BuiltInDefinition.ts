@@ -1,65 +1,30 @@
-import type { Definition } from '../Definition';
-import { buildDefinition } from '../buildDefinition';
-import type { DefinitionDocument, DrawerItemDocument } from '../document';
-import { buildPageList } from './pageList';
+import { assetMap } from './assetMap.generated';
+import builtInDocument from './definition.json';
+import { homeRouteOf, type Definition, type DefinitionSettings } from '../Definition';
+import type { ShippedImages } from '../documentRules';
 import type { AdUnitSettings } from '../model/AdUnitSettings';
 import type { EventServiceSettings } from '../model/EventServiceSettings';
 import type { DrawerDefinition } from '../model/drawer';
 import type { PageEntry } from '../model/entries';
+import { parseDefinition } from '../parseDefinition';
 import type { AppTheme } from '../theme/AppTheme';
-import { buildAppTheme } from '../theme/AppTheme';
-import { appColourScheme } from '../theme/ColourScheme';
 
-/** The build settings the definition reads. */
-export interface DefinitionSettings {
-  readonly hubAddress: string;
-  readonly interstitialUnitAndroid: string;
-  readonly interstitialUnitIos: string;
-  readonly eventServiceBaseAddress: string;
-  readonly eventServiceAppKey: string;
-  readonly eventServiceSigningKey: string;
-}
+// The gallery's pictures are in its own map, in the on-demand chunk: `npm run check:definition` checks them.
+const startPathImages: ShippedImages = { cards: new Set(Object.keys(assetMap)) };
 
-/** This app's definition as a JSON document. */
-export function builtInDocument(settings: DefinitionSettings): DefinitionDocument {
-  const list = buildPageList(settings);
-  const page = (route: string): DrawerItemDocument => ({ kind: 'page', route });
-  const divider: DrawerItemDocument = { kind: 'divider' };
-  return {
-    pages: list.entries,
-    theme: buildAppTheme(appColourScheme),
-    drawer: {
-      items: [
-        page(list.home),
-        divider,
-        page(list.fashion),
-        page(list.hearts),
-        page(list.magazines),
-        divider,
-        ...list.magazinePages.flatMap((route) => [page(route), divider]),
-      ],
-      headerTitle: 'Header Title',
-      headerSubtitle: '',
-    },
-    interstitialUnits: [
-      {
-        kind: 'adMobInterstitial',
-        adUnitIdAndroid: settings.interstitialUnitAndroid,
-        adUnitIdIos: settings.interstitialUnitIos,
-      },
-    ],
-    navigationAdUnits: [],
-    startupAdUnits: [],
-  };
-}
-
-/** This app's definition. Each value is built on its first read and the same object is returned afterwards. */
+/**
+ * This app's definition: its document (definition.json unless another is given) read with the build's
+ * settings. Each value is built on its first read and the same object is returned afterwards.
+ */
 export class BuiltInDefinition {
   private readonly built = new Map<string, unknown>();
   /** The order in which values were first built; start-up reads them in a fixed order. */
   readonly buildOrder: string[] = [];
 
-  constructor(private readonly settings: DefinitionSettings) {}
+  constructor(
+    private readonly settings: DefinitionSettings,
+    private readonly document: unknown = builtInDocument,
+  ) {}
 
   private once<T>(name: string, build: () => T): T {
     if (!this.built.has(name)) {
@@ -69,13 +34,18 @@ export class BuiltInDefinition {
     return this.built.get(name) as T;
   }
 
-  /** The whole definition, built and checked on first read. */
+  /** The whole definition, checked and built on first read; a DefinitionError names every fault. */
   get definition(): Definition {
-    return this.once('pageList', () => buildDefinition(builtInDocument(this.settings)));
+    return this.once('pageList', () => parseDefinition(this.document, this.settings, startPathImages));
   }
 
   get pages(): readonly PageEntry[] {
     return this.once('pages', () => this.definition.pages);
+  }
+
+  /** The home dashboard's route, the first screen. */
+  get homeRoute(): string {
+    return homeRouteOf(this.definition);
   }
 
   get theme(): AppTheme {

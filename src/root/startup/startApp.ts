@@ -1,6 +1,5 @@
 import { tagActivity } from '../../analytics/crashReporting';
 import type { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
-import { homeRoute } from '../../definition/builtin/pageList';
 import { devLog, silenceDebugPrint } from '../../lib/diagnostics';
 import type { Platform } from '../../platform';
 import { appIdentity, type AppConfig, type StoreSettings } from '../../shell/AppConfig';
@@ -63,7 +62,7 @@ export function buildAppConfig(definition: BuiltInDefinition, settings: BuildSet
     navigationAdUnits,
     startupAdUnits,
     interstitialMinIntervalMs: 120000,
-    homeRoute,
+    homeRoute: definition.homeRoute,
     eventService,
     flurryAndroidKey: settings.flurryAndroidKey,
     flurryIosKey: settings.flurryIosKey,
