@@ -8,6 +8,9 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./src/test/setup.ts'],
+  // CI may run on a machine whose every core is busy, where a whole-app render alone can take seconds: a test
+  // fails on what it asserts, not on the 5 s default. Testing Library's waits are set in src/test/setup.ts.
+  testTimeout: 30_000,
   testMatch: [
     '<rootDir>/app.config.test.ts',
     '<rootDir>/src/**/*.test.ts',

@@ -13,15 +13,17 @@ async function hangFonts(context, hung) {
 }
 
 describe('fonts that never arrive', () => {
-  it('show the launch picture at once and the home page within a few seconds', async () => {
+  it('show the launch picture, then the home page once the bounded wait for them ends', async () => {
     const hung = [];
     const { page, errors } = await app.newPage({
       prepare: (context) => hangFonts(context, hung),
       // The load event waits on every font request, so it never comes here.
       waitUntil: 'commit',
     });
-    await page.getByTestId('fonts-pending').waitFor({ timeout: 2000 });
-    await page.getByText('Wallpapers', { exact: true }).waitFor({ timeout: 6000 });
+    // No deadline of our own: on a busy machine the page alone can take seconds to start. The wait's bound is
+    // fontGate's (tested with fake timers); without one the home page would never come and this would fail.
+    await page.getByTestId('fonts-pending').waitFor();
+    await page.getByText('Wallpapers', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Hearts', exact: true }).waitFor();
     assert.ok(hung.length > 0, 'the fonts were requested and left hanging');
     assert.ok(

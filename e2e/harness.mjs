@@ -1,5 +1,6 @@
-// Shared set-up of the browser tests: the web export served on 127.0.0.1, one browser per test file, and
-// every request to another host answered here (no test needs the internet).
+// Shared set-up of the browser tests: the web export served on 127.0.0.1 (on a port the system picks, or the
+// first free one of PORT_RANGE), one browser per test file, and every request to another host answered here
+// (no test needs the internet).
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 

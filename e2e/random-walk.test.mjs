@@ -180,9 +180,10 @@ describe('a seeded random walk', () => {
       log.push(`${step}: ${done}`);
       const trail = () => `after steps\n${log.slice(-12).join('\n')}\nat ${page.url()}`;
       assert.ok(page.url().startsWith(origin), `the app left its own address ${trail()}`);
-      // A screen may be mid-transition or waiting for a chunk: give it a moment to show something.
+      // A screen may be mid-transition or waiting for a chunk: give it time to show something. A blank screen
+      // stays blank, so the limit is generous: a busy machine can take seconds for a chunk.
       const shown = await page
-        .waitForFunction(showsSomething, undefined, { timeout: 5000, polling: 'raf' })
+        .waitForFunction(showsSomething, undefined, { timeout: 20_000, polling: 'raf' })
         .then(
           () => true,
           () => false,

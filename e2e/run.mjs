@@ -3,6 +3,11 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { parsePortRange } from '../scripts/lib/ports.mjs';
+
+// A malformed PORT_RANGE fails here once, not in every file's server.
+if (process.env.PORT_RANGE?.trim()) parsePortRange(process.env.PORT_RANGE);
+
 const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.test.mjs'))
   .map((name) => join('e2e', name));

@@ -1,5 +1,6 @@
 // Serves the web export on 127.0.0.1 with every unknown path answered by index.html, so a fresh load of any
 // page address shows that page. Usage: node scripts/serve-web.mjs [--dir dist] [--port 8080]
+// Without --port, PORT_RANGE (e.g. 9100-9149) has it take the first free port of that range.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -8,6 +9,8 @@ import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
+
+import { listen } from './lib/ports.mjs';
 
 const gzipBytes = promisify(gzipCallback);
 
@@ -68,7 +71,11 @@ export function acceptsGzip(acceptEncoding = '') {
   });
 }
 
-export function startServer({ dir = 'dist', port = 8080, host = '127.0.0.1' } = {}) {
+/**
+ * Starts serving `dir` on `host`: on `port`, or on the first free port of `portRange` (PORT_RANGE unless
+ * given; null for none, see lib/ports.mjs).
+ */
+export async function startServer({ dir = 'dist', port = 8080, host = '127.0.0.1', portRange } = {}) {
   const root = resolve(dir);
   const index = join(root, 'index.html');
   if (!existsSync(index)) throw new Error(`No web export in ${root}: run npm run build:web first`);
@@ -107,16 +114,8 @@ export function startServer({ dir = 'dist', port = 8080, host = '127.0.0.1' } = 
       if (error) response.destroy();
     });
   });
-  return new Promise((resolveServer, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      const address = server.address();
-      resolveServer({
-        server,
-        url: `http://${host}:${typeof address === 'object' && address ? address.port : port}`,
-      });
-    });
-  });
+  const listening = await listen(server, { host, port, range: portRange });
+  return { server, url: `http://${host}:${listening}` };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -124,6 +123,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     const at = process.argv.indexOf(`--${name}`);
     return at >= 0 ? process.argv[at + 1] : fallback;
   };
-  const { url } = await startServer({ dir: arg('dir', 'dist'), port: Number(arg('port', '8080')) });
+  const port = arg('port', undefined);
+  // A port named on the command line is the one wanted: the range does not apply to it.
+  const { url } = await startServer({
+    dir: arg('dir', 'dist'),
+    ...(port === undefined ? {} : { port: Number(port), portRange: null }),
+  });
   console.log(`Vestrel is served at ${url}`);
 }

@@ -5,10 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { BuilderEventService } from './BuilderEventService';
+import { listen } from '../../scripts/lib/ports.mjs';
 import * as diagnostics from '../lib/diagnostics';
 import { FakeAppLifecycle } from '../platform/appLifecycle/fake';
 import { fetchHttp, type Fetch } from '../platform/http/fetchHttp';
-import type { AddressInfo } from 'node:net';
 
 // A local HTTPS server with a certificate made for this run; the client trusts only that certificate.
 let dir: string;
@@ -58,8 +58,7 @@ beforeAll(async () => {
       res.end();
     }
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = (server.address() as AddressInfo).port;
+  port = await listen(server);
 });
 
 afterAll(async () => {

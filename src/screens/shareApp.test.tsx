@@ -4,7 +4,8 @@ import { shareApp, storePageAddress } from './shareApp';
 import type { OperatingSystem } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
 import { FakeShareSheet } from '../platform/shareSheet/fake';
-import { renderApp, testSettings } from '../test/appHarness';
+import { testSettings } from '../test/appHarness';
+import { renderPage } from '../test/screenHarness';
 
 const origin = { x: 300, y: 20, width: 48, height: 48 };
 
@@ -65,22 +66,30 @@ describe('the Share action in the app bar', () => {
       .map((button) => button.props.accessibilityLabel as string | undefined)
       .filter((label) => label === 'Share' || label === 'About');
 
-  it('comes before About on the home dashboard on Android, and is gone on the next dashboard', async () => {
-    await renderApp({ platform: createFakePlatform({ os: 'android' }) });
-    expect(actionLabels()).toEqual(['Share', 'About']);
-    fireEvent.press(screen.getByRole('button', { name: 'Magazines' }));
-    await screen.findByRole('button', { name: 'Vogue' });
-    // The home screen below is hidden from queries: these are the Magazines bar's actions.
-    expect(actionLabels()).toEqual(['About']);
-  });
-
-  it('is not offered on iOS', async () => {
-    await renderApp({ platform: createFakePlatform({ os: 'ios' }) });
-    expect(actionLabels()).toEqual(['About']);
-  });
+  it.each([
+    {
+      where: 'comes before About on the home dashboard on Android',
+      os: 'android',
+      title: undefined,
+      labels: ['Share', 'About'],
+    },
+    {
+      where: 'is not on the Magazines dashboard on Android',
+      os: 'android',
+      title: 'Magazines',
+      labels: ['About'],
+    },
+    { where: 'is not offered on iOS', os: 'ios', title: undefined, labels: ['About'] },
+  ] satisfies { where: string; os: OperatingSystem; title: string | undefined; labels: string[] }[])(
+    '$where',
+    ({ os, title, labels }) => {
+      renderPage({ title, platform: createFakePlatform({ os }) });
+      expect(actionLabels()).toEqual(labels);
+    },
+  );
 
   it('shares the store page of the configured store host', async () => {
-    const { platform } = await renderApp({ platform: createFakePlatform({ os: 'android' }) });
+    const { platform } = renderPage({ platform: createFakePlatform({ os: 'android' }) });
     fireEvent.press(screen.getByLabelText('Share'));
     await waitFor(() => expect(platform.shareSheet.texts).toHaveLength(1));
     expect(platform.shareSheet.texts[0]).toEqual({
@@ -90,7 +99,7 @@ describe('the Share action in the app bar', () => {
   });
 
   it('lets a failed share reach the error zone and leaves the screen as it was', async () => {
-    const { platform } = await renderApp({ platform: createFakePlatform({ os: 'android' }) });
+    const { platform } = renderPage({ platform: createFakePlatform({ os: 'android' }) });
     platform.shareSheet.failWith = new Error('share sheet refused');
     fireEvent.press(screen.getByLabelText('Share'));
     await waitFor(() => expect(platform.errorZone.messages).toEqual(['share sheet refused']));

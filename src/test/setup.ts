@@ -1,9 +1,15 @@
+import { configure } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
 setUpTests();
+
+// `findBy…` and `waitFor` wait up to 10 s (the default is 1 s): on a loaded machine a screen can take that long
+// to draw, and a wait that gives up first fails a test that is right. Still well inside the test's own timeout
+// (jest.config.js), so a real miss reports what was not found.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The drawer library still touches InteractionManager at import; its deprecation notice is noise here.
 const warn = console.warn.bind(console);

@@ -1,23 +1,32 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { visibleRows } from './gridGeometry';
 import { setDebugPrint, setDevLog } from '../../lib/diagnostics';
 import type { OperatingSystem } from '../../platform';
 import { socketError } from '../../platform/connectivity/networkError';
 import { createFakePlatform } from '../../platform/fakes';
-import { renderApp } from '../../test/appHarness';
+import { features } from '../../root/onDemand/onDemandFeatures';
+import { renderPage } from '../../test/screenHarness';
 
-// The whole app renders here; on a busy machine a step can take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20_000);
-
-/** Opens "Hearts" from the home dashboard and lays its grid out at a phone's width. */
-async function openHearts() {
-  fireEvent.press(screen.getByRole('button', { name: 'Hearts' }));
+/** Shows "Hearts" (its screen alone, the viewer above it) and lays its grid out at a phone's width. */
+async function openHearts(options: Omit<Parameters<typeof renderPage>[0], 'title'> = {}) {
+  const harness = renderPage({ ...options, title: 'Hearts' });
   const body = await screen.findByTestId('gallery-body');
   fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
-  return screen.findByTestId('gallery-grid');
+  const grid = await screen.findByTestId('gallery-grid');
+  return { ...harness, grid };
 }
+
+// The on-demand views are fetched ahead, as the app does once idle: the first fetch loads the gesture and
+// animation libraries, which is no part of any one test. The window is a phone's, as wide as the layout above:
+// in Jest's default window (750 wide) the grid's first pass has other columns, and the layout then mounted
+// every tile a second time.
+beforeAll(async () => {
+  const window = { ...Dimensions.get('window'), width: 390, height: 844 };
+  Dimensions.set({ window, screen: window });
+  await features.load();
+});
 
 describe('the gallery screen', () => {
   let printed: string[];
@@ -27,14 +36,12 @@ describe('the gallery screen', () => {
   });
 
   it('shows the loaded pictures as tiles', async () => {
-    await renderApp();
     await openHearts();
     expect(await screen.findByLabelText('Picture 36')).toBeTruthy();
     expect(screen.getByLabelText('Picture 35')).toBeTruthy();
   });
 
   it('a picture that cannot load shows the error icon in its own cell only', async () => {
-    await renderApp();
     await openHearts();
     fireEvent(await screen.findByTestId('gallery-image-1'), 'error', {
       nativeEvent: { error: 'decode failed' },
@@ -46,8 +53,7 @@ describe('the gallery screen', () => {
   });
 
   it('a picture that failed is asked for again when the network comes back, not while it stays away', async () => {
-    const { platform } = await renderApp();
-    await openHearts();
+    const { platform } = await openHearts();
     fireEvent(await screen.findByTestId('gallery-image-1'), 'error', {
       nativeEvent: { error: 'offline' },
     });
@@ -67,16 +73,14 @@ describe('the gallery screen', () => {
   ] satisfies { os: OperatingSystem; offered: boolean }[])(
     'on $os the app bar offers Refresh: $offered',
     async ({ os, offered }) => {
-      await renderApp({ platform: createFakePlatform({ os }) });
-      await openHearts();
+      await openHearts({ platform: createFakePlatform({ os }) });
       expect(screen.queryAllByRole('button', { name: 'Refresh' })).toHaveLength(offered ? 1 : 0);
     },
   );
 
   it('in the browser, Refresh offline keeps the grid and "Network connection restored" follows the network', async () => {
     const platform = createFakePlatform({ os: 'web' });
-    await renderApp({ platform });
-    await openHearts();
+    await openHearts({ platform });
     platform.connectivity.online = false;
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(platform.connectivity.activeSubscriptions).toBeGreaterThan(0));
@@ -88,8 +92,7 @@ describe('the gallery screen', () => {
   });
 
   it('keeps every thumbnail mounted while the screen lies hidden at a width of 0 under the viewer', async () => {
-    await renderApp();
-    const grid = await openHearts();
+    const { grid } = await openHearts();
     const cellWidth = () => screen.getByTestId('gallery-tile-0').props.style.width as number;
     const before = cellWidth();
     fireEvent(screen.getByTestId('gallery-body'), 'layout', {
@@ -104,8 +107,7 @@ describe('the gallery screen', () => {
     const logged: string[] = [];
     const restore = setDevLog((message) => logged.push(message));
     try {
-      await renderApp();
-      const grid = await openHearts();
+      const { grid } = await openHearts();
       const scroll = (y: number) =>
         fireEvent.scroll(grid, {
           nativeEvent: {
@@ -130,18 +132,17 @@ describe('the gallery screen', () => {
   });
 
   it('opens the viewer on the tapped picture through the coordinator, titled with its caption', async () => {
-    const { events } = await renderApp();
-    await openHearts();
+    const { events } = await openHearts();
     fireEvent.press(await screen.findByLabelText('Picture 31'));
     const viewer = await screen.findByTestId('picture-viewer');
     expect(within(viewer).getByRole('header').props.children).toBe('31');
-    expect(events.map((event) => event.parameters.to)).toEqual(['GalleryPage', 'GalleryPage']);
+    // The one pass is the viewer's, run for the gallery it belongs to.
+    expect(events).toEqual([{ name: 'v3-navigation', parameters: { to: 'GalleryPage' } }]);
     expect(within(viewer).getByLabelText('SET AS WALLPAPER')).toBeTruthy();
   });
 
   it('has no wallpaper action on iOS', async () => {
-    await renderApp({ platform: createFakePlatform({ os: 'ios' }) });
-    await openHearts();
+    await openHearts({ platform: createFakePlatform({ os: 'ios' }) });
     fireEvent.press(await screen.findByLabelText('Picture 36'));
     const viewer = await screen.findByTestId('picture-viewer');
     expect(within(viewer).getByLabelText('Zoom')).toBeTruthy();
@@ -150,8 +151,7 @@ describe('the gallery screen', () => {
   });
 
   it('sets "Both" as two service calls, home screen first, and shows "Wallpaper set"', async () => {
-    const { platform } = await renderApp();
-    await openHearts();
+    const { platform } = await openHearts();
     fireEvent.press(await screen.findByLabelText('Picture 35'));
     fireEvent.press(await screen.findByLabelText('SET AS WALLPAPER'));
     fireEvent.press(await screen.findByLabelText('Crop and set as wallpaper'));
@@ -176,8 +176,7 @@ describe('the gallery screen', () => {
     const platform = createFakePlatform();
     platform.assetReader.failWith =
       name === 'a socket error' ? socketError('offline') : new Error('truncated JPEG');
-    await renderApp({ platform });
-    await openHearts();
+    await openHearts({ platform });
     fireEvent.press(await screen.findByLabelText('Picture 36'));
     fireEvent.press(await screen.findByLabelText('SET AS WALLPAPER'));
     expect(await screen.findByText(message)).toBeTruthy();
@@ -187,8 +186,7 @@ describe('the gallery screen', () => {
   it('an answer of 0 shows "There was an error."; closing the crop screen returns to the same picture', async () => {
     const platform = createFakePlatform();
     platform.wallpaper.answer = 0;
-    await renderApp({ platform });
-    await openHearts();
+    await openHearts({ platform });
     fireEvent.press(await screen.findByLabelText('Picture 34'));
     fireEvent.press(await screen.findByLabelText('SET AS WALLPAPER'));
     fireEvent.press(await screen.findByLabelText('Close'));
@@ -204,8 +202,7 @@ describe('the gallery screen', () => {
   it('a failing share closes the "Sharing" dialog and shows nothing', async () => {
     const platform = createFakePlatform();
     platform.shareSheet.failWith = new Error('sheet refused');
-    await renderApp({ platform });
-    await openHearts();
+    await openHearts({ platform });
     fireEvent.press(await screen.findByLabelText('Picture 35'));
     fireEvent.press(await screen.findByLabelText('Share'));
     await waitFor(() => expect(printed).toEqual(['Error: sheet refused']));

@@ -3,11 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakePlatform } from '../../platform/fakes';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
 import { features } from '../../root/onDemand/onDemandFeatures';
-import { renderApp, testSettings } from '../../test/appHarness';
+import { testSettings } from '../../test/appHarness';
+import { renderPage } from '../../test/screenHarness';
 
+/** About as the app bar opens it: pushed over another page. */
 async function openAbout(platform = createFakePlatform()) {
-  const harness = await renderApp({ platform });
-  fireEvent.press(screen.getByLabelText('About'));
+  const harness = renderPage({ title: 'About', pushed: true, platform });
   await screen.findByText('Corvantix Studio');
   return harness;
 }

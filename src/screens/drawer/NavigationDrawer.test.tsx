@@ -4,12 +4,14 @@ import { Drawer } from 'react-native-drawer-layout';
 import { features } from '../../root/onDemand/onDemandFeatures';
 import { renderApp } from '../../test/appHarness';
 import { drawerRows } from '../../test/fixtures/builtInPages.json';
+import { renderPage } from '../../test/screenHarness';
+import { uiFrame } from '../../test/uiFrame';
 
 const hidden = { includeHiddenElements: true };
 const drawerOpen = () => screen.UNSAFE_getAllByType(Drawer)[0]?.props.open as boolean;
 
-async function openDrawer() {
-  const harness = await renderApp();
+/** Opens the drawer of the page on screen: the home page alone, or the whole app's. */
+async function openDrawer<Harness extends object>(harness: Harness) {
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
   expect(drawerOpen()).toBe(true);
   // The drawer library hides the panel from screen readers through animated props, which Jest does not run.
@@ -23,7 +25,7 @@ beforeAll(() => features.load());
 
 describe('NavigationDrawer', () => {
   it('lists home, the galleries and Magazines, then every magazine, each group closed by a divider, then About', async () => {
-    const { drawer } = await openDrawer();
+    const { drawer } = await openDrawer(renderPage());
     const rows = drawer
       .findAll(
         (node) =>
@@ -35,7 +37,7 @@ describe('NavigationDrawer', () => {
   });
 
   it('closes itself, then opens a chosen page through the coordinator', async () => {
-    const { drawer, events, coordinator } = await openDrawer();
+    const { drawer, events, coordinator } = await openDrawer(await renderApp());
     const opened: string[] = [];
     coordinator.addListener({
       intercept: async (page) => {
@@ -52,7 +54,7 @@ describe('NavigationDrawer', () => {
   });
 
   it('pushes About with no pass on the way in and one on the way out', async () => {
-    const { drawer, events } = await openDrawer();
+    const { drawer, events } = await openDrawer(await renderApp());
     fireEvent.press(within(drawer).getByLabelText('About', hidden));
     await screen.findByText('Corvantix Studio');
     await act(async () => undefined);
@@ -63,8 +65,7 @@ describe('NavigationDrawer', () => {
   });
 
   it('builds its rows on first open, not with the page, and keeps them once closed', async () => {
-    await renderApp();
-    await screen.findByText('Wallpapers');
+    renderPage();
     expect(screen.queryByTestId('navigation-drawer', hidden)).toBeNull();
     expect(screen.queryAllByLabelText('Vogue', hidden)).toEqual([]);
     const unbuilt = screen.getByTestId('navigation-drawer-unbuilt', hidden);
@@ -74,6 +75,7 @@ describe('NavigationDrawer', () => {
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     const drawer = await screen.findByTestId('navigation-drawer', hidden);
     expect(within(drawer).getByLabelText('Vogue', hidden)).toBeTruthy();
+    await uiFrame();
     fireEvent(screen.UNSAFE_getAllByType(Drawer)[0]!, 'close');
     await waitFor(() => expect(drawerOpen()).toBe(false));
     const closed = screen.getByTestId('navigation-drawer', hidden);
@@ -82,8 +84,7 @@ describe('NavigationDrawer', () => {
   });
 
   it('builds its rows as soon as a swipe towards opening begins', async () => {
-    await renderApp();
-    await screen.findByText('Wallpapers');
+    renderPage();
     fireEvent(screen.UNSAFE_getAllByType(Drawer)[0]!, 'gestureStart');
     const drawer = await screen.findByTestId('navigation-drawer', hidden);
     expect(drawerOpen()).toBe(false);

@@ -2,7 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { renderApp } from '../../test/appHarness';
+import { renderPage } from '../../test/screenHarness';
 import { captureSystemBack } from '../../test/systemBack';
+import { uiFrame } from '../../test/uiFrame';
 
 const hidden = { includeHiddenElements: true };
 const drawerOpen = () => screen.UNSAFE_getAllByType(Drawer)[0]?.props.open as boolean;
@@ -12,9 +14,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('system Back and the drawer', () => {
   it('closes an open drawer and keeps the app on its page', async () => {
     const systemBack = captureSystemBack();
-    await renderApp();
+    renderPage();
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     expect(drawerOpen()).toBe(true);
+    await uiFrame();
 
     expect(systemBack()).toBe('consumed');
     expect(drawerOpen()).toBe(false);
