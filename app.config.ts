@@ -54,6 +54,15 @@ const skAdNetworkItems = [
   'mlmmfzh3r3',
 ].map((id) => `${id}.skadnetwork`);
 
+// The Android build's Kotlin. Firebase's Android libraries (BoM 35, which @react-native-firebase 27 builds
+// against) carry metadata of Kotlin up to 2.4, which a compiler reads from 2.3 on; Expo's module Gradle plugin
+// adds a compiler plugin published for Kotlin 2.1.20 up to 2.3.20 only. npm run test:kotlin compiles the local
+// modules with the same version (the kotlin-compiler dev dependency).
+export const kotlinVersion = '2.3.20';
+
+// The values eas.json's build profiles give APP_VARIANT; unset is a local development build.
+const variants = ['development', 'preview', 'production'];
+
 // Template permissions nothing in the app uses.
 const blockedPermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -66,22 +75,47 @@ const blockedPermissions = [
 export function createConfig(config: ConfigContext['config'], environment: Env): ExpoConfig {
   const env = (name: string): string | undefined => environment[name]?.trim() || undefined;
 
+  const variant = env('APP_VARIANT');
+  if (variant !== undefined && !variants.includes(variant)) {
+    // A misspelt variant would pass for a development build and skip every check of a store build below.
+    throw new Error(`APP_VARIANT must be one of ${variants.join(', ')}, or unset; not "${variant}"`);
+  }
+  const production = variant === 'production';
+  // Preview and production are release builds: the development launcher's entries stay out of them.
+  const release = variant === 'preview' || production;
+  // Every setting a production build lacks, named at once.
+  const productionFaults: string[] = [];
+
   // Store builds must carry the app's own AdMob ids: the sample ids would serve test ads to every user.
-  const production = env('APP_VARIANT') === 'production';
   const admobAppId = (name: keyof typeof sampleAdmobAppIds): string => {
     const value = env(name) ?? sampleAdmobAppIds[name];
     if (production && value === sampleAdmobAppIds[name]) {
-      throw new Error(`${name} must be set to the app's own AdMob app id for a production build`);
+      productionFaults.push(`${name} must be set to the app's own AdMob app id for a production build`);
     }
     return value;
   };
+  const admobAppIds = {
+    androidAppId: admobAppId('ADMOB_ANDROID_APP_ID'),
+    iosAppId: admobAppId('ADMOB_IOS_APP_ID'),
+  };
 
   // Firebase's native files are referenced only when settings name them (its plugin needs both), so prebuild
-  // runs without them.
+  // runs without them; a store build without them would run without analytics, so it must name both.
   const firebaseAndroidFile = env('FIREBASE_ANDROID_SERVICES_FILE');
   const firebaseIosFile = env('FIREBASE_IOS_SERVICES_FILE');
   const firebasePlugins: ExpoConfig['plugins'] =
     firebaseAndroidFile && firebaseIosFile ? ['@react-native-firebase/app'] : [];
+  for (const [name, file, fileName] of [
+    ['FIREBASE_ANDROID_SERVICES_FILE', firebaseAndroidFile, 'google-services.json'],
+    ['FIREBASE_IOS_SERVICES_FILE', firebaseIosFile, 'GoogleService-Info.plist'],
+  ] as const) {
+    if (production && !file) {
+      productionFaults.push(
+        `${name} must name the app's ${fileName} for a production build: without it the app runs without analytics`,
+      );
+    }
+  }
+  if (productionFaults.length > 0) throw new Error(productionFaults.join('\n'));
 
   // Upload of source maps and debug files needs SENTRY_AUTH_TOKEN at build time; builds without it set
   // SENTRY_DISABLE_AUTO_UPLOAD=true (the development and preview profiles do).
@@ -138,26 +172,23 @@ export function createConfig(config: ConfigContext['config'], environment: Env):
           // opt-out fails since Firebase 13 left CocoaPods) and stops pod install on SPM with static linkage,
           // so the pods are linked as dynamic frameworks.
           ios: { useFrameworks: 'dynamic' },
+          android: { kotlinVersion },
         },
       ],
+      // The property above does not reach the Kotlin Gradle plugin on the build's class path; this pins it.
+      ['./plugins/withKotlinGradlePlugin', { kotlinVersion }],
       ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#511D51', imageWidth: 200 }],
       'expo-font',
       'expo-screen-orientation',
       'expo-system-ui',
-      [
-        'react-native-google-mobile-ads',
-        {
-          androidAppId: admobAppId('ADMOB_ANDROID_APP_ID'),
-          iosAppId: admobAppId('ADMOB_IOS_APP_ID'),
-          skAdNetworkItems,
-        },
-      ],
+      ['react-native-google-mobile-ads', { ...admobAppIds, skAdNetworkItems }],
       [
         'expo-tracking-transparency',
         { userTrackingPermission: 'This identifier will be used to deliver personalized ads to you.' },
       ],
       ['@sentry/react-native/expo', sentryOptions],
       './plugins/withReleaseSigning',
+      ...(release ? ['./plugins/withoutDevelopmentLauncher'] : []),
       ...firebasePlugins,
     ],
   };

@@ -1,49 +1,107 @@
 #!/usr/bin/env node
-// Compiles the local modules' plain-Kotlin logic (the sources without Android or Expo imports) with their tests
-// and runs each test's main. Needs only Java 17 and the kotlin-compiler dev dependency.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// Compiles every Kotlin file of the local modules, unmodified, with the kotlin-compiler dev dependency (pinned to
+// the Kotlin version of the Android build, app.config.ts) against the signature stubs of the Android, Expo and
+// coroutine APIs in scripts/kotlin-stubs/, then runs each module's tests (the main functions under
+// android/src/test/kotlin) on its plain-Kotlin logic. Needs only Java 17: a type error in a module fails here
+// rather than in the first Android build.
+import { execFile } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
+const run = promisify(execFile);
 const kotlin = path.resolve('node_modules/kotlin-compiler');
+const kotlinc = path.join(kotlin, 'bin/kotlinc');
 const lib = (name) => path.join(kotlin, 'lib', name);
-const filesUnder = (dir) =>
+const stubSources = path.resolve('scripts/kotlin-stubs');
+const filesUnder = (dir, extension) =>
   existsSync(dir)
-    ? readdirSync(dir).flatMap((name) => {
-        const file = path.join(dir, name);
-        return statSync(file).isDirectory() ? filesUnder(file) : file.endsWith('.kt') ? [file] : [];
-      })
+    ? readdirSync(dir)
+        .sort()
+        .flatMap((name) => {
+          const file = path.join(dir, name);
+          if (statSync(file).isDirectory()) return filesUnder(file, extension);
+          return file.endsWith(extension) ? [file] : [];
+        })
     : [];
-const platformBound = (file) => /^import (android|androidx|expo)\./m.test(readFileSync(file, 'utf8'));
+const classpath = (...entries) => entries.join(path.delimiter);
 
-let failed = false;
-for (const module of readdirSync('modules')) {
-  const tests = filesUnder(path.join('modules', module, 'android/src/test/kotlin'));
-  if (tests.length === 0) continue;
-  const sources = filesUnder(path.join('modules', module, 'android/src/main')).filter(
-    (file) => !platformBound(file),
-  );
-  const out = mkdtempSync(path.join(tmpdir(), `kotlin-${module}-`));
-  const classpath = [lib('kotlin-test.jar')].join(path.delimiter);
+/** Runs a tool; resolves to its output, or throws with the output attached. */
+async function tool(command, args) {
   try {
-    execFileSync(
-      path.join(kotlin, 'bin/kotlinc'),
-      ['-nowarn', '-cp', classpath, '-d', out, ...sources, ...tests],
-      {
-        stdio: 'inherit',
-      },
+    const { stdout, stderr } = await run(command, args, { maxBuffer: 16 * 1024 * 1024 });
+    return stdout + stderr;
+  } catch (error) {
+    error.output = `${error.stdout ?? ''}${error.stderr ?? ''}`;
+    throw error;
+  }
+}
+
+const out = mkdtempSync(path.join(tmpdir(), 'kotlin-test-'));
+const stubs = path.join(out, 'stubs');
+let failed = false;
+
+/** Compiles one module's sources, then its tests, and runs them; answers the log of it all. */
+async function checkModule(module) {
+  const root = path.join('modules', module, 'android/src');
+  const sources = filesUnder(path.join(root, 'main'), '.kt');
+  const tests = filesUnder(path.join(root, 'test'), '.kt');
+  const log = [`${module}: compiling ${sources.length + tests.length} Kotlin files`];
+  const main = path.join(out, module, 'main');
+  const testOut = path.join(out, module, 'test');
+  try {
+    log.push(await tool(kotlinc, ['-cp', stubs, '-d', main, ...sources]));
+    if (tests.length === 0) return { ok: true, log };
+    log.push(
+      await tool(kotlinc, [
+        '-nowarn',
+        '-cp',
+        classpath(main, lib('kotlin-test.jar')),
+        '-d',
+        testOut,
+        ...tests,
+      ]),
     );
+    // The tests run without the stubs: they cover the plain logic, which needs nothing but the JVM.
+    const runClasspath = classpath(testOut, main, lib('kotlin-stdlib.jar'), lib('kotlin-test.jar'));
     for (const test of tests) {
       const mainClass = `${readFileSync(test, 'utf8').match(/^package ([\w.]+)/m)[1]}.${path.basename(test, '.kt')}Kt`;
-      console.log(`${module}: ${mainClass}`);
-      const runClasspath = [out, lib('kotlin-stdlib.jar'), lib('kotlin-test.jar')].join(path.delimiter);
-      execFileSync('java', ['-cp', runClasspath, mainClass], { stdio: 'inherit' });
+      log.push(`${module}: ${mainClass}`, await tool('java', ['-cp', runClasspath, mainClass]));
     }
-  } catch {
-    failed = true;
-  } finally {
-    rmSync(out, { recursive: true, force: true });
+    return { ok: true, log };
+  } catch (error) {
+    log.push(error.output || error.message);
+    return { ok: false, log };
   }
+}
+
+try {
+  const version = JSON.parse(readFileSync(path.join(kotlin, 'package.json'), 'utf8')).version;
+  console.log(`kotlinc ${version}`);
+  mkdirSync(stubs, { recursive: true });
+  // The Android stubs are Java, so that Kotlin sees platform types as it does with the SDK; the Kotlin stubs
+  // are compiled on their own, so that the modules meet them as a library, as in the build.
+  await tool('javac', ['-nowarn', '--release', '17', '-d', stubs, ...filesUnder(stubSources, '.java')]);
+  await tool(kotlinc, ['-nowarn', '-cp', stubs, '-d', stubs, ...filesUnder(stubSources, '.kt')]);
+
+  const modules = readdirSync('modules')
+    .filter((module) => filesUnder(path.join('modules', module, 'android/src'), '.kt').length > 0)
+    .sort();
+  // Modules compile independently, as in Gradle, so they run side by side.
+  for (const { ok, log } of await Promise.all(modules.map(checkModule))) {
+    console.log(
+      log
+        .filter((text) => text.trim())
+        .join('\n')
+        .trimEnd(),
+    );
+    if (!ok) failed = true;
+  }
+} catch (error) {
+  console.log(`Kotlin stubs failed to compile:\n${error.output || error.message}`);
+  failed = true;
+} finally {
+  rmSync(out, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);

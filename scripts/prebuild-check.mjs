@@ -18,15 +18,21 @@ import path from 'node:path';
 const root = path.resolve(process.argv[2] ?? '.');
 const nodeModules = path.resolve('node_modules');
 const scratch = mkdtempSync(path.join(tmpdir(), 'prebuild-'));
+// The release projects (both release profiles, preview and production, leave the development launcher out;
+// preview needs none of the store's keys) are generated in a second copy.
+const releaseScratch = mkdtempSync(path.join(tmpdir(), 'prebuild-release-'));
+
+// The Kotlin the Android build compiles with (app.config.ts says why this one).
+const kotlinVersion = '2.3.20';
 
 // Everything prebuild and autolinking read; node_modules is linked, not copied.
 const inputs = ['app.config.ts', 'package.json', 'eas.json', 'modules', 'plugins', 'assets'];
 
-const run = (command, args) =>
+const run = (command, args, { cwd = scratch, variant = 'development' } = {}) =>
   execFileSync(command, args, {
-    cwd: scratch,
+    cwd,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', APP_VARIANT: variant },
     stdio: ['ignore', 'pipe', 'pipe'],
     maxBuffer: 64 * 1024 * 1024,
   });
@@ -47,13 +53,27 @@ const check = (label, ok, detail = '') => {
   console.log(`${ok ? 'PASS' : 'FAIL'} ${label}${!ok && detail ? ` (${detail})` : ''}`);
 };
 
+// The development launcher's Info.plist entries: the Bonjour service it finds the development server by, its
+// local-network usage text, and the URL scheme it opens with (on both platforms).
+const launcherEntries = {
+  bonjour: (plist) => plist.includes('<string>_expo._tcp</string>'),
+  'local-network text': (plist) => plist.includes('<key>NSLocalNetworkUsageDescription</key>'),
+  'exp+ URL scheme': (plist) => plist.includes('<string>exp+vestrel</string>'),
+};
+
 try {
-  for (const name of inputs) {
-    if (existsSync(path.join(root, name)))
-      cpSync(path.join(root, name), path.join(scratch, name), { recursive: true });
+  for (const copy of [scratch, releaseScratch]) {
+    for (const name of inputs) {
+      if (existsSync(path.join(root, name)))
+        cpSync(path.join(root, name), path.join(copy, name), { recursive: true });
+    }
+    symlinkSync(nodeModules, path.join(copy, 'node_modules'));
   }
-  symlinkSync(nodeModules, path.join(scratch, 'node_modules'));
   run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all']);
+  run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: releaseScratch,
+    variant: 'preview',
+  });
 
   const expoModules = (platform) =>
     JSON.parse(run('npx', ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'])).modules;
@@ -116,6 +136,32 @@ try {
     .flatMap((dir) => filesUnder(dir, (name) => /\.gradle(\.kts)?$/.test(name)))
     .filter((file) => /^\s*jcenter\(\)/m.test(read(file)));
   check('no jcenter() in an autolinked Gradle file', withJcenter.length === 0, withJcenter.join(' '));
+  const gradleProperties = read(path.join(scratch, 'android/gradle.properties'));
+  const kotlinProperty = gradleProperties.match(/^android\.kotlinVersion=(.*)$/m)?.[1]?.trim();
+  check(`android.kotlinVersion ${kotlinVersion}`, kotlinProperty === kotlinVersion, kotlinProperty);
+  const rootGradle = read(path.join(scratch, 'android/build.gradle'));
+  const kotlinPlugins = [
+    ...rootGradle.matchAll(/classpath\(?\s*['"]org\.jetbrains\.kotlin:kotlin-gradle-plugin[^'"]*['"]/g),
+  ];
+  check(
+    `the Kotlin Gradle plugin on the class path is ${kotlinVersion}`,
+    kotlinPlugins.length === 1 && kotlinPlugins[0][0].endsWith(`:${kotlinVersion}'`),
+    kotlinPlugins.map(([line]) => line).join(' '),
+  );
+  const testCompiler = JSON.parse(
+    read(path.join(nodeModules, 'kotlin-compiler/package.json')) || '{}',
+  ).version;
+  check(
+    `npm run test:kotlin compiles with Kotlin ${kotlinVersion}`,
+    testCompiler === kotlinVersion,
+    testCompiler,
+  );
+  const releaseManifest = read(path.join(releaseScratch, 'android/app/src/main/AndroidManifest.xml'));
+  check(
+    'release AndroidManifest.xml has no exp+ URL scheme',
+    !releaseManifest.includes('android:scheme="exp+vestrel"') &&
+      releaseManifest.includes('android:scheme="vestrel"'),
+  );
 
   // iOS
   const plist = read(path.join(scratch, 'ios/Vestrel/Info.plist'));
@@ -126,6 +172,20 @@ try {
   ]) {
     check(`Info.plist has ${key}`, plist.includes(`<key>${key}</key>`));
   }
+  // Development builds keep finding the development server; release builds carry none of it.
+  for (const [entry, present] of Object.entries(launcherEntries)) {
+    check(`development Info.plist has the launcher's ${entry}`, present(plist));
+  }
+  const releasePlist = read(path.join(releaseScratch, 'ios/Vestrel/Info.plist'));
+  check('release Info.plist generated', releasePlist.includes('<key>CFBundleIdentifier</key>'));
+  for (const [entry, present] of Object.entries(launcherEntries)) {
+    check(`release Info.plist has no launcher ${entry}`, !present(releasePlist));
+  }
+  const releaseProject = read(path.join(releaseScratch, 'ios/Vestrel.xcodeproj/project.pbxproj'));
+  check(
+    'release Xcode project has no launcher build phase',
+    releaseProject.includes('PBXShellScriptBuildPhase') && !releaseProject.includes('[Expo Dev Launcher]'),
+  );
   const podProperties = JSON.parse(read(path.join(scratch, 'ios/Podfile.properties.json')) || '{}');
   check(
     'Podfile.properties.json links frameworks dynamically',
@@ -137,6 +197,7 @@ try {
   results.push(false);
 } finally {
   rmSync(scratch, { recursive: true, force: true });
+  rmSync(releaseScratch, { recursive: true, force: true });
 }
 
 const failed = results.filter((ok) => !ok).length;

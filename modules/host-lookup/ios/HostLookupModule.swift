@@ -11,10 +11,12 @@ public class HostLookupModule: Module {
   public func definition() -> ModuleDefinition {
     Name("HostLookup")
 
-    // Async functions run off the main queue; getaddrinfo blocks until the resolver answers.
+    // getaddrinfo blocks until the resolver answers or times out. Async functions run on one serial queue that
+    // every module shares unless told otherwise, so the lookup runs on a concurrent global queue instead.
     AsyncFunction("lookup") { (host: String) -> [String] in
       try addresses(of: host)
     }
+    .runOnQueue(DispatchQueue.global(qos: .utility))
   }
 
   private func addresses(of host: String) throws -> [String] {

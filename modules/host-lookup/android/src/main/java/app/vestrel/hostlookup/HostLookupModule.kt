@@ -5,7 +5,6 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import kotlinx.coroutines.Dispatchers
 import kotlinx.coroutines.withContext
-import java.net.InetAddress
 
 class HostLookupModule : Module() {
   override fun definition() = ModuleDefinition {
@@ -13,9 +12,7 @@ class HostLookupModule : Module() {
 
     // The resolver blocks until it answers or times out, so it never runs on the main thread.
     AsyncFunction("lookup") Coroutine { host: String ->
-      withContext(Dispatchers.IO) {
-        InetAddress.getAllByName(host).mapNotNull { it.hostAddress }
-      }
+      withContext(Dispatchers.IO) { HostLookup.addresses(host) }
     }
   }
 }
