@@ -1,3 +1,4 @@
+const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
@@ -14,6 +15,13 @@ const fallbackIconFonts = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+
+// The crash client's device build reuses its browser layer, which brings the browser's feedback widget
+// (about 47 KB of script) that a phone never shows. Android and iOS get a stand-in; the browser keeps it.
+const nativePlatforms = new Set(['android', 'ios']);
+const webFeedback = '@sentry-internal/feedback';
+const webFeedbackStandIn = path.resolve(__dirname, 'metro/sentryWebFeedback.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -22,7 +30,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: unusedIconFont };
   }
+  if (moduleName === webFeedback && nativePlatforms.has(platform)) {
+    return { type: 'sourceFile', filePath: webFeedbackStandIn };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = config;
+// The crash client's own resolver: with no setting it empties the browser session replay packages (the
+// recorder, about 135 KB of script) on Android and iOS only, so the browser's on-demand client is untouched.
+// Only the resolver: the client's full Metro wrapper also adds a serializer and, for the web, a release
+// constant, which would change every bundle.
+module.exports = withSentryResolver(config, undefined);

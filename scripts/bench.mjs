@@ -1,7 +1,7 @@
 // Benchmark of what a user feels, against a blank Expo app of the same SDK: time to the home page's first
-// frame and to its pictures painted (on this machine and phone-like), start-up script and Hermes bundle sizes,
-// the gallery's thumbnails after a tap, and the picture viewer's heap. Prints figures only; it asserts
-// nothing, so noise never fails a run.
+// frame and to its pictures painted (on this machine and phone-like), start-up script and Hermes bundle sizes
+// (and the JavaScript Hermes compiles, by package), the gallery's thumbnails after a tap, and the picture
+// viewer's heap. Prints figures only; it asserts nothing, so noise never fails a run.
 //
 //   npm run bench [-- --runs 11] [--quick] [--no-build] [--no-modules] [--no-native]
 //                 [--cycles 20] [--long-cycles 60]
@@ -10,7 +10,7 @@
 //   --quick           a smoke run: no source-mapped or native exports, short viewer runs
 //   --no-build        reuse dist/ when it holds an export instead of running npm run build:web
 //   --no-modules      skip the source-mapped export that attributes our bundle's bytes and CPU to packages
-//   --no-native       skip the Android and iOS exports whose Hermes bundles are measured
+//   --no-native       skip the Android and iOS exports whose Hermes bundles (and JavaScript) are measured
 //   --cycles N        viewer open/close cycles of the heap figure (default 20)
 //   --long-cycles N   cycles of the longer heap run (default 60)
 //
@@ -22,7 +22,7 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { cpuByPackage } from './bench/attribution.mjs';
-import { hermesSize, mainBundle, startScriptSize } from './bench/bundles.mjs';
+import { hermesSize, mainBundle, nativeScript, nativeScriptSize, startScriptSize } from './bench/bundles.mjs';
 import { coldLoad } from './bench/coldLoads.mjs';
 import { expoExport, run, step, webBuildEnv, writeBlankApp } from './bench/exports.mjs';
 import { heartsToThumbnails, interpreterOnly, viewerHeap } from './bench/gallery.mjs';
@@ -55,19 +55,34 @@ async function exportAll(temp, blankDir) {
     mapped = { dir, bundleName: basename(bundle), ...(await attributeBundle(bundle)) };
   }
 
-  let hermes;
+  let native;
   if (options.native) {
+    // The bytecode is what a phone loads; the JavaScript before it, source-mapped, says whose bytes they are.
     const measure = async (key, cwd, label) => {
       const dir = join(temp, `${key}-native`);
+      const scriptDir = join(temp, `${key}-native-js`);
       await step(`Exporting ${label} for Android and iOS`, () => expoExport(cwd, dir, nativePlatforms));
-      return Object.fromEntries(nativePlatforms.map((platform) => [platform, hermesSize(dir, platform)]));
+      await step(`Exporting ${label} for Android and iOS as JavaScript with source maps`, () =>
+        expoExport(cwd, scriptDir, nativePlatforms, { sourceMaps: true, bytecode: false }),
+      );
+      const each = (size) =>
+        Object.fromEntries(nativePlatforms.map((platform) => [platform, size(platform)]));
+      return {
+        scriptDir,
+        hermes: each((platform) => hermesSize(dir, platform)),
+        scripts: each((platform) => nativeScriptSize(scriptDir, platform)),
+      };
     };
-    hermes = {
-      blank: await measure('blank', blankDir, 'the blank app'),
-      ours: await measure('ours', root, 'our app'),
+    const blank = await measure('blank', blankDir, 'the blank app');
+    const ours = await measure('ours', root, 'our app');
+    const { packages } = await attributeBundle(nativeScript(ours.scriptDir, nativePlatforms[0]));
+    native = {
+      hermes: { blank: blank.hermes, ours: ours.hermes },
+      scripts: { blank: blank.scripts, ours: ours.scripts },
+      packages: { platform: nativePlatforms[0], packages },
     };
   }
-  return { mapped, hermes };
+  return { mapped, native };
 }
 
 async function loadAll(browser, apps) {
@@ -108,7 +123,7 @@ async function main() {
   try {
     const blankDir = join(temp, 'blank');
     writeBlankApp(blankDir, root);
-    const { mapped, hermes } = await exportAll(temp, blankDir);
+    const { mapped, native } = await exportAll(temp, blankDir);
 
     const apps = [
       { key: 'blank', label: 'blank Expo app', dir: join(temp, 'dist'), text: 'Hello', pictures: false },
@@ -168,8 +183,10 @@ async function main() {
       apps,
       loads,
       sizes,
-      hermes,
+      hermes: native?.hermes,
+      nativeScripts: native?.scripts,
       packages: mapped?.packages,
+      nativePackages: native?.packages,
       cpu,
       stale,
       gallery,

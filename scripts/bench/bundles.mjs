@@ -37,10 +37,23 @@ function sizeOf(files) {
 /** Raw and gzip bytes of the scripts a web export loads before its first frame. */
 export const startScriptSize = (exportDir) => sizeOf(startScripts(exportDir));
 
-/** Raw and gzip bytes of the Hermes bytecode a native export ships for `platform` ('android', 'ios'). */
-export function hermesSize(exportDir, platform) {
+// The bundles of a native export for `platform` ('android', 'ios') whose names end in `extension`.
+function nativeBundles(exportDir, platform, extension) {
   const folder = join(exportDir, '_expo', 'static', 'js', platform);
-  const files = readdirSync(folder).filter((file) => file.endsWith('.hbc'));
-  if (files.length === 0) throw new Error(`No Hermes bundle in ${folder}`);
-  return sizeOf(files.map((file) => join(folder, file)));
+  const files = readdirSync(folder).filter((file) => file.endsWith(extension));
+  if (files.length === 0) throw new Error(`No ${extension} bundle in ${folder}`);
+  return files.map((file) => join(folder, file));
 }
+
+/** Raw and gzip bytes of the Hermes bytecode a native export ships for `platform` ('android', 'ios'). */
+export const hermesSize = (exportDir, platform) => sizeOf(nativeBundles(exportDir, platform, '.hbc'));
+
+/** The JavaScript bundle of a native export made without bytecode (`expo export --no-bytecode`). */
+export function nativeScript(exportDir, platform) {
+  const [file, ...others] = nativeBundles(exportDir, platform, '.js');
+  if (others.length) throw new Error(`More than one bundle for ${platform} in ${exportDir}`);
+  return file;
+}
+
+/** Raw and gzip bytes of that JavaScript, what Hermes compiles. */
+export const nativeScriptSize = (exportDir, platform) => sizeOf([nativeScript(exportDir, platform)]);

@@ -1,5 +1,6 @@
-// The builds the bench measures: our web export, the same with source maps, our native (Hermes) export, and
-// the same exports of the smallest Expo app, made from our node_modules.
+// The builds the bench measures: our web export, the same with source maps, our native exports (Hermes
+// bytecode, and the JavaScript before it with source maps), and the same exports of the smallest Expo app, made
+// from our node_modules.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -80,10 +81,19 @@ export function run(command, args, cwd, env = {}) {
   });
 }
 
-/** `expo export` of the project in `cwd` for `platforms` into `outputDir`. */
-export function expoExport(cwd, outputDir, platforms, { sourceMaps = false, env = {} } = {}) {
+/**
+ * `expo export` of the project in `cwd` for `platforms` into `outputDir`; `bytecode: false` keeps Android's and
+ * iOS's bundles as the JavaScript Hermes would compile.
+ */
+export function expoExport(
+  cwd,
+  outputDir,
+  platforms,
+  { sourceMaps = false, bytecode = true, env = {} } = {},
+) {
   const args = ['expo', 'export', ...platforms.flatMap((platform) => ['--platform', platform])];
   args.push('--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : []));
+  if (!bytecode) args.push('--no-bytecode');
   return run('npx', args, cwd, env);
 }
 

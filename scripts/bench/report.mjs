@@ -35,7 +35,7 @@ function loadRows({ modes, apps, loads }) {
   return rows;
 }
 
-function sizeRows({ apps, sizes, hermes }) {
+function sizeRows({ apps, sizes, hermes, nativeScripts }) {
   const [blank, ours] = apps;
   const row = (measure, a, b, target) => [
     measure,
@@ -52,6 +52,11 @@ function sizeRows({ apps, sizes, hermes }) {
     const [a, b] = [hermes[ours.key][platform], hermes[blank.key][platform]];
     rows.push(row(`Hermes bundle ${platform}, raw`, a.raw, b.raw));
     rows.push(row(`Hermes bundle ${platform}, gzip`, a.gzip, b.gzip));
+  }
+  for (const platform of Object.keys(nativeScripts?.[ours.key] ?? {})) {
+    const [a, b] = [nativeScripts[ours.key][platform], nativeScripts[blank.key][platform]];
+    rows.push(row(`${platform} JavaScript before bytecode, raw`, a.raw, b.raw));
+    rows.push(row(`${platform} JavaScript before bytecode, gzip`, a.gzip, b.gzip));
   }
   return rows;
 }
@@ -91,7 +96,24 @@ function galleryRows({ gallery, heaps }) {
   return rows;
 }
 
-function details({ modes, apps, loads, sizes, packages, cpu, stale, gallery, heaps }) {
+// Packages by minified characters, the largest `count`, with their share of the whole bundle.
+function packageTable(packages, count) {
+  const total = packages.reduce((sum, entry) => sum + entry.minified, 0);
+  printTable([
+    ['package', 'minified', 'share', 'source', 'modules'],
+    ...packages
+      .slice(0, count)
+      .map((entry) => [
+        entry.name,
+        kib(entry.minified),
+        `${((100 * entry.minified) / total).toFixed(1)}%`,
+        kib(entry.source),
+        entry.modules || '',
+      ]),
+  ]);
+}
+
+function details({ modes, apps, loads, sizes, packages, nativePackages, cpu, stale, gallery, heaps }) {
   const [, ours] = apps;
   for (const mode of modes) {
     console.log(`\nWhere the time goes, ${mode.label} (medians, ms since navigation start)\n`);
@@ -140,23 +162,26 @@ function details({ modes, apps, loads, sizes, packages, cpu, stale, gallery, hea
     );
   }
   if (packages) {
-    const total = packages.reduce((sum, entry) => sum + entry.minified, 0);
     console.log(
       `\nLargest packages in ${ours.label}'s bundle (approximate: minified characters attributed through the` +
         ' source map; "source" is the original sources\' size)\n',
     );
-    printTable([
-      ['package', 'minified', 'share', 'source', 'modules'],
-      ...packages
-        .slice(0, 15)
-        .map((entry) => [
-          entry.name,
-          kib(entry.minified),
-          `${((100 * entry.minified) / total).toFixed(1)}%`,
-          kib(entry.source),
-          entry.modules || '',
-        ]),
-    ]);
+    packageTable(packages, 15);
+  }
+  if (nativePackages) {
+    const { platform, packages: entries } = nativePackages;
+    console.log(
+      `\nLargest packages in ${ours.label}'s ${platform} bundle, as JavaScript before bytecode (the same` +
+        ' attribution)\n',
+    );
+    packageTable(entries, 20);
+    const total = entries.reduce((sum, entry) => sum + entry.minified, 0);
+    const crashClient = entries.filter((entry) => /^@sentry(-internal)?\//.test(entry.name));
+    const crashBytes = crashClient.reduce((sum, entry) => sum + entry.minified, 0);
+    console.log(
+      `The crash client (${crashClient.length} @sentry packages): ${kib(crashBytes)},` +
+        ` ${((100 * crashBytes) / total).toFixed(1)}% of the bundle`,
+    );
   }
   if (cpu) {
     const total = cpu.entries.reduce((sum, entry) => sum + entry.time, 0);
