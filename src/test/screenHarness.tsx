@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { testConfig } from './appHarness';
+import { testConfig, testRuntime } from './appHarness';
 import type { PageDefinition } from '../definition/model/pages';
 import { PlatformProvider } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
@@ -11,7 +11,6 @@ import { featureSlots } from '../root/onDemand/onDemandFeatures';
 import { FeatureSlotsProvider } from '../screens/featureSlots';
 import { AppConfigProvider } from '../shell/AppConfigContext';
 import { AppRuntimeProvider } from '../shell/AppRuntime';
-import { StoreSettingsHolder } from '../shell/StoreSettingsHolder';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator';
 import { ThemeScope } from '../shell/theme/PageTheme';
 import type { ReactNode } from 'react';
@@ -24,10 +23,16 @@ export interface ScreenHarness {
   readonly opened: PageDefinition[];
 }
 
+export interface ScreenOptions {
+  /** The safe area's insets the view is drawn in (none unless told). */
+  readonly insets?: EdgeInsets;
+  readonly platform?: FakePlatform;
+}
+
 /** Renders a view as the one screen of a stack, with the app's providers over fakes. */
-export function renderInScreen(view: () => ReactNode): ScreenHarness {
+export function renderInScreen(view: () => ReactNode, options: ScreenOptions = {}): ScreenHarness {
   const config = testConfig();
-  const platform = createFakePlatform();
+  const platform = options.platform ?? createFakePlatform();
   const opened: PageDefinition[] = [];
   const coordinator = new NavigationCoordinator(() => undefined);
   coordinator.addListener({
@@ -41,9 +46,13 @@ export function renderInScreen(view: () => ReactNode): ScreenHarness {
   render(
     <PlatformProvider platform={platform}>
       <AppConfigProvider config={config}>
-        <AppRuntimeProvider runtime={{ coordinator, storeSettings: new StoreSettingsHolder() }}>
+        <AppRuntimeProvider runtime={testRuntime(coordinator, config)}>
           <FeatureSlotsProvider slots={featureSlots}>
-            <SafeAreaProvider>
+            <SafeAreaProvider
+              initialMetrics={
+                options.insets && { insets: options.insets, frame: { x: 0, y: 0, width: 390, height: 844 } }
+              }
+            >
               <ThemeScope theme={config.theme}>
                 <NavigationContainer>
                   <Stack.Navigator screenOptions={{ headerShown: false }}>
