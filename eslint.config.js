@@ -37,6 +37,14 @@ const portPatterns = [
   },
 ];
 
+// expo-status-bar is a view, not a facility: it draws nothing (in the browser it is nothing at all) and tells
+// the system which icons to show while it is mounted, the top screen's winning. With nothing to fake it is no
+// port, but one module alone imports it and picks the icons against the colour under the bar.
+const statusBar = {
+  name: 'expo-status-bar',
+  message: 'Draw the status bar with src/screens/frame/ScreenStatusBar, which picks its icons by contrast.',
+};
+
 // React Native's animation engine brings its animated lists (about 90 KB of script) into the browser's
 // start-up scripts; views on the start path ease through EasedView, which the browser does with CSS.
 const startPathAnimation = {
@@ -87,13 +95,17 @@ module.exports = [
         },
       ],
       'no-console': 'error',
-      'no-restricted-imports': ['error', { paths: [startPathAnimation], patterns: portPatterns }],
+      'no-restricted-imports': ['error', { paths: [startPathAnimation, statusBar], patterns: portPatterns }],
     },
   },
   {
     // The on-demand chunk and the device side of EasedView may animate with React Native's engine.
     files: ['src/features/**', 'src/screens/motion/EasedView.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: portPatterns }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [statusBar], patterns: portPatterns }] },
+  },
+  {
+    files: ['src/screens/frame/ScreenStatusBar.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [startPathAnimation], patterns: portPatterns }] },
   },
   {
     files: ['src/platform/**'],

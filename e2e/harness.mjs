@@ -50,7 +50,8 @@ export async function startApp() {
   return {
     url,
     browser,
-    async newPage({ viewport = phone, path = '/', scale = 2, prepare, waitUntil = 'load' } = {}) {
+    /** `insets`: the safe area's insets the page sees as env(safe-area-inset-*), as on a phone. */
+    async newPage({ viewport = phone, path = '/', scale = 2, prepare, waitUntil = 'load', insets } = {}) {
       const context = await browser.newContext({
         viewport,
         deviceScaleFactor: scale,
@@ -75,6 +76,10 @@ export async function startApp() {
       // A test's own routes, set before the first request (the last route added answers first).
       await prepare?.(context);
       const page = await context.newPage();
+      if (insets) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+      }
       const errors = [];
       page.on('pageerror', (error) => errors.push(error));
       await page.goto(url + path, { waitUntil });

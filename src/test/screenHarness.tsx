@@ -1,7 +1,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { testConfig, testRuntime, type AppHarness } from './appHarness';
 import type { PageDefinition } from '../definition/model/pages';
@@ -33,12 +33,14 @@ function Providers({
   platform,
   coordinator,
   initialState,
+  insets,
   children,
 }: {
   config: AppConfig;
   platform: FakePlatform;
   coordinator: NavigationCoordinator;
   initialState?: InitialState;
+  insets?: EdgeInsets;
   children: ReactNode;
 }) {
   return (
@@ -47,7 +49,9 @@ function Providers({
         <AppRuntimeProvider runtime={testRuntime(coordinator, config)}>
           <FeatureSlotsProvider slots={featureSlots}>
             <RootView>
-              <SafeAreaProvider>
+              <SafeAreaProvider
+                initialMetrics={insets && { insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}
+              >
                 <ThemeScope theme={config.theme}>
                   <NavigationContainer initialState={initialState}>{children}</NavigationContainer>
                 </ThemeScope>
@@ -66,10 +70,16 @@ export interface ScreenHarness {
   readonly opened: PageDefinition[];
 }
 
+export interface ScreenOptions {
+  /** The safe area's insets the view is drawn in (none unless told). */
+  readonly insets?: EdgeInsets;
+  readonly platform?: FakePlatform;
+}
+
 /** Renders a view as the one screen of a stack, with the app's providers over fakes. */
-export function renderInScreen(view: () => ReactNode): ScreenHarness {
+export function renderInScreen(view: () => ReactNode, options: ScreenOptions = {}): ScreenHarness {
   const config = testConfig();
-  const platform = createFakePlatform();
+  const platform = options.platform ?? createFakePlatform();
   const opened: PageDefinition[] = [];
   const coordinator = new NavigationCoordinator(() => undefined);
   coordinator.addListener({
@@ -81,7 +91,7 @@ export function renderInScreen(view: () => ReactNode): ScreenHarness {
   });
   const Screen = () => <>{view()}</>;
   render(
-    <Providers config={config} platform={platform} coordinator={coordinator}>
+    <Providers config={config} platform={platform} coordinator={coordinator} insets={options.insets}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="screen" component={Screen} />
       </Stack.Navigator>

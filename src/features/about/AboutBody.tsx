@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AboutPage } from '../../definition/model/pages';
 import { textStyle } from '../../screens/components/textStyle';
@@ -18,13 +19,23 @@ export function AboutBody({ page }: { page: AboutPage }) {
   const colours = useThemeColours();
   const tap = useTapContext();
   const detached = useDetached();
+  const insets = useSafeAreaInsets();
   const { onBackground } = colours;
   return (
     <View style={styles.area}>
       <ScrollView
         testID="about-scroll"
         style={styles.area}
-        contentContainerStyle={styles.content}
+        // The column's text keeps clear of the side cutouts and its end scrolls clear of the bottom inset.
+        contentContainerStyle={[
+          styles.content,
+          {
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            paddingBottom: insets.bottom,
+            maxWidth: pageColumnMaxWidth + insets.left + insets.right,
+          },
+        ]}
         persistentScrollbar
         showsVerticalScrollIndicator
       >
@@ -76,7 +87,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     width: '100%',
-    maxWidth: pageColumnMaxWidth,
   },
   padded: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16, textAlign: 'center' },
   description: { paddingLeft: 16, paddingRight: 16 },

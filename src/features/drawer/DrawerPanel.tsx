@@ -25,6 +25,7 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
   const { coordinator } = useAppRuntime();
   const navigator = useStackNavigator();
   const detached = useDetached();
+  const insets = useSafeAreaInsets();
   const iconSize = theme.iconTheme.size;
 
   const row = (item: DrawerItem, index: number): ReactNode => {
@@ -62,11 +63,14 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
       testID="navigation-drawer"
       aria-hidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      style={[styles.panel, { backgroundColor: colours.surface }]}
+      // The panel's colour runs to the screen's edges; About stays above the bottom inset.
+      style={[styles.panel, { backgroundColor: colours.surface, paddingBottom: insets.bottom }]}
     >
       <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
       <ScrollView
         style={styles.list}
+        // The drawer opens from the left: its rows keep clear of a cutout there, as About's does below.
+        contentContainerStyle={{ paddingLeft: insets.left }}
         contentOffset={{ x: 0, y: drawerScrollPosition(drawer).offset }}
         onScroll={(event) => keepOffset(drawerScrollPosition(drawer), event.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
@@ -76,16 +80,18 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
         {drawer.items.map(row)}
       </ScrollView>
       <Rule band={0.4} thickness={0.4} indent={0} colour={colours.onBackground} />
-      <DrawerRow
-        title="About"
-        iconSize={iconSize}
-        icon={<MaterialGlyph codePoint={0xe33d} size={iconSize} color={colours.primaryContainer} />}
-        onPress={() => {
-          onClose();
-          // Straight onto the stack: opening About is no navigation the coordinator's listeners hear of.
-          navigator.push(aboutRoute);
-        }}
-      />
+      <View testID="drawer-about" style={{ paddingLeft: insets.left }}>
+        <DrawerRow
+          title="About"
+          iconSize={iconSize}
+          icon={<MaterialGlyph codePoint={0xe33d} size={iconSize} color={colours.primaryContainer} />}
+          onPress={() => {
+            onClose();
+            // Straight onto the stack: opening About is no navigation the coordinator's listeners hear of.
+            navigator.push(aboutRoute);
+          }}
+        />
+      </View>
     </View>
   );
 }
@@ -95,6 +101,7 @@ function keepOffset(holder: ScrollPositionHolder, offset: number): void {
   holder.offset = offset;
 }
 
+const headerPadding = 16;
 const headerFade: Transition = { durationMs: 250, curve: [0.4, 0.0, 0.2, 1.0] };
 
 function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
@@ -104,10 +111,11 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
   // A change of the header's colour fades over 250 ms instead of jumping.
   return (
     <EasedView
+      testID="drawer-header"
       property="backgroundColor"
       value={primary}
       transition={headerFade}
-      style={[styles.header, { height: 160 + insets.top }]}
+      style={[styles.header, { height: 160 + insets.top, paddingLeft: headerPadding + insets.left }]}
     >
       <Text accessibilityRole="header" style={textStyle(theme.primaryTextTheme.headlineSmall)}>
         {title}
@@ -164,7 +172,6 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   header: {
     marginBottom: 8,
-    paddingLeft: 16,
     paddingTop: 16,
     paddingRight: 16,
     paddingBottom: 8,

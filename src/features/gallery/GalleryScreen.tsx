@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gallerySource } from './ContentSource';
 import { ErrorPanel } from './ErrorPanel';
@@ -155,9 +156,10 @@ function GalleryGrid({
   // A hidden gallery under the viewer reports a width of 0: the hook keeps the last one, so the thumbnails
   // stay mounted for the viewer to measure and fly back to.
   const [width, onWidthLayout] = useAvailableWidth();
+  const insets = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
   const lastOffset = useRef(0);
-  const { columns, cell } = gridGeometry(page, width);
+  const { columns, cell } = gridGeometry(page, width - insets.left - insets.right);
   const rows = Math.ceil(pictures.length / columns);
   // The list counts rows, not pictures: the first pass draws only the rows the window can show.
   const firstRows = visibleRows(useWindowDimensions().height, cell + spacing);
@@ -190,6 +192,12 @@ function GalleryGrid({
           numColumns={columns}
           keyExtractor={(_, index) => String(index)}
           columnWrapperStyle={columns > 1 ? { gap: spacing } : undefined}
+          // The tiles keep clear of the side cutouts, and the last row can scroll clear of the bottom inset.
+          contentContainerStyle={{
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            paddingBottom: insets.bottom,
+          }}
           ItemSeparatorComponent={RowGap}
           // Rows are known in advance: the list can size its whole extent without measuring every row.
           getItemLayout={(_, row) => ({

@@ -1,5 +1,6 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, List, ProgressBar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubitState } from '../../lib/Cubit';
 import { textStyle } from '../../screens/components/textStyle';
@@ -73,7 +74,10 @@ function ResultList({
   form: SearchResultsForm;
 }) {
   const colours = useThemeColours();
+  const insets = useSafeAreaInsets();
   const colour = colours.primary;
+  // The frame's list keeps 8 above and below its rows; the dashboard's starts right under its thin bar.
+  const ends = form === 'frame' ? 8 : 0;
   const progress =
     form === 'dashboard' ? (
       loading && (
@@ -91,7 +95,13 @@ function ResultList({
   return (
     <ScrollView
       style={styles.fill}
-      contentContainerStyle={form === 'frame' && styles.framePadding}
+      // The last row can scroll clear of the bottom inset, the rows' text clear of the side cutouts.
+      contentContainerStyle={{
+        paddingTop: ends,
+        paddingBottom: ends + insets.bottom,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+      }}
       bounces
       overScrollMode="never"
       keyboardShouldPersistTaps="handled"
@@ -128,6 +138,5 @@ const styles = StyleSheet.create({
   thinBar: { height: 1 },
   frameBar: { height: 4, alignSelf: 'stretch' },
   gap: { height: 4 },
-  framePadding: { paddingVertical: 8 },
   row: { height: 80, justifyContent: 'center' },
 });

@@ -47,8 +47,9 @@ function showTestInterstitial(callbacks: FullScreenCallbacks | undefined): void 
   close.setAttribute('aria-label', 'Close ad');
   Object.assign(close.style, {
     position: 'absolute',
-    top: '16px',
-    right: '16px',
+    // Clear of the status bar and a cutout on a phone that lets the page draw under them.
+    top: 'calc(16px + env(safe-area-inset-top, 0px))',
+    right: 'calc(16px + env(safe-area-inset-right, 0px))',
     width: '40px',
     height: '40px',
     borderRadius: '20px',

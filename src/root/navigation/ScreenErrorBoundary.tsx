@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { ThemeTextStyle } from '../../definition/theme/AppTheme';
+import { ScreenStatusBar } from '../../screens/frame/ScreenStatusBar';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 import { libraryFont } from '../../shell/theme/libraryFont';
 
@@ -49,6 +50,7 @@ function ScreenError({ onGoHome }: { onGoHome: () => void }) {
   const colours = useThemeColours();
   return (
     <View style={[styles.screen, { backgroundColor: colours.background }]} testID="screen-error">
+      <ScreenStatusBar background={theme.background} />
       <View accessibilityRole="alert" style={[styles.card, { backgroundColor: colours.surface }]}>
         <Text style={libraryText(theme.textTheme.titleLarge, colours.onSurface)}>Something went wrong</Text>
         <Text style={[libraryText(theme.textTheme.bodyMedium, colours.onSurface), styles.message]}>

@@ -2,19 +2,21 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StaggeredGrid } from './StaggeredGrid';
 import type { DashboardPage } from '../../definition/model/pages';
 import { useCubitState } from '../../lib/Cubit';
 import { useAppConfig } from '../../shell/AppConfigContext';
 import { useStoreSettingsCheck } from '../../shell/AppRuntime';
-import { ThemeScope, useThemeColours } from '../../shell/theme/PageTheme';
+import { ThemeScope, useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 import { ComponentViewsProvider } from '../components/ComponentView';
 import { componentViews } from '../components/componentViews';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { useFeatureSlots } from '../featureSlots';
-import { AppBar } from '../frame/AppBar';
+import { AppBar, toolbarHeight } from '../frame/AppBar';
 import { CrossFade } from '../frame/CrossFade';
+import { appBarBackground, ScreenStatusBar } from '../frame/ScreenStatusBar';
 import { useFrameControls } from '../frame/useFrameControls';
 import { showsSearchResults } from '../search/PageSearch';
 import { PageSearchBar } from '../search/PageSearchBar';
@@ -36,14 +38,18 @@ export function DashboardScreen({ page }: { page: DashboardPage }) {
 }
 
 function DashboardBody({ page }: { page: DashboardPage }) {
+  const theme = useAppTheme();
   const colours = useThemeColours();
+  const insets = useSafeAreaInsets();
   const { SearchResults } = useFeatureSlots();
   const controls = useFrameControls(page, 'dashboard');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerPulled, setDrawerPulled] = useState(false);
   const [scrolledUnder, setScrolledUnder] = useState(false);
+  // The bar scrolls away with the grid: once its toolbar has passed the top, the page lies under the status bar.
+  const [barGone, setBarGone] = useState(false);
   const [width, onWidthLayout] = useAvailableWidth();
-  const column = pageColumnWidth(width);
+  const column = pageColumnWidth(width - insets.left - insets.right);
   const hasDrawer = page.navigationKind === 'drawer';
   const search = usePageSearch();
   const searchState = useCubitState(search.search);
@@ -52,13 +58,21 @@ function DashboardBody({ page }: { page: DashboardPage }) {
 
   const content = (
     <View style={[styles.screen, { backgroundColor: colours.background }]}>
+      <ScreenStatusBar background={barGone ? theme.background : appBarBackground(theme)} />
       <ScrollView
+        testID="dashboard-scroll"
         style={styles.screen}
         bounces
         overScrollMode="never"
         scrollEventThrottle={32}
-        onScroll={(event) => setScrolledUnder(event.nativeEvent.contentOffset.y > 0)}
+        onScroll={(event) => {
+          const offset = event.nativeEvent.contentOffset.y;
+          setScrolledUnder(offset > 0);
+          setBarGone(offset >= toolbarHeight);
+        }}
         {...searchViewport}
+        // The grid's end can scroll clear of the bottom inset; an open search is cut to the view's height.
+        contentContainerStyle={searchViewport.contentContainerStyle ?? { paddingBottom: insets.bottom }}
       >
         <View style={styles.spacer} />
         <AppBar
@@ -79,7 +93,11 @@ function DashboardBody({ page }: { page: DashboardPage }) {
           second={<SearchResults search={search.search} form="dashboard" />}
           first={
             column > 0 && (
-              <View style={[styles.column, { width: column }]}>
+              // Centred with its margins, so centred between the side insets.
+              <View
+                testID="dashboard-column"
+                style={[styles.column, { width: column, marginLeft: insets.left, marginRight: insets.right }]}
+              >
                 <ComponentViewsProvider value={componentViews}>
                   <StaggeredGrid
                     components={page.components}

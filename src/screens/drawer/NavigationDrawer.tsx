@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { drawerTheme } from './drawerTheme';
 import { useBackClosesDrawer } from './useBackClosesDrawer';
+import { composite } from '../../lib/colour';
 import { ThemeScope, useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 import { useFeatureSlots } from '../featureSlots';
+import { ScreenStatusBar } from '../frame/ScreenStatusBar';
 import { useKey } from '../useKey';
 
 interface Props {
@@ -38,6 +40,10 @@ export function NavigationDrawer({ open, onClose, pulled = false }: Props) {
   }, []);
   return (
     <ThemeScope theme={derived.theme}>
+      {/* Open, the panel's header lies under the status bar; mounted last, its status bar wins until it closes. */}
+      {open && (
+        <ScreenStatusBar background={composite(derived.theme.primary, derived.theme.colourScheme.surface)} />
+      )}
       {built ? (
         <DrawerPanel
           open={open}

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppBar, barElevation, type LeadingControl } from './AppBar';
 import { appBarActions, type AppBarAction } from './appBarActions';
@@ -10,6 +11,7 @@ import { featureSlots, features } from '../../root/onDemand/onDemandFeatures';
 import { ThemeScope } from '../../shell/theme/PageTheme';
 import { testConfig } from '../../test/appHarness';
 import { FeatureSlotsProvider } from '../featureSlots';
+import type { ReactNode } from 'react';
 
 const action = (label: string, ran: string[]): AppBarAction => ({
   key: label,
@@ -22,10 +24,17 @@ const action = (label: string, ran: string[]): AppBarAction => ({
 
 function renderBar(
   actions: AppBarAction[] | undefined,
-  { leading = 'back', raised = true, scheme = appColourScheme, onLeading = () => undefined }: BarOptions = {},
+  {
+    leading = 'back',
+    raised = true,
+    scheme = appColourScheme,
+    onLeading = () => undefined,
+    insets,
+    overlay,
+  }: BarOptions = {},
 ) {
   render(
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={insets && { insets, frame: { x: 0, y: 0, width: 844, height: 390 } }}>
       <FeatureSlotsProvider slots={featureSlots}>
         <ThemeScope theme={buildAppTheme(scheme)}>
           <AppBar
@@ -33,6 +42,7 @@ function renderBar(
             leading={leading}
             onLeading={onLeading}
             raised={raised}
+            overlay={overlay}
             actions={
               actions && { items: actions, context: { push: () => undefined }, onError: () => undefined }
             }
@@ -48,6 +58,8 @@ interface BarOptions {
   raised?: boolean;
   scheme?: ColourScheme;
   onLeading?: () => void;
+  insets?: EdgeInsets;
+  overlay?: ReactNode;
 }
 
 const shadow = (raised: boolean, primary: number) => {
@@ -120,6 +132,50 @@ describe('AppBar', () => {
     renderBar(undefined, { leading: 'none' });
     expect(screen.getByRole('header', { name: 'Page' })).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});
+
+describe('the app bar in the safe area', () => {
+  // A phone on its side: the camera cutout on one side, the status bar above.
+  const landscape: EdgeInsets = { top: 24, right: 47, bottom: 21, left: 47 };
+
+  it.each([
+    { leading: 'drawer', label: 'Open navigation menu' },
+    { leading: 'back', label: 'Back' },
+    { leading: 'close', label: 'Close' },
+  ] satisfies { leading: LeadingControl; label: string }[])(
+    'keeps the $leading control, the title and the actions clear of the side cutouts',
+    ({ leading, label }) => {
+      renderBar([action('A', [])], { leading, insets: landscape });
+      const toolbar = screen.getByTestId('app-bar-toolbar');
+      // The toolbar's own 4 on either side, then the insets: its controls start past the cutouts.
+      expect(toolbar).toHaveStyle({ paddingLeft: 4 + 47, paddingRight: 4 + 47 });
+      expect(within(toolbar).getByLabelText(label)).toBeTruthy();
+      expect(within(toolbar).getByRole('header', { name: 'Page' })).toBeTruthy();
+      expect(within(toolbar).getByLabelText('A')).toBeTruthy();
+    },
+  );
+
+  it('is drawn below the top inset in a colour that runs under the cutouts', () => {
+    renderBar(undefined, { insets: landscape });
+    const bar = screen.getByTestId('app-bar');
+    expect(bar).toHaveStyle({ paddingTop: 24, width: '100%', backgroundColor: 'rgba(241, 121, 179, 1)' });
+    expect(bar).not.toHaveStyle({ paddingLeft: expect.any(Number) });
+    expect(bar).not.toHaveStyle({ paddingRight: expect.any(Number) });
+  });
+
+  it('lays the search bar over the toolbar, not over the status bar or the cutouts', () => {
+    renderBar(undefined, { insets: landscape, overlay: <View testID="search-field" /> });
+    const overlay = screen.getByTestId('app-bar-overlay');
+    expect(overlay).toHaveStyle({ top: 24, left: 47, right: 47, height: 56 });
+    expect(within(overlay).getByTestId('search-field')).toBeTruthy();
+  });
+
+  it('keeps the toolbar where it always was without insets', () => {
+    renderBar(undefined, { overlay: <View /> });
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ paddingTop: 0 });
+    expect(screen.getByTestId('app-bar-toolbar')).toHaveStyle({ paddingLeft: 4, paddingRight: 4 });
+    expect(screen.getByTestId('app-bar-overlay')).toHaveStyle({ top: 0, left: 0, right: 0 });
   });
 });
 

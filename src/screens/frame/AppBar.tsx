@@ -27,7 +27,9 @@ interface Props {
   readonly overlay?: ReactNode;
 }
 
-const toolbarHeight = 56;
+/** The toolbar's height under the top inset. */
+export const toolbarHeight = 56;
+const toolbarPadding = 4;
 
 // Our own frame rather than the component library's Appbar: its Material 3 bar is 64 high, shadows in two layers
 // by elevation level and spaces its title differently, so matching this bar would mean overriding most of it.
@@ -46,7 +48,14 @@ export function AppBar({ title, leading, onLeading, raised, actions, overlay }: 
         elevation > 0 && { boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.3)`, zIndex: 1 },
       ]}
     >
-      <View style={styles.toolbar}>
+      {/* The bar's colour runs under the cutouts; its controls keep clear of them. */}
+      <View
+        testID="app-bar-toolbar"
+        style={[
+          styles.toolbar,
+          { paddingLeft: toolbarPadding + insets.left, paddingRight: toolbarPadding + insets.right },
+        ]}
+      >
         <Leading kind={leading} colour={colours.onPrimary} onPress={onLeading} />
         <Text
           accessibilityRole="header"
@@ -62,7 +71,11 @@ export function AppBar({ title, leading, onLeading, raised, actions, overlay }: 
         {actions !== undefined && <AppBarActions {...actions} />}
       </View>
       {overlay !== undefined && (
-        <View style={[styles.overlay, { top: insets.top }]} pointerEvents="box-none">
+        <View
+          testID="app-bar-overlay"
+          style={[styles.overlay, { top: insets.top, left: insets.left, right: insets.right }]}
+          pointerEvents="box-none"
+        >
           {overlay}
         </View>
       )}
@@ -109,10 +122,10 @@ function Leading({ kind, colour, onPress }: { kind: LeadingControl; colour: stri
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },
-  toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginLeft: 16 },
   titleAlone: { marginLeft: 12 },
   // 8 of inset around the close control, against the library's 6.
   close: { margin: 8 },
-  overlay: { position: 'absolute', left: 0, right: 0, height: toolbarHeight },
+  overlay: { position: 'absolute', height: toolbarHeight },
 });

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from './AppBar';
 import { CrossFade } from './CrossFade';
+import { appBarBackground, ScreenStatusBar } from './ScreenStatusBar';
 import type { AppBarAction } from './appBarActions';
 import { useFrameControls } from './useFrameControls';
 import type { PageDefinition } from '../../definition/model/pages';
 import { useCubitState } from '../../lib/Cubit';
 import { useAppConfig } from '../../shell/AppConfigContext';
 import { useStoreSettingsCheck } from '../../shell/AppRuntime';
-import { ThemeScope, useThemeColours } from '../../shell/theme/PageTheme';
+import { ThemeScope, useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 import { useFeatureSlots } from '../featureSlots';
 import { showsSearchResults } from '../search/PageSearch';
 import { PageSearchBar } from '../search/PageSearchBar';
@@ -50,6 +51,7 @@ function FrameBody({
   actions: readonly AppBarAction[] | undefined;
   children: ReactNode;
 }) {
+  const theme = useAppTheme();
   const colours = useThemeColours();
   const { SearchResults } = useFeatureSlots();
   const controls = useFrameControls(page, 'page', actions);
@@ -58,6 +60,7 @@ function FrameBody({
   useSearchKey(() => search.controller.open(), useIsFocused());
   return (
     <View style={[styles.screen, { backgroundColor: colours.scaffoldBackground }]}>
+      <ScreenStatusBar background={appBarBackground(theme)} />
       <AppBar
         title={page.title}
         leading={controls.leading}

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CropView } from './CropView';
 import type { WallpaperCropCubit } from './WallpaperCropCubit';
@@ -10,6 +11,8 @@ import { ExtendedFab } from '../viewer/ExtendedFab';
 import { pictureSize } from '../viewer/zoomScales';
 
 const stripColour = 'rgba(0, 0, 0, 0.784)'; // black at alpha 200 of 255
+const bottomStrip = 80;
+const buttonMargin = 16;
 
 /** Crops the picture to the screen's proportions before it becomes the wallpaper. */
 export function CropScreen({
@@ -24,6 +27,7 @@ export function CropScreen({
   cropLabel: string;
 }) {
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const image = useMemo(() => jpegSize(bytes) ?? pictureSize, [bytes]);
   // Locked to the screen's aspect ratio, so the wallpaper fits the screen, also after it turns.
   const aspect = width / height;
@@ -40,8 +44,13 @@ export function CropScreen({
       <View style={styles.body}>
         <View style={[styles.strip, { height: 16 }]} />
         <CropView bytes={bytes} image={image} rect={rect} onChange={setRect} />
-        <View style={[styles.strip, { height: 80 }]} />
-        <View style={styles.button} pointerEvents="box-none">
+        {/* The strip reaches under the bottom system bar; the button stands above it. */}
+        <View testID="crop-bottom-strip" style={[styles.strip, { height: bottomStrip + insets.bottom }]} />
+        <View
+          testID="crop-button-row"
+          style={[styles.button, { bottom: buttonMargin + insets.bottom }]}
+          pointerEvents="box-none"
+        >
           <ExtendedFab
             label={cropLabel}
             iconCodePoint={0xe1a3}
@@ -57,5 +66,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   strip: { backgroundColor: stripColour },
-  button: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  button: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import { base64 } from '@scure/base';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CropGestures } from './CropGestures';
 import type { Size } from './cropGeometry';
@@ -30,14 +31,19 @@ export function CropView({
   const uri = useMemo(() => `data:image/jpeg;base64,${base64.encode(bytes)}`, [bytes]);
   const [layout, setLayout] = useState<LayoutRectangle>();
   const [gestures] = useState(() => new CropGestures(onChange));
+  // The view runs from edge to edge; the picture and its handle keep clear of the side cutouts.
+  const { left: leftInset, right: rightInset } = useSafeAreaInsets();
 
   // Where the picture sits in the view, and how many view points one image pixel takes.
   // The picture keeps a handle's radius clear on every side, so the handle stays whole at the edges.
   const room = layout
-    ? { width: layout.width - 2 * handleRadius, height: layout.height - 2 * handleRadius }
+    ? {
+        width: layout.width - leftInset - rightInset - 2 * handleRadius,
+        height: layout.height - 2 * handleRadius,
+      }
     : undefined;
   const fit = room ? Math.max(0, Math.min(room.width / image.width, room.height / image.height)) : 0;
-  const left = layout ? (layout.width - image.width * fit) / 2 : 0;
+  const left = layout ? leftInset + (layout.width - leftInset - rightInset - image.width * fit) / 2 : 0;
   const top = layout ? (layout.height - image.height * fit) / 2 : 0;
   useEffect(() => gestures.sync(rect, fit, image), [gestures, rect, fit, image]);
 
@@ -52,6 +58,7 @@ export function CropView({
       {layout && (
         <>
           <Image
+            testID="crop-picture"
             source={{ uri }}
             style={{ position: 'absolute', left, top, width: image.width * fit, height: image.height * fit }}
             contentFit="fill"

@@ -3,15 +3,16 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LocationDialog, ResultSnackBar, SharingDialog, type Snack } from './ViewerDialogs';
-import { Pager } from './ViewerPager';
+import { Pager, pictureBackdrop } from './ViewerPager';
 import { viewerId } from './pictureViewerRoute';
 import type { GalleryPage, GalleryPicture } from '../../../definition/model/pages';
 import { useCubitListener, useCubitState } from '../../../lib/Cubit';
 import { usePlatform, type OriginRect } from '../../../platform';
+import { appBarBackground, ScreenStatusBar } from '../../../screens/frame/ScreenStatusBar';
 import { useAppConfig } from '../../../shell/AppConfigContext';
 import type { RootStackParamList, pictureViewerRoute } from '../../../shell/navigation/rootStack';
 import { startIndex } from '../../../shell/navigation/viewerAddress';
-import { ThemeScope } from '../../../shell/theme/PageTheme';
+import { ThemeScope, useAppTheme } from '../../../shell/theme/PageTheme';
 import { ErrorPanel } from '../ErrorPanel';
 import { CropScreen } from '../actions/CropScreen';
 import { WallpaperCropCubit } from '../actions/WallpaperCropCubit';
@@ -71,6 +72,7 @@ function ViewerBody({
   wallpaper: WallpaperCubit;
 }) {
   const platform = usePlatform();
+  const theme = useAppTheme();
   const navigation = useNavigation();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -123,9 +125,13 @@ function ViewerBody({
       },
     );
 
+  const cropping = cropState.kind === 'CropImageReady';
+
   return (
     <View style={styles.screen}>
-      {cropState.kind === 'CropImageReady' ? (
+      {/* Under the status bar: the app bar of the pager or the crop screen, or the picture on black. */}
+      <ScreenStatusBar background={cropping || controlsVisible ? appBarBackground(theme) : pictureBackdrop} />
+      {cropping ? (
         <CropScreen bytes={cropState.bytes} caption={caption} cubit={crop} cropLabel={labels.crop} />
       ) : (
         <Pager

@@ -8,6 +8,7 @@ import {
   useGestureViewerState,
 } from 'react-native-gesture-image-viewer';
 import { ActivityIndicator, FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExtendedFab } from './ExtendedFab';
 import { pageOnScreen } from './pagerPosition';
@@ -15,12 +16,16 @@ import { useWheel } from './useWheel';
 import { WheelPaging } from './wheelPaging';
 import { pictureSize, viewportFraction, zoomScales } from './zoomScales';
 import type { GalleryPicture } from '../../../definition/model/pages';
+import { cssColour, type Argb } from '../../../lib/colour';
 import { MaterialGlyph } from '../../../lib/glyphs';
 import type { OriginRect } from '../../../platform';
 import { AppBar } from '../../../screens/frame/AppBar';
 import { useKey } from '../../../screens/useKey';
 import { useThemeColours } from '../../../shell/theme/PageTheme';
 import { wallpaperSource } from '../wallpaperSource';
+
+/** Behind the picture while the controls are hidden. */
+export const pictureBackdrop: Argb = 0xff000000;
 
 // A view that is not on screen never answers a measurement: give up after a moment and use the settled page.
 const measureWait = 100;
@@ -59,6 +64,7 @@ export function Pager({
 }) {
   const colours = useThemeColours();
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const controller = useGestureViewerController(id);
   const { currentIndex: pagerIndex } = useGestureViewerState(id);
   const [initialIndex] = useState(currentIndex);
@@ -100,7 +106,7 @@ export function Pager({
     }
     return pageOnScreen(centres, frame.x + frame.width / 2, stride, currentIndex);
   };
-  const background = controlsVisible ? colours.background : 'black';
+  const background = controlsVisible ? colours.background : cssColour(pictureBackdrop);
   const fabColours = {
     color: colours.onSecondary,
     style: { backgroundColor: colours.secondary, borderRadius: 28 },
@@ -146,7 +152,20 @@ export function Pager({
       {controlsVisible && (
         <>
           <AppBar title={pictures[currentIndex]?.caption ?? ''} leading="back" onLeading={onBack} raised />
-          <View style={styles.actions} pointerEvents="box-none">
+          {/* The picture fills the window; its buttons keep clear of the system bars and cutouts. */}
+          <View
+            testID="viewer-actions"
+            style={[
+              styles.actions,
+              {
+                top: actionsMargin + insets.top,
+                right: actionsMargin + insets.right,
+                bottom: actionsMargin + insets.bottom,
+                left: actionsMargin + insets.left,
+              },
+            ]}
+            pointerEvents="box-none"
+          >
             <FAB
               accessibilityLabel="Zoom"
               icon={({ size, color }) => <MaterialGlyph codePoint={0xe6ff} size={size} color={color} />}
@@ -192,15 +211,13 @@ export function Pager({
   );
 }
 
+const actionsMargin = 16;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   actions: {
     position: 'absolute',
-    top: 16,
-    right: 16,
-    bottom: 16,
-    left: 16,
     justifyContent: 'flex-end',
     alignItems: 'flex-end',
   },
