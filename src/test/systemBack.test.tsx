@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { renderApp } from './appHarness';
@@ -52,7 +52,7 @@ const rows: {
   setUp: () => Promise<void>;
   back: 'consumed' | 'exit';
   leaves: string;
-  check: () => void | Promise<void>;
+  check: () => void;
 }[] = [
   {
     open: 'nothing, on the home page',
@@ -103,8 +103,8 @@ const rows: {
     },
     back: 'consumed',
     leaves: 'the page under it',
-    check: async () => {
-      await waitFor(() => expect(screen.queryByRole('link', { name: 'Web' })).toBeNull());
+    check: () => {
+      expect(screen.queryByRole('link', { name: 'Web' })).toBeNull();
       expect(screen.getByRole('button', { name: 'Vogue' })).toBeTruthy();
     },
   },
@@ -116,8 +116,8 @@ const rows: {
     },
     back: 'consumed',
     leaves: 'the home page',
-    check: async () => {
-      await waitFor(() => expect(screen.queryByTestId('gallery-grid')).toBeNull());
+    check: () => {
+      expect(screen.queryByTestId('gallery-grid')).toBeNull();
       onHome();
     },
   },
@@ -126,8 +126,8 @@ const rows: {
     setUp: () => openViewer(),
     back: 'consumed',
     leaves: 'the gallery grid',
-    check: async () => {
-      await waitFor(() => expect(viewer()).toBeNull());
+    check: () => {
+      expect(viewer()).toBeNull();
       expect(screen.getByTestId('gallery-grid')).toBeTruthy();
     },
   },
@@ -151,8 +151,7 @@ const rows: {
     },
     back: 'consumed',
     leaves: 'the viewer on the same picture, as its close button does',
-    check: async () => {
-      await screen.findByTestId('picture-viewer');
+    check: () => {
       expect(screen.queryByLabelText('Crop and set as wallpaper')).toBeNull();
       viewerWithControls();
     },
@@ -168,8 +167,8 @@ const rows: {
     },
     back: 'consumed',
     leaves: 'the viewer, no wallpaper set',
-    check: async () => {
-      await waitFor(() => expect(screen.queryByText('Set wallpaper')).toBeNull());
+    check: () => {
+      expect(screen.queryByText('Set wallpaper')).toBeNull();
       viewerWithControls();
       expect(platform.wallpaper.calls).toEqual([]);
     },
@@ -221,8 +220,8 @@ const rows: {
     },
     back: 'consumed',
     leaves: 'the page, the menu closed',
-    check: async () => {
-      await waitFor(() => expect(screen.queryByText('D')).toBeNull());
+    check: () => {
+      expect(screen.queryByText('D')).toBeNull();
       expect(screen.getByRole('header', { name: 'Page' })).toBeTruthy();
     },
   },
@@ -235,20 +234,26 @@ const rows: {
     },
     back: 'consumed',
     leaves: 'the home page',
-    check: async () => {
-      await waitFor(() => expect(screen.queryByTestId('developer-page-button')).toBeNull());
+    check: () => {
+      expect(screen.queryByTestId('developer-page-button')).toBeNull();
       onHome();
     },
   },
 ];
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('Android Back', () => {
   it.each(rows)('with $open open, is $back and leaves $leaves', async ({ setUp, back, check }) => {
     const systemBack = captureSystemBack();
     await setUp();
+    // What closes may animate away: its time runs on the fake clock, whatever the machine's load.
+    jest.useFakeTimers();
     expect(systemBack()).toBe(back);
-    await check();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    check();
   });
 });

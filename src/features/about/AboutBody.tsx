@@ -44,19 +44,19 @@ export function AboutBody({ page }: { page: AboutPage }) {
         showsVerticalScrollIndicator
       >
         <View style={styles.gap32} />
-        <Text {...versionFit.props} style={[textStyle(labelSmall), versionFit.style]}>
+        <Text {...versionFit} style={textStyle(labelSmall)}>
           {version}
         </Text>
         <View style={styles.gap24} />
         <Text
           accessibilityRole="header"
-          {...titleFit.props}
-          style={[styles.padded, textStyle(headlineMedium, onBackground), titleFit.style]}
+          {...titleFit}
+          style={[styles.padded, textStyle(headlineMedium, onBackground)]}
         >
           {config.title}
         </Text>
         <View style={styles.gap4} />
-        <Text {...authorFit.props} style={[styles.padded, textStyle(headlineSmall), authorFit.style]}>
+        <Text {...authorFit} style={[styles.padded, textStyle(headlineSmall)]}>
           {page.author}
         </Text>
         <View testID="about-space-above" style={[styles.flexible, { flexGrow: 1 }]} />
@@ -65,21 +65,18 @@ export function AboutBody({ page }: { page: AboutPage }) {
           mode="outlined"
           testID="developer-page-button"
           accessibilityLabel={buttonLabel}
-          maxFontSizeMultiplier={buttonFit.props.maxFontSizeMultiplier}
+          maxFontSizeMultiplier={buttonFit.maxFontSizeMultiplier}
           uppercase={false}
           textColor={onBackground}
           style={[styles.button, { borderColor: onBackground, backgroundColor: colours.onBackgroundWash }]}
           contentStyle={styles.buttonContent}
-          labelStyle={[styles.buttonLabel, buttonFit.style]}
+          labelStyle={styles.buttonLabel}
           onPress={() => detached(tap.launchLink(page.hubAddress))}
         >
           {buttonLabel}
         </Button>
         <View style={styles.gap16} />
-        <Text
-          {...descriptionFit.props}
-          style={[styles.description, textStyle(bodyMedium), descriptionFit.style]}
-        >
+        <Text {...descriptionFit} style={[styles.description, textStyle(bodyMedium)]}>
           {page.description}
         </Text>
         <View style={styles.gap32} />

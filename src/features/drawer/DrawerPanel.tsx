@@ -124,10 +124,10 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
       transition={headerFade}
       style={[styles.header, { height: headerHeight + insets.top }]}
     >
-      <Text accessibilityRole="header" {...titleFit.props} style={[textStyle(titleSpec), titleFit.style]}>
+      <Text accessibilityRole="header" {...titleFit} style={textStyle(titleSpec)}>
         {title}
       </Text>
-      <Text {...subtitleFit.props} style={[textStyle(subtitleSpec), subtitleFit.style]}>
+      <Text {...subtitleFit} style={textStyle(subtitleSpec)}>
         {subtitle}
       </Text>
     </EasedView>
@@ -153,7 +153,7 @@ function DrawerRow({
     <TouchableRipple accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
       <View style={styles.row}>
         <View style={[styles.leading, { minWidth: iconSize + 5 }]}>{icon}</View>
-        <Text {...fit.props} style={[styles.title, textStyle(spec), fit.style]}>
+        <Text {...fit} style={[styles.title, textStyle(spec)]}>
           {title}
         </Text>
       </View>

@@ -32,23 +32,19 @@ export function ErrorPanel({
   return (
     <View style={[styles.inset, { paddingHorizontal: side }]}>
       <View accessibilityRole="alert" style={[styles.card, { backgroundColor: colours.dialogBackground }]}>
-        <Dialog.Title {...titleFit.props} style={[styles.title, titleFit.style]}>
+        <Dialog.Title {...titleFit} style={styles.title}>
           {title}
         </Dialog.Title>
         {message ? (
           <Dialog.Content>
-            <Text variant="bodyMedium" {...messageFit.props} style={messageFit.style}>
+            <Text variant="bodyMedium" {...messageFit}>
               {message}
             </Text>
           </Dialog.Content>
         ) : null}
         {onRetry ? (
           <Dialog.Actions>
-            <Button
-              onPress={onRetry}
-              maxFontSizeMultiplier={retryFit.props.maxFontSizeMultiplier}
-              labelStyle={retryFit.style}
-            >
+            <Button onPress={onRetry} maxFontSizeMultiplier={retryFit.maxFontSizeMultiplier}>
               {retryLabel}
             </Button>
           </Dialog.Actions>

@@ -9,7 +9,8 @@ import { assetSource } from './assetSource';
 import { cardAddress, cardRole, tapCard } from './cardTap';
 import { useCellSize } from './cellSize';
 import { claimPlainPress, type PressEvent } from './linkClick';
-import { textFit, type TextBox } from './textFit';
+import type { TextBox } from './textEstimate';
+import { textFit } from './textFit';
 import { cardColours, textStyle } from './textStyle';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 
@@ -57,7 +58,7 @@ export function CardView({ component: card }: { component: CardComponent }) {
         <View style={styles.foot}>
           <View style={[styles.strip, { backgroundColor: fill.strip }]}>
             {/* The title wraps: the strip grows upwards over the picture rather than cutting it short. */}
-            <Text {...fit.props} style={[titleStyle, fit.style]}>
+            <Text {...fit} style={titleStyle}>
               {card.title}
             </Text>
             <View style={styles.gap} />

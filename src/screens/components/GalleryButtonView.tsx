@@ -34,7 +34,7 @@ export function GalleryButtonView({ component }: { component: GalleryButton }) {
           },
         ]}
       >
-        <Text {...fit.props} style={[labelStyle, fit.style]}>
+        <Text {...fit} style={labelStyle}>
           {component.countText}
         </Text>
       </View>

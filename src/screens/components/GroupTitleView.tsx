@@ -20,7 +20,7 @@ export function GroupTitleView({ component }: { component: GroupTitle }) {
         { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom },
       ]}
     >
-      <Text accessibilityRole="header" {...fit.props} style={[textStyle(spec), fit.style]}>
+      <Text accessibilityRole="header" {...fit} style={textStyle(spec)}>
         {component.title}
       </Text>
     </View>

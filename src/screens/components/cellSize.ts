@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { TextBox } from './textFit';
+import type { TextBox } from './textEstimate';
 
 // The grid places every component in a cell of known size; its texts fit themselves to that cell.
 const CellSizeContext = createContext<TextBox | undefined>(undefined);

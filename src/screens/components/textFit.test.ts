@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
-import { fittingMultiplier, lineHeightEm, textEm, textFit } from './textFit';
+import { fittingMultiplier, lineHeightEm, textEm } from './textEstimate';
+import { textFit } from './textFit';
 import { BASE_CODE_POINTS } from '../../../scripts/lib/fonts/appTexts.mjs';
 import { drawnLineHeight, drawnWidth, textFaces } from '../../test/fontMetrics';
 
@@ -52,32 +51,13 @@ describe('fittingMultiplier', () => {
 
 describe('textFit on a phone', () => {
   it('caps the multiplier at what the box allows, never below 1, and sets one line per word', () => {
-    expect(textFit('The Wallpapers', 40, { width: 310 }).props).toEqual({
+    expect(textFit('The Wallpapers', 40, { width: 310 })).toEqual({
       maxFontSizeMultiplier: fittingMultiplier('The Wallpapers', 40, { width: 310 }),
       numberOfLines: 2,
       adjustsFontSizeToFit: true,
       minimumFontScale: 0.5,
     });
-    expect(textFit('Cosmopolitan', 20, { width: 100 }).props.maxFontSizeMultiplier).toBe(1);
-    expect(textFit('A long label', 14, { width: 300 }, { oneLine: true }).props.numberOfLines).toBe(1);
-  });
-
-  it('leaves the font size to the system: no size of its own', () => {
-    expect(textFit('Cosmopolitan', 20, { width: 100 }).style).toBeUndefined();
-  });
-});
-
-describe('textFit in the browser', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
-  afterEach(() => jest.restoreAllMocks());
-
-  it('sets no line limit, which would cut the text with an ellipsis there', () => {
-    expect(textFit('Magazines', 40, { width: 310 }).props.numberOfLines).toBeUndefined();
-  });
-
-  it('draws a text too wide for a narrow window smaller, and one that fits at its own size', () => {
-    const narrow = textFit('Magazines', 40, { width: 115 });
-    expect(narrow.style?.fontSize).toBeCloseTo(115 / textEm('Magazines'));
-    expect(textFit('Magazines', 40, { width: 310 }).style).toBeUndefined();
+    expect(textFit('Cosmopolitan', 20, { width: 100 }).maxFontSizeMultiplier).toBe(1);
+    expect(textFit('A long label', 14, { width: 300 }, { oneLine: true }).numberOfLines).toBe(1);
   });
 });

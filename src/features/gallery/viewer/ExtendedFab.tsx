@@ -37,7 +37,7 @@ export function ExtendedFab({
       ]}
     >
       <MaterialGlyph codePoint={iconCodePoint} size={iconSize} color={foreground} />
-      <Text {...fit.props} style={[styles.label, textStyle(labelSpec, colours.onSecondary), fit.style]}>
+      <Text {...fit} style={[styles.label, textStyle(labelSpec, colours.onSecondary)]}>
         {label}
       </Text>
     </Pressable>

@@ -17,7 +17,7 @@ export function SharingDialog({ visible }: { visible: boolean }) {
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} style={[styles.dialog, inset.style]}>
-        <Dialog.Title {...fit.props} style={[styles.centred, fit.style]}>
+        <Dialog.Title {...fit} style={styles.centred}>
           Sharing
         </Dialog.Title>
         <Dialog.Content style={styles.spinner}>
@@ -49,10 +49,7 @@ export function LocationDialog({
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onClose()} style={[styles.dialog, inset.style]}>
-        <Text
-          {...title.props}
-          style={[styles.locationTitle, textStyle(theme.textTheme.titleLarge), title.style]}
-        >
+        <Text {...title} style={[styles.locationTitle, textStyle(theme.textTheme.titleLarge)]}>
           Set wallpaper
         </Text>
         {locationRows.map((row, index) => (
@@ -85,9 +82,8 @@ function LocationRow({
     <List.Item
       {...row}
       title={title}
-      titleNumberOfLines={fit.props.numberOfLines}
-      titleMaxFontSizeMultiplier={fit.props.maxFontSizeMultiplier}
-      titleStyle={fit.style}
+      titleNumberOfLines={fit.numberOfLines}
+      titleMaxFontSizeMultiplier={fit.maxFontSizeMultiplier}
     />
   );
 }
@@ -125,7 +121,7 @@ export function ResultSnackBar({ snack, onDismiss }: { snack: Snack | undefined;
         onDismiss={onDismiss}
         style={{ backgroundColor: background }}
       >
-        <Text {...fit.props} style={[textStyle(theme.textTheme.titleMedium, foreground), fit.style]}>
+        <Text {...fit} style={textStyle(theme.textTheme.titleMedium, foreground)}>
           {message}
         </Text>
       </Snackbar>
