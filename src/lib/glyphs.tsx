@@ -116,6 +116,8 @@ export function FontAwesomeGlyph({
   return (
     <Text
       accessible={false}
+      // An icon keeps its size, like the Material ones: the system font scale is for reading text.
+      allowFontScaling={false}
       style={[{ fontFamily: fontAwesomeSolidFamily, fontSize: size, color, lineHeight: size * 1.15 }, style]}
     >
       {String.fromCodePoint(codePoint)}

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AboutPage } from '../../definition/model/pages';
+import { textFit } from '../../screens/components/textFit';
 import { textStyle } from '../../screens/components/textStyle';
 import { useDetached, useTapContext } from '../../screens/useTapContext';
 import { pageColumnMaxWidth } from '../../screens/windowLayout';
@@ -21,6 +22,20 @@ export function AboutBody({ page }: { page: AboutPage }) {
   const detached = useDetached();
   const insets = useSafeAreaInsets();
   const { onBackground } = colours;
+  const column = Math.min(useWindowDimensions().width, pageColumnMaxWidth);
+  const { headlineMedium, headlineSmall, labelSmall, bodyMedium, labelLarge } = theme.textTheme;
+  const version = `VERSION ${config.builderVersion} / ${config.versionName}`;
+  const versionFit = textFit(version, labelSmall.size, { width: column });
+  const titleFit = textFit(config.title, headlineMedium.size, { width: column - 2 * padding });
+  const authorFit = textFit(page.author, headlineSmall.size, { width: column - 2 * padding });
+  const descriptionFit = textFit(page.description, bodyMedium.size, { width: column - 2 * padding });
+  // The button's label keeps to one line: it grows only as far as the button fits the column.
+  const buttonFit = textFit(
+    buttonLabel,
+    labelLarge.size,
+    { width: column - 2 * buttonInset },
+    { oneLine: true },
+  );
   return (
     <View style={styles.area}>
       <ScrollView
@@ -40,24 +55,28 @@ export function AboutBody({ page }: { page: AboutPage }) {
         showsVerticalScrollIndicator
       >
         <View style={styles.gap32} />
-        <Text style={textStyle(theme.textTheme.labelSmall)}>
-          {`VERSION ${config.builderVersion} / ${config.versionName}`}
+        <Text {...versionFit} style={textStyle(labelSmall)}>
+          {version}
         </Text>
         <View style={styles.gap24} />
         <Text
           accessibilityRole="header"
-          style={[styles.padded, textStyle(theme.textTheme.headlineMedium, onBackground)]}
+          {...titleFit}
+          style={[styles.padded, textStyle(headlineMedium, onBackground)]}
         >
           {config.title}
         </Text>
         <View style={styles.gap4} />
-        <Text style={[styles.padded, textStyle(theme.textTheme.headlineSmall)]}>{page.author}</Text>
+        <Text {...authorFit} style={[styles.padded, textStyle(headlineSmall)]}>
+          {page.author}
+        </Text>
         <View testID="about-space-above" style={[styles.flexible, { flexGrow: 1 }]} />
         <View style={styles.gap8} />
         <Button
           mode="outlined"
           testID="developer-page-button"
-          accessibilityLabel="DEVELOPER'S PAGE (AD)"
+          accessibilityLabel={buttonLabel}
+          maxFontSizeMultiplier={buttonFit.maxFontSizeMultiplier}
           uppercase={false}
           textColor={onBackground}
           style={[styles.button, { borderColor: onBackground, backgroundColor: colours.onBackgroundWash }]}
@@ -65,10 +84,12 @@ export function AboutBody({ page }: { page: AboutPage }) {
           labelStyle={styles.buttonLabel}
           onPress={() => detached(tap.launchLink(page.hubAddress))}
         >
-          DEVELOPER&apos;S PAGE (AD)
+          {buttonLabel}
         </Button>
         <View style={styles.gap16} />
-        <Text style={[styles.description, textStyle(theme.textTheme.bodyMedium)]}>{page.description}</Text>
+        <Text {...descriptionFit} style={[styles.description, textStyle(bodyMedium)]}>
+          {page.description}
+        </Text>
         <View style={styles.gap32} />
         <View style={[styles.flexible, { flexGrow: 3 }]} />
         <View style={[styles.flexible, { flexGrow: 1 }]} />
@@ -79,6 +100,11 @@ export function AboutBody({ page }: { page: AboutPage }) {
   );
 }
 
+const buttonLabel = "DEVELOPER'S PAGE (AD)";
+const padding = 16;
+// The label's 12 and the content's 28 on either side, and the border.
+const buttonInset = 12 + 28 + 1;
+
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: 'transparent' },
   // The same centred column as the dashboards on a wide window.
@@ -88,8 +114,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '100%',
   },
-  padded: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16, textAlign: 'center' },
-  description: { paddingLeft: 16, paddingRight: 16 },
+  padded: { paddingLeft: padding, paddingRight: padding, paddingBottom: padding, textAlign: 'center' },
+  description: { paddingLeft: padding, paddingRight: padding },
   flexible: { flexBasis: 0, flexShrink: 1 },
   button: { borderWidth: 1, borderRadius: 9999 },
   buttonContent: { paddingHorizontal: 40 - 12, paddingVertical: 20 - 10 },

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerItem } from '../../definition/model/drawer';
 import { FontAwesomeGlyph, MaterialGlyph } from '../../lib/glyphs';
+import { textFit } from '../../screens/components/textFit';
 import { textStyle } from '../../screens/components/textStyle';
 import { drawerScrollPosition, type ScrollPositionHolder } from '../../screens/drawer/drawerScrollPosition';
 import type { DrawerPanelProps } from '../../screens/featureSlots';
@@ -101,13 +102,26 @@ function keepOffset(holder: ScrollPositionHolder, offset: number): void {
   holder.offset = offset;
 }
 
-const headerPadding = 16;
 const headerFade: Transition = { durationMs: 250, curve: [0.4, 0.0, 0.2, 1.0] };
+
+// The drawer library's own width: the window less an app bar's height, 360 at most.
+const usePanelWidth = () => Math.min(useWindowDimensions().width - 56, 360);
+
+const headerHeight = 160;
+const headerPadding = { left: 16, top: 16, right: 16, bottom: 8 };
 
 function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
   const theme = useAppTheme();
   const { primary } = useThemeColours();
   const insets = useSafeAreaInsets();
+  const titleSpec = theme.primaryTextTheme.headlineSmall;
+  const subtitleSpec = theme.primaryTextTheme.titleMedium;
+  // The header is 160 high whatever the font size: the two texts share its room in proportion to their sizes.
+  const width = usePanelWidth() - insets.left - headerPadding.left - headerPadding.right;
+  const height = headerHeight - headerPadding.top - headerPadding.bottom;
+  const share = height / (titleSpec.size + subtitleSpec.size);
+  const titleFit = textFit(title, titleSpec.size, { width, height: share * titleSpec.size });
+  const subtitleFit = textFit(subtitle, subtitleSpec.size, { width, height: share * subtitleSpec.size });
   // A change of the header's colour fades over 250 ms instead of jumping.
   return (
     <EasedView
@@ -115,12 +129,17 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
       property="backgroundColor"
       value={primary}
       transition={headerFade}
-      style={[styles.header, { height: 160 + insets.top, paddingLeft: headerPadding + insets.left }]}
+      style={[
+        styles.header,
+        { height: headerHeight + insets.top, paddingLeft: headerPadding.left + insets.left },
+      ]}
     >
-      <Text accessibilityRole="header" style={textStyle(theme.primaryTextTheme.headlineSmall)}>
+      <Text accessibilityRole="header" {...titleFit} style={textStyle(titleSpec)}>
         {title}
       </Text>
-      <Text style={textStyle(theme.primaryTextTheme.titleMedium)}>{subtitle}</Text>
+      <Text {...subtitleFit} style={textStyle(subtitleSpec)}>
+        {subtitle}
+      </Text>
     </EasedView>
   );
 }
@@ -136,12 +155,15 @@ function DrawerRow({
   iconSize: number;
   onPress: () => void;
 }) {
-  const theme = useAppTheme();
+  const spec = useAppTheme().textTheme.titleMedium;
+  // A row grows with its title, which wraps between words rather than being cut short.
+  const leading = iconSize + 5 + rowLeadingGap;
+  const fit = textFit(title, spec.size, { width: usePanelWidth() - 2 * rowPadding - leading });
   return (
     <TouchableRipple accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
       <View style={styles.row}>
         <View style={[styles.leading, { minWidth: iconSize + 5 }]}>{icon}</View>
-        <Text numberOfLines={1} style={[styles.title, textStyle(theme.textTheme.titleMedium)]}>
+        <Text {...fit} style={[styles.title, textStyle(spec)]}>
           {title}
         </Text>
       </View>
@@ -168,19 +190,23 @@ function Rule({
   );
 }
 
+const rowPadding = 16;
+const rowLeadingGap = 16;
+
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   header: {
     marginBottom: 8,
-    paddingTop: 16,
-    paddingRight: 16,
-    paddingBottom: 8,
+    paddingLeft: headerPadding.left,
+    paddingTop: headerPadding.top,
+    paddingRight: headerPadding.right,
+    paddingBottom: headerPadding.bottom,
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
   },
   list: { flex: 1 },
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  leading: { alignItems: 'flex-start', justifyContent: 'center', marginRight: 16 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: rowPadding },
+  leading: { alignItems: 'flex-start', justifyContent: 'center', marginRight: rowLeadingGap },
   title: { flex: 1 },
   band: { justifyContent: 'center' },
 });

@@ -26,6 +26,8 @@ export function OverflowMenu({ visible, items, onSelect, onDismiss }: OverflowMe
             title={item.label}
             style={styles.menuItem}
             titleStyle={{ color: colours.onPrimary }}
+            // Each row is 48 high: a label of 16 grows to 24 at most, which keeps its line inside the row.
+            titleMaxFontSizeMultiplier={1.5}
             onPress={() => onSelect(item.key)}
           />
         ))}

@@ -1,8 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { textFit } from '../../screens/components/textFit';
 import { dialogSideInset } from '../../screens/windowLayout';
-import { useThemeColours } from '../../shell/theme/PageTheme';
+import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 
 /** A dialog-styled card drawn in place, with an optional message and retry. */
 export function ErrorPanel({
@@ -14,26 +15,46 @@ export function ErrorPanel({
   message?: string;
   onRetry?: () => void;
 }) {
+  const { textTheme } = useAppTheme();
   const colours = useThemeColours();
-  const side = dialogSideInset(useWindowDimensions().width);
+  const width = useWindowDimensions().width;
+  const side = dialogSideInset(width);
+  // The card's texts keep 24 from its sides; the button's label, on one line, 12 more inside the button.
+  const room = width - 2 * side - 2 * 24;
+  const titleFit = textFit(title, textTheme.headlineSmall.size, { width: room });
+  const messageFit = textFit(message ?? '', textTheme.bodyMedium.size, { width: room });
+  const retryFit = textFit(
+    retryLabel,
+    textTheme.labelLarge.size,
+    { width: room - 2 * 12 },
+    { oneLine: true },
+  );
   return (
     <View style={[styles.inset, { paddingHorizontal: side }]}>
       <View accessibilityRole="alert" style={[styles.card, { backgroundColor: colours.dialogBackground }]}>
-        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+        <Dialog.Title {...titleFit} style={styles.title}>
+          {title}
+        </Dialog.Title>
         {message ? (
           <Dialog.Content>
-            <Text variant="bodyMedium">{message}</Text>
+            <Text variant="bodyMedium" {...messageFit}>
+              {message}
+            </Text>
           </Dialog.Content>
         ) : null}
         {onRetry ? (
           <Dialog.Actions>
-            <Button onPress={onRetry}>Try again</Button>
+            <Button onPress={onRetry} maxFontSizeMultiplier={retryFit.maxFontSizeMultiplier}>
+              {retryLabel}
+            </Button>
           </Dialog.Actions>
         ) : null}
       </View>
     </View>
   );
 }
+
+const retryLabel = 'Try again';
 
 const styles = StyleSheet.create({
   inset: { flex: 1, justifyContent: 'center', paddingVertical: 24 },

@@ -7,7 +7,10 @@ import type { CardComponent } from '../../definition/model/pages';
 import { useDetached, useTapContext } from '../useTapContext';
 import { assetSource } from './assetSource';
 import { cardAddress, cardRole, tapCard } from './cardTap';
+import { useCellSize } from './cellSize';
 import { claimPlainPress, type PressEvent } from './linkClick';
+import type { TextBox } from './textEstimate';
+import { textFit } from './textFit';
 import { cardColours, textStyle } from './textStyle';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 
@@ -18,9 +21,11 @@ export function CardView({ component: card }: { component: CardComponent }) {
   const tapContext = useTapContext();
   const detached = useDetached();
   const source = assetSource(card.image);
+  const titleSpec = card.titleStyle ?? theme.textTheme.titleLarge;
   const titleStyle = card.titleStyle
     ? textStyle(card.titleStyle)
     : textStyle(theme.textTheme.titleLarge, colours.onSurface);
+  const fit = textFit(card.title, titleSpec.size, stripRoom(useCellSize(), card.margin));
   const { cornerRadius, width } = card.shape;
   const fill = cardColours(card);
   return (
@@ -53,7 +58,9 @@ export function CardView({ component: card }: { component: CardComponent }) {
         <View style={styles.foot}>
           <View style={[styles.strip, { backgroundColor: fill.strip }]}>
             {/* The title wraps: the strip grows upwards over the picture rather than cutting it short. */}
-            <Text style={titleStyle}>{card.title}</Text>
+            <Text {...fit} style={titleStyle}>
+              {card.title}
+            </Text>
             <View style={styles.gap} />
           </View>
         </View>
@@ -68,6 +75,15 @@ export function CardView({ component: card }: { component: CardComponent }) {
       />
     </View>
   );
+}
+
+const strip = { left: 15, top: 8, right: 15, bottom: 15, gap: 2.5 };
+
+/** The room for the title inside the card's cell: the strip may grow up to the card's top, no further. */
+function stripRoom(cell: TextBox, margin: CardComponent['margin']): TextBox {
+  const width = cell.width - margin.left - margin.right - strip.left - strip.right;
+  if (cell.height === undefined) return { width };
+  return { width, height: cell.height - margin.top - margin.bottom - strip.top - strip.bottom - strip.gap };
 }
 
 /** react-native-web draws a pressable with an `href` as an anchor; native views have no such prop. */
@@ -85,10 +101,10 @@ const styles = StyleSheet.create({
   strip: {
     width: '100%',
     minHeight: 67,
-    paddingLeft: 15,
-    paddingTop: 8,
-    paddingRight: 15,
-    paddingBottom: 15,
+    paddingLeft: strip.left,
+    paddingTop: strip.top,
+    paddingRight: strip.right,
+    paddingBottom: strip.bottom,
   },
-  gap: { height: 2.5 },
+  gap: { height: strip.gap },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CardView } from './CardView';
+import { useCellSize } from './cellSize';
+import { textFit } from './textFit';
 import { textStyle } from './textStyle';
 import type { GalleryButton } from '../../definition/model/pages';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
@@ -10,9 +12,13 @@ export function GalleryButtonView({ component }: { component: GalleryButton }) {
   const theme = useAppTheme();
   const colours = useThemeColours();
   const { left, top, right, bottom } = component.padding;
+  const labelSpec = component.button.labelStyle ?? theme.textTheme.titleSmall;
   const labelStyle = component.button.labelStyle
     ? textStyle(component.button.labelStyle)
     : textStyle(theme.textTheme.titleSmall, colours.onSurface);
+  const fit = textFit(component.countText, labelSpec.size, {
+    width: useCellSize().width - left - right - 2 * countInset,
+  });
   return (
     <View style={styles.stack}>
       <CardView component={component.button} />
@@ -21,18 +27,22 @@ export function GalleryButtonView({ component }: { component: GalleryButton }) {
         style={[
           styles.count,
           {
-            paddingLeft: left + 15,
-            paddingTop: top + 15,
-            paddingRight: right + 15,
-            paddingBottom: bottom + 15,
+            paddingLeft: left + countInset,
+            paddingTop: top + countInset,
+            paddingRight: right + countInset,
+            paddingBottom: bottom + countInset,
           },
         ]}
       >
-        <Text style={labelStyle}>{component.countText}</Text>
+        <Text {...fit} style={labelStyle}>
+          {component.countText}
+        </Text>
       </View>
     </View>
   );
 }
+
+const countInset = 15;
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },

@@ -1,13 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useCellSize } from './cellSize';
+import { textFit } from './textFit';
 import { textStyle } from './textStyle';
 import type { GroupTitle } from '../../definition/model/pages';
 import { useAppTheme } from '../../shell/theme/PageTheme';
 
-/** A heading as tall as its text plus padding. */
+/** A heading as tall as its text plus padding; at large font sizes it wraps between words or grows less. */
 export function GroupTitleView({ component }: { component: GroupTitle }) {
   const theme = useAppTheme();
+  const cell = useCellSize();
   const { left, top, right, bottom } = component.padding;
+  const spec = component.titleStyle ?? theme.textTheme.titleMedium;
+  const fit = textFit(component.title, spec.size, { width: cell.width - left - right });
   return (
     <View
       style={[
@@ -15,7 +20,7 @@ export function GroupTitleView({ component }: { component: GroupTitle }) {
         { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom },
       ]}
     >
-      <Text accessibilityRole="header" style={textStyle(component.titleStyle ?? theme.textTheme.titleMedium)}>
+      <Text accessibilityRole="header" {...fit} style={textStyle(spec)}>
         {component.title}
       </Text>
     </View>

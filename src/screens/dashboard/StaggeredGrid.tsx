@@ -4,6 +4,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import { layoutStaggered } from './staggeredLayout';
 import type { Component } from '../../definition/model/pages';
 import { ComponentView } from '../components/ComponentView';
+import { CellSizeProvider } from '../components/cellSize';
 
 export type ScrollAxis = 'vertical' | 'horizontal';
 
@@ -69,7 +70,18 @@ export function StaggeredGrid({ components, trackCount, trackSize, axis }: Props
             style={[{ position: 'absolute' }, position]}
             onLayout={cell.fixed ? undefined : onMeasure(index)}
           >
-            <ComponentView component={component} />
+            <CellSizeProvider
+              value={
+                vertical
+                  ? { width: across, height: cell.fixed ? cell.extent : undefined }
+                  : // A carousel's cell without rows is as wide as its content: no width to fit to.
+                    cell.fixed
+                    ? { width: cell.extent, height: across }
+                    : undefined
+              }
+            >
+              <ComponentView component={component} />
+            </CellSizeProvider>
           </View>
         );
       })}

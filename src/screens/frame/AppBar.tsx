@@ -30,6 +30,7 @@ interface Props {
 /** The toolbar's height under the top inset. */
 export const toolbarHeight = 56;
 const toolbarPadding = 4;
+const titleMaxScale = 2;
 
 // Our own frame rather than the component library's Appbar: its Material 3 bar is 64 high, shadows in two layers
 // by elevation level and spaces its title differently, so matching this bar would mean overriding most of it.
@@ -60,6 +61,11 @@ export function AppBar({ title, leading, onLeading, raised, actions, overlay }: 
         <Text
           accessibilityRole="header"
           numberOfLines={1}
+          // The toolbar is 56 high whatever the font size: the title grows to twice its size at most, which
+          // still leaves its line inside the bar, and a title too long for one line shrinks rather than being cut.
+          maxFontSizeMultiplier={titleMaxScale}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
           style={[
             styles.title,
             textStyle(theme.primaryTextTheme.titleLarge),

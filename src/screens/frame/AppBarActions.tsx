@@ -6,6 +6,7 @@ import { splitActions, type ActionContext, type AppBarAction } from './appBarAct
 import { LibraryIcon, MaterialGlyph } from '../../lib/glyphs';
 import { useThemeColours } from '../../shell/theme/PageTheme';
 import { useFeatureSlots } from '../featureSlots';
+import { useBackCloses } from '../useBackCloses';
 
 /** A bar's actions, the context their operations run with, and where their failures go. */
 export interface BarActions {
@@ -22,6 +23,8 @@ export function AppBarActions({ items, context, onError }: BarActions) {
   // Built on the first tap, then kept, so the menu's closing animation runs.
   const [menuBuilt, setMenuBuilt] = useState(false);
   if (menuOpen && !menuBuilt) setMenuBuilt(true);
+  // The library's menu closes on Back but lets the press go on to the navigator, which would pop the page too.
+  useBackCloses(menuOpen, () => setMenuOpen(false));
   const { icons, overflow } = splitActions(items);
   const buttons = useRef(new Map<string, View>());
   const run = (action: AppBarAction, actionContext: ActionContext = context): void => {

@@ -6,6 +6,7 @@ import { CropView } from './CropView';
 import type { WallpaperCropCubit } from './WallpaperCropCubit';
 import { initialCrop, jpegSize, pixelCrop, refitCrop } from './cropGeometry';
 import { AppBar } from '../../../screens/frame/AppBar';
+import { useBackCloses } from '../../../screens/useBackCloses';
 import { useKey } from '../../../screens/useKey';
 import { ExtendedFab } from '../viewer/ExtendedFab';
 import { pictureSize } from '../viewer/zoomScales';
@@ -37,7 +38,9 @@ export function CropScreen({
     setRectAspect(aspect);
     setRect(refitCrop(rect, aspect, image));
   }
+  // Escape in the browser and Android's Back do what the close button does: back to the pager.
   useKey('Escape', () => cubit.cancel(), true, { inFields: false });
+  useBackCloses(true, () => cubit.cancel());
   return (
     <View style={styles.screen}>
       <AppBar title={caption} leading="close" onLeading={() => cubit.cancel()} raised />

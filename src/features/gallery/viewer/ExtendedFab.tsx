@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { MaterialGlyph } from '../../../lib/glyphs';
+import { textFit } from '../../../screens/components/textFit';
 import { textStyle } from '../../../screens/components/textStyle';
 import { useAppTheme, useThemeColours } from '../../../shell/theme/PageTheme';
 
@@ -19,6 +20,11 @@ export function ExtendedFab({
   const theme = useAppTheme();
   const colours = useThemeColours();
   const foreground = colours.onSecondary;
+  const labelSpec = theme.textTheme.labelLarge;
+  // The button is a pill of fixed height on one line, 16 in from the window's sides at least: its label grows
+  // only as far as both allow.
+  const room = useWindowDimensions().width - 2 * (edge + padding) - iconSize - gap;
+  const fit = textFit(label, labelSpec.size, { width: room, height }, { oneLine: true, letterSpacing });
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,23 +36,32 @@ export function ExtendedFab({
         { backgroundColor: colours.secondary, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <MaterialGlyph codePoint={iconCodePoint} size={24} color={foreground} />
-      <Text style={[styles.label, textStyle(theme.textTheme.labelLarge, colours.onSecondary)]}>{label}</Text>
+      <MaterialGlyph codePoint={iconCodePoint} size={iconSize} color={foreground} />
+      <Text {...fit} style={[styles.label, textStyle(labelSpec, colours.onSecondary)]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
+const edge = 16;
+const padding = 16;
+const height = 48;
+const iconSize = 24;
+const gap = 8;
+const letterSpacing = 1.25;
+
 const styles = StyleSheet.create({
   fab: {
-    height: 48,
-    borderRadius: 24,
-    paddingHorizontal: 16,
+    height,
+    borderRadius: height / 2,
+    paddingHorizontal: padding,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap,
     cursor: 'pointer',
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
   },
   reversed: { flexDirection: 'row-reverse' },
-  label: { letterSpacing: 1.25 },
+  label: { letterSpacing },
 });

@@ -2,18 +2,24 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Dialog, List, Portal, Snackbar, Text } from 'react-native-paper';
 
 import { MaterialGlyph } from '../../../lib/glyphs';
+import { textFit } from '../../../screens/components/textFit';
 import { textStyle } from '../../../screens/components/textStyle';
 import { dialogSideInset } from '../../../screens/windowLayout';
 import { useAppTheme, useThemeColours } from '../../../shell/theme/PageTheme';
 import type { WallpaperLocation } from '../actions/WallpaperLocation';
+import type { ComponentProps } from 'react';
 
 /** Shown while a picture is being shared; it cannot be dismissed. */
 export function SharingDialog({ visible }: { visible: boolean }) {
+  const theme = useAppTheme();
   const inset = useDialogInset();
+  const fit = textFit('Sharing', theme.textTheme.headlineSmall.size, { width: inset.room });
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} style={[styles.dialog, inset]}>
-        <Dialog.Title style={styles.centred}>Sharing</Dialog.Title>
+      <Dialog visible={visible} dismissable={false} style={[styles.dialog, inset.style]}>
+        <Dialog.Title {...fit} style={styles.centred}>
+          Sharing
+        </Dialog.Title>
         <Dialog.Content style={styles.spinner}>
           <ActivityIndicator size={40} />
         </Dialog.Content>
@@ -39,17 +45,21 @@ export function LocationDialog({
   const theme = useAppTheme();
   const colour = useThemeColours().onSurface;
   const inset = useDialogInset();
+  const title = textFit('Set wallpaper', theme.textTheme.titleLarge.size, { width: inset.room });
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onClose()} style={[styles.dialog, inset]}>
-        <Text style={[styles.locationTitle, textStyle(theme.textTheme.titleLarge)]}>Set wallpaper</Text>
+      <Dialog visible={visible} onDismiss={() => onClose()} style={[styles.dialog, inset.style]}>
+        <Text {...title} style={[styles.locationTitle, textStyle(theme.textTheme.titleLarge)]}>
+          Set wallpaper
+        </Text>
         {locationRows.map((row, index) => (
-          <List.Item
+          <LocationRow
             key={row.value}
             title={row.label}
+            room={inset.room - rowIconSize - rowIconGap}
             accessibilityRole="button"
             style={[styles.row, index === locationRows.length - 1 && styles.lastRow]}
-            left={() => <MaterialGlyph codePoint={row.codePoint} size={24} color={colour} />}
+            left={() => <MaterialGlyph codePoint={row.codePoint} size={rowIconSize} color={colour} />}
             onPress={() => onClose(row.value)}
           />
         ))}
@@ -58,9 +68,34 @@ export function LocationDialog({
   );
 }
 
-/** A wide window keeps the dialog at its Material width rather than stretching it. */
+const rowIconSize = 24;
+const rowIconGap = 16; // the library's, between the icon and the label
+
+/** A choice of the location dialog; its label wraps between words at large font sizes. */
+function LocationRow({
+  title,
+  room,
+  ...row
+}: { title: string; room: number } & Omit<ComponentProps<typeof List.Item>, 'title'>) {
+  const fit = textFit(title, useAppTheme().textTheme.bodyLarge.size, { width: room });
+  return (
+    <List.Item
+      {...row}
+      title={title}
+      titleNumberOfLines={fit.numberOfLines}
+      titleMaxFontSizeMultiplier={fit.maxFontSizeMultiplier}
+    />
+  );
+}
+
+/**
+ * A wide window keeps the dialog at its Material width rather than stretching it. `room`: the width inside it
+ * for a text with the dialog's 24 of padding on either side.
+ */
 function useDialogInset() {
-  return { marginHorizontal: dialogSideInset(useWindowDimensions().width) };
+  const width = useWindowDimensions().width;
+  const side = dialogSideInset(width);
+  return { style: { marginHorizontal: side }, room: width - 2 * side - 2 * 24 };
 }
 
 export type Snack = { readonly message: string; readonly tone: 'success' | 'error' };
@@ -70,6 +105,11 @@ export function ResultSnackBar({ snack, onDismiss }: { snack: Snack | undefined;
   const theme = useAppTheme();
   const colours = useThemeColours();
   const success = snack?.tone === 'success';
+  const message = snack?.message ?? '';
+  // The bar keeps 8 from the window's sides and 16 inside it.
+  const fit = textFit(message, theme.textTheme.titleMedium.size, {
+    width: useWindowDimensions().width - 2 * (8 + 16),
+  });
   const background = success ? colours.primary : colours.error;
   const foreground = success ? colours.onPrimary : colours.onError;
   // In a portal, so it is drawn over the viewer's floating buttons.
@@ -81,7 +121,9 @@ export function ResultSnackBar({ snack, onDismiss }: { snack: Snack | undefined;
         onDismiss={onDismiss}
         style={{ backgroundColor: background }}
       >
-        <Text style={textStyle(theme.textTheme.titleMedium, foreground)}>{snack?.message ?? ''}</Text>
+        <Text {...fit} style={textStyle(theme.textTheme.titleMedium, foreground)}>
+          {message}
+        </Text>
       </Snackbar>
     </Portal>
   );

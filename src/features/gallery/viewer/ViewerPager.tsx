@@ -20,6 +20,7 @@ import { cssColour, type Argb } from '../../../lib/colour';
 import { MaterialGlyph } from '../../../lib/glyphs';
 import type { OriginRect } from '../../../platform';
 import { AppBar } from '../../../screens/frame/AppBar';
+import { useBackCloses } from '../../../screens/useBackCloses';
 import { useKey } from '../../../screens/useKey';
 import { useThemeColours } from '../../../shell/theme/PageTheme';
 import { wallpaperSource } from '../wallpaperSource';
@@ -71,9 +72,17 @@ export function Pager({
   useEffect(() => {
     if (pagerIndex >= 0 && pagerIndex < pictures.length) onIndex(pagerIndex);
   }, [pagerIndex, pictures.length, onIndex]);
-  // Zoomed below the contained size: the picture no longer fills anything, so the controls come back.
+  const [zoomed, setZoomed] = useState(false);
   useGestureViewerEvent(id, 'zoomChange', ({ scale }) => {
+    setZoomed(scale > 1);
+    // Zoomed below the contained size: the picture no longer fills anything, so the controls come back.
     if (scale < 1) setControlsVisible(() => true);
+  });
+  // Zoomed in, Android's Back zooms out to the whole picture with the controls, rather than leaving the viewer.
+  useBackCloses(zoomed, () => {
+    controller.resetZoom(1);
+    setZoomed(false);
+    setControlsVisible(() => true);
   });
   const scales = zoomScales(pictureSize, { width, height });
   const shareButton = useRef<View>(null);
@@ -172,6 +181,7 @@ export function Pager({
               {...fabColours}
               onPress={() => {
                 controller.resetZoom(scales.cover);
+                setZoomed(true);
                 setControlsVisible(() => false);
               }}
             />
