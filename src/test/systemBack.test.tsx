@@ -250,8 +250,10 @@ describe('Android Back', () => {
   it.each(rows)('with $open open, is $back and leaves $leaves', async ({ setUp, back, check }) => {
     const systemBack = captureSystemBack();
     await setUp();
-    // What closes may animate away: its time runs on the fake clock, whatever the machine's load.
-    jest.useFakeTimers();
+    // What closes may animate away: its time runs on the fake clock, whatever the machine's load. Immediates
+    // stay real: faked, advancing the clock never returned once a screen's status bar had unmounted (React
+    // Native's status bar sends its style to the system on an immediate).
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     expect(systemBack()).toBe(back);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     check();
