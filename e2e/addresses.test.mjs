@@ -26,6 +26,15 @@ async function waitForAddress(page, expected) {
   assert.equal(await written(page), expected);
 }
 
+/** Answers the page request for `path` with the app's own page. */
+async function answerWithApp(context, path) {
+  const html = await (await fetch(`${app.url}/`)).text();
+  await context.route(
+    (url) => url.pathname === path,
+    (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
+  );
+}
+
 describe('odd addresses', () => {
   for (const { path, screen, caption, lands, malformed } of [
     { path: '//about', screen: 'about', lands: '/about' },
@@ -41,19 +50,20 @@ describe('odd addresses', () => {
     { path: '/%', screen: 'home', lands: home, malformed: true },
     { path: '/%ZZ', screen: 'home', lands: home, malformed: true },
   ]) {
-    it(`shows a usable screen for ${path} and writes back ${lands}`, async (t) => {
-      if (malformed) {
-        // The local server answers a malformed escape itself (a plain 400) until its change to hand such
-        // paths to the app lands; Jest covers how the app reads them (src/root/navigation/navigation.test.ts).
-        const answer = await fetch(app.url + path);
-        if (!(answer.headers.get('content-type') ?? '').startsWith('text/html')) {
-          t.skip(`the server answers ${path} with ${answer.status}, not the app`);
-          return;
-        }
-      }
-      const { page, errors } = await app.newPage({ path });
+    it(`shows a usable screen for ${path} and writes back ${lands}`, async () => {
+      // The local server answers a malformed escape itself (a plain 400) until its change to hand such paths
+      // to the app lands; until then the page is answered here as the server will answer it, with the app.
+      const served =
+        malformed && (await fetch(app.url + path)).headers.get('content-type')?.startsWith('text/html');
+      const prepare = malformed && !served ? (context) => answerWithApp(context, path) : undefined;
+      const { page, errors } = await app.newPage({ path, prepare });
       await shows[screen](page, caption).waitFor();
       await waitForAddress(page, lands);
+      if (screen === 'home') {
+        // Landing home is not a dead end: the app goes on from there.
+        await page.getByRole('button', { name: 'Magazines', exact: true }).click();
+        await shows.magazines(page).waitFor();
+      }
       assert.deepEqual(errors, []);
     });
   }
