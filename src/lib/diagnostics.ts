@@ -25,7 +25,7 @@ export function silenceDebugPrint(): void {
   debugPrintHook = () => undefined;
 }
 
-/** The developer log (interstitial impressions, Firebase start failure, pagination triggers). */
+/** The developer log (interstitial impressions, Firebase and crash-reporting start failures, pagination triggers). */
 export function devLog(message: string): void {
   devLogSink(message);
 }

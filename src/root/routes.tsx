@@ -1,11 +1,11 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { pageScreens } from './pageScreens';
 import { screenEntry, type PageEntry } from '../definition/model/entries';
 import type { PageDefinition } from '../definition/model/pages';
 import { useAppConfig } from '../shell/AppConfigContext';
 import { pictureViewerRoute } from '../shell/navigation/rootStack';
-import { stackForAddress, viewerPath } from '../shell/navigation/viewerAddress';
+import { addressPath, stackForAddress, viewerPath } from '../shell/navigation/viewerAddress';
 import type { ComponentType } from 'react';
 
 /** Route name to entry, in page-list order; a later entry with the same route replaces an earlier one. */
@@ -41,7 +41,8 @@ export function routeScreens(table: ReadonlyMap<string, PageEntry>): Map<string,
 
 /**
  * In the browser every page route is the page's own address, with the home page beneath it; the viewer's
- * address opens its gallery beneath it.
+ * address opens its gallery beneath it. Only an address's path is read, in its normal form (`addressPath`),
+ * and only that form is written back.
  */
 export function webLinking(table: ReadonlyMap<string, PageEntry>, homeRoute: string): LinkingOptions<object> {
   const screens: Record<string, string | typeof viewerPath> = {};
@@ -55,8 +56,9 @@ export function webLinking(table: ReadonlyMap<string, PageEntry>, homeRoute: str
     prefixes: [],
     config: { initialRouteName: homeRoute as never, screens },
     getStateFromPath: (path, options) =>
-      stackForAddress(getStateFromPath(path, options), galleries, homeRoute) as ReturnType<
+      stackForAddress(getStateFromPath(addressPath(path), options), galleries, homeRoute) as ReturnType<
         typeof getStateFromPath
       >,
+    getPathFromState: (state, options) => addressPath(getPathFromState(state, options)),
   };
 }

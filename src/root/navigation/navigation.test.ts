@@ -15,7 +15,7 @@ import {
   type RouteName,
 } from '../../shell/navigation/rootStack';
 import { testConfig } from '../../test/appHarness';
-import { buildRoutePages } from '../routes';
+import { buildRoutePages, buildRouteTable, webLinking } from '../routes';
 
 const config = testConfig();
 const pageAt = (title: string) => {
@@ -235,4 +235,55 @@ describe('RouteTracker', () => {
     expect(tracker.state).toBeUndefined();
     expect(orientation.requests).toHaveLength(1);
   });
+});
+
+describe('an address loaded in the browser', () => {
+  const linking = webLinking(buildRouteTable(config.pages), config.homeRoute);
+  const read = (address: string) => linking.getStateFromPath?.(address, linking.config);
+  const writeBack = (state: object) => linking.getPathFromState?.(state as never, linking.config);
+  const homeOnly = { index: 0, routes: [{ name: home.route }] };
+  const aboveHome = (route: string) => ({ index: 1, routes: [{ name: home.route }, { name: route }] });
+  const viewer = (initialIndex: number) => ({
+    index: 2,
+    routes: [
+      { name: home.route },
+      { name: hearts.route },
+      { name: pictureViewerRoute, params: { galleryRoute: hearts.route, initialIndex } },
+    ],
+  });
+
+  it.each([
+    { address: '/', stack: homeOnly, written: home.route },
+    { address: about.route, stack: aboveHome(about.route), written: about.route },
+    { address: '//about', stack: aboveHome(about.route), written: about.route },
+    { address: '///about', stack: aboveHome(about.route), written: about.route },
+    { address: '/about/', stack: aboveHome(about.route), written: about.route },
+    { address: `/${home.route}`, stack: homeOnly, written: home.route },
+    { address: `/${magazines.route}//`, stack: aboveHome(magazines.route), written: magazines.route },
+    { address: '/about?toString=1', stack: aboveHome(about.route), written: about.route },
+    { address: '/about?valueOf=1&__proto__=x', stack: aboveHome(about.route), written: about.route },
+    { address: '/about?constructor=1&hasOwnProperty=2', stack: aboveHome(about.route), written: about.route },
+    { address: '/%', stack: homeOnly, written: home.route },
+    { address: '/%ZZ', stack: homeOnly, written: home.route },
+    { address: '/about/%E0%A4%A', stack: homeOnly, written: home.route },
+    { address: '/no_such_page', stack: homeOnly, written: home.route },
+    { address: `${hearts.route}/3`, stack: viewer(3), written: `${hearts.route}/3` },
+    { address: `/${hearts.route}//3/`, stack: viewer(3), written: `${hearts.route}/3` },
+    {
+      address: `${hearts.route}/3?initialIndex=9&toString=1`,
+      stack: viewer(3),
+      written: `${hearts.route}/3`,
+    },
+    { address: `${hearts.route}/26`, stack: viewer(0), written: `${hearts.route}/0` },
+    { address: `${hearts.route}/%`, stack: homeOnly, written: home.route },
+    { address: `${vogue.route}/3`, stack: homeOnly, written: home.route },
+  ] satisfies { address: string; stack: object; written: string }[])(
+    '"$address" opens its stack and is written back as "$written"',
+    ({ address, stack, written }) => {
+      // Strict: no recorded path, no param the screens do not take, plain objects throughout.
+      expect(read(address)).toStrictEqual(stack);
+      expect(writeBack(stack)).toBe(written);
+      expect(read(written)).toStrictEqual(stack);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { createLiveServices, type LiveServices } from './liveServices';
-import { startApp } from './startApp';
+import { crashReportingWaitLimitMs, startApp } from './startApp';
 import { pingIntervalMs } from '../../analytics/BuilderEventService';
 import { createLogAnalyticsEvent } from '../../analytics/logAnalyticsEvent';
 import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
@@ -398,6 +398,41 @@ describe('crash reporting in the sequence', () => {
     expect(capture?.error).toBeInstanceOf(Error);
     expect(capture?.stack).toContain('Could not launch mailto:editor@example.test');
     expect(capture?.sent).toEqual({ message: 'Could not launch mailto:editor@example.test' });
+  });
+
+  it('runs the whole sequence without a client that cannot start, and says so in the developer log', async () => {
+    const log: string[] = [];
+    const platform = recordedPlatform(log);
+    platform.crashReporter.initFailure = new Error('Loading chunk sentryBrowserCrashReporter failed');
+    const { mounted } = await run(platform, log);
+    expect(mounted).toHaveLength(1);
+    expect(log).toEqual(expect.arrayContaining(['ads initialisation', 'firebase', 'root app', 'flurry']));
+    expect(developerLog).toEqual([
+      'Crash reporting failed to start; the app runs without it',
+      'Loading chunk sentryBrowserCrashReporter failed',
+    ]);
+    expect(platform.crashReporter.scopeCalls).toEqual([]);
+  });
+
+  it('runs the app when a slow client has not started within the wait, and sets its scope once it has', async () => {
+    const log: string[] = [];
+    const platform = recordedPlatform(log);
+    let loaded: () => void = () => undefined;
+    platform.crashReporter.loading = new Promise((resolve) => (loaded = resolve));
+    const { mounted } = await run(platform, log);
+    expect(mounted).toHaveLength(0);
+    jest.advanceTimersByTime(crashReportingWaitLimitMs);
+    await flush();
+    expect(mounted).toHaveLength(1);
+    expect(developerLog).toEqual([
+      `Crash reporting has not started within ${crashReportingWaitLimitMs} ms; the app runs without it`,
+    ]);
+    expect(platform.crashReporter.scopeCalls).toEqual([]);
+    loaded();
+    await flush();
+    expect(mounted).toHaveLength(1);
+    expect(platform.crashReporter.options?.release).toBe('com.Corvantix.Vestrel+1.0.0+1002@2.44.7');
+    expect(platform.crashReporter.scopeCalls).toHaveLength(5);
   });
 
   it('turns pushes and pops of the app into navigation breadcrumbs', async () => {

@@ -1,7 +1,10 @@
 import { inactiveServices, type CrashReportOptions, type StartupServices } from './StartupServices';
-import { releaseText, startApp } from './startApp';
+import { crashReportingWaitLimitMs, releaseText, startApp } from './startApp';
 import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
 import { debugPrint, setDebugPrint, setDevLog } from '../../lib/diagnostics';
+import type { CrashReporter } from '../../platform';
+import { FakeCrashReporter } from '../../platform/crashReporter/fake';
+import { lazyCrashReporter } from '../../platform/crashReporter/index.web';
 import { createFakePlatform } from '../../platform/fakes';
 import { FakeFontLoader } from '../../platform/fonts/fake';
 import type { AppConfig, StoreSettings } from '../../shell/AppConfig';
@@ -214,5 +217,95 @@ describe('start-up sequence', () => {
       builderVersion: '1.2.3',
     } as AppConfig;
     expect(releaseText(config)).toBe('a.b+2.0+7@1.2.3');
+  });
+});
+
+describe('crash reporting that does not come up', () => {
+  const loadFailure = new Error('Loading chunk sentryBrowserCrashReporter failed');
+  let developerLog: string[];
+  let restoreDevLog: () => void;
+  beforeEach(() => {
+    developerLog = [];
+    restoreDevLog = setDevLog((message) => developerLog.push(message));
+  });
+  afterEach(() => {
+    restoreDevLog();
+    jest.useRealTimers();
+  });
+
+  /** The browser's start: a client loaded on first use, with a DSN set. */
+  function withBrowserClient(load: () => Promise<CrashReporter>, log: string[], overrides = {}) {
+    const reporter = lazyCrashReporter(load);
+    return recordingServices(log, {
+      async startCrashReporting(configure, runApp) {
+        const options = {} as CrashReportOptions;
+        configure(options);
+        log.push('crash reporting');
+        await reporter.init({ ...options, dsn: 'https://key@crash.example.test/1' }, runApp);
+      },
+      ...overrides,
+    });
+  }
+
+  const failingClient = () => {
+    const client = new FakeCrashReporter();
+    client.initFailure = new Error('init: invalid DSN');
+    return client;
+  };
+
+  it.each([
+    { client: 'cannot load', load: () => Promise.reject(loadFailure), message: loadFailure.message },
+    { client: 'fails to start', load: async () => failingClient(), message: 'init: invalid DSN' },
+  ])(
+    'runs the app without a client that $client, and says so in the developer log',
+    async ({ load, message }) => {
+      const log: string[] = [];
+      const { mounted, platform } = run(withBrowserClient(load, log), log);
+      await flush();
+      expect(log).toEqual(['crash reporting', 'ads', 'firebase', 'root app', 'flurry']);
+      expect(mounted()?.homeRoute).toBe('/dashboard_1674324612_ed95c6c3a3');
+      expect(developerLog).toEqual(['Crash reporting failed to start; the app runs without it', message]);
+      expect(platform.errorZone.caught).toEqual([]);
+    },
+  );
+
+  it('runs the app once the wait is over when the client loads slowly, and sets its scope once it is up', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const log: string[] = [];
+    let loaded: (client: CrashReporter) => void = () => undefined;
+    const client = new FakeCrashReporter();
+    run(
+      withBrowserClient(() => new Promise((resolve) => (loaded = resolve)), log),
+      log,
+    );
+    await flush();
+    jest.advanceTimersByTime(crashReportingWaitLimitMs - 1);
+    await flush();
+    expect(log).toEqual(['crash reporting']);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(log).toEqual(['crash reporting', 'ads', 'firebase', 'root app', 'flurry']);
+    expect(developerLog).toEqual([
+      `Crash reporting has not started within ${crashReportingWaitLimitMs} ms; the app runs without it`,
+    ]);
+    loaded(client);
+    await flush();
+    // The late client starts, without running the app a second time, and then gets its scope.
+    expect(client.options?.dsn).toBe('https://key@crash.example.test/1');
+    expect(log).toEqual(['crash reporting', 'ads', 'firebase', 'root app', 'flurry', 'scope']);
+  });
+
+  it('hands a failure of the app’s own start, once the client has handed over, to the zone', async () => {
+    const log: string[] = [];
+    const services = withBrowserClient(async () => new FakeCrashReporter(), log, {
+      startAds() {
+        throw new Error('ads configuration unreadable');
+      },
+    });
+    const { platform } = run(services, log);
+    await flush();
+    expect(platform.errorZone.messages).toEqual(['ads configuration unreadable']);
+    expect(log).toContain('captured ads configuration unreadable');
+    expect(developerLog).toEqual([]);
   });
 });

@@ -22,6 +22,9 @@ export interface StartupDependencies {
   readonly runRootApp: (config: AppConfig, services: AppServices) => void;
 }
 
+/** How long start-up waits for crash reporting to hand over to the app before it runs the app without it. */
+export const crashReportingWaitLimitMs = 3000;
+
 export function releaseText(config: AppConfig): string {
   return `${config.applicationId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
 }
@@ -117,9 +120,45 @@ export function startApp(deps: StartupDependencies): void {
 
   platform.errorZone.run(
     (error, stack) => services.captureError(error, stack),
-    async () => {
-      await services.startCrashReporting((options) => crashReportOptions(config, options), runApp);
-      void services.configureCrashScope(config).catch(platform.errorZone.report);
-    },
+    () => startCrashReportingThenApp(services, config, runApp, platform.errorZone.report),
   );
+}
+
+/**
+ * Crash reporting hands over to `runApp` once its client is up. The app runs once whatever the client does: if
+ * it cannot load or start, or has not handed over within the limit, the app runs without it and the developer
+ * log says why. A client that comes up late still starts, and gets its scope then.
+ */
+async function startCrashReportingThenApp(
+  services: StartupServices,
+  config: AppConfig,
+  runApp: () => void,
+  report: (error: unknown) => void,
+): Promise<void> {
+  let ranBy: 'client' | 'start-up' | undefined;
+  const runOnce = (by: 'client' | 'start-up') => () => {
+    if (ranBy) return;
+    ranBy = by;
+    runApp();
+  };
+  const limit = setTimeout(() => {
+    if (ranBy) return;
+    devLog(`Crash reporting has not started within ${crashReportingWaitLimitMs} ms; the app runs without it`);
+    runOnce('start-up')();
+  }, crashReportingWaitLimitMs);
+  try {
+    await services.startCrashReporting((options) => crashReportOptions(config, options), runOnce('client'));
+  } catch (error) {
+    // Once the client has handed over, a failure is the app's own start's: the zone reports it, as any other.
+    if (ranBy === 'client') throw error;
+    devLog('Crash reporting failed to start; the app runs without it');
+    devLog(error instanceof Error ? error.message : String(error));
+    runOnce('start-up')();
+    return;
+  } finally {
+    clearTimeout(limit);
+  }
+  // A client that returned without handing over still lets the app run.
+  runOnce('start-up')();
+  void services.configureCrashScope(config).catch(report);
 }

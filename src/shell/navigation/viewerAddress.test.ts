@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { pictureViewerRoute } from './rootStack';
-import { stackForAddress, startIndex, viewerPath, type AddressState } from './viewerAddress';
+import { addressPath, stackForAddress, startIndex, viewerPath, type AddressState } from './viewerAddress';
 
 const home = '/dashboard_1_aa';
 const hearts = '/photogallery_2_bb';
@@ -11,7 +11,11 @@ const config = {
   screens: { [home]: home.slice(1), [hearts]: hearts.slice(1), [pictureViewerRoute]: viewerPath },
 };
 const load = (path: string) =>
-  stackForAddress(getStateFromPath(path, config as never) as AddressState | undefined, galleries, home);
+  stackForAddress(
+    getStateFromPath(addressPath(path), config as never) as AddressState | undefined,
+    galleries,
+    home,
+  );
 const names = (state: AddressState | undefined) =>
   state?.routes.map((route) => (route.params ? [route.name, route.params] : route.name));
 
@@ -32,6 +36,27 @@ describe('startIndex', () => {
   );
 });
 
+describe('addressPath', () => {
+  it.each([
+    { address: '/about', expected: '/about' },
+    { address: '//about', expected: '/about' },
+    { address: '///about//', expected: '/about' },
+    { address: 'about', expected: '/about' },
+    { address: `/${hearts}//3/`, expected: `${hearts}/3` },
+    { address: '/about?toString=1&__proto__=x', expected: '/about' },
+    { address: '/about?next=//host/x#//y', expected: '/about' },
+    { address: '//host?a=1', expected: '/host' },
+    { address: '/%ZZ/%', expected: '/%ZZ/%' },
+    { address: '/', expected: '/' },
+    { address: '//', expected: '/' },
+    { address: '', expected: '/' },
+    { address: '?about', expected: '/' },
+  ] satisfies { address: string; expected: string }[])(
+    'reads "$address" as "$expected"',
+    ({ address, expected }) => expect(addressPath(address)).toBe(expected),
+  );
+});
+
 describe('a freshly loaded address', () => {
   it.each([
     {
@@ -49,6 +74,15 @@ describe('a freshly loaded address', () => {
     { path: '/photogallery_9_ff/2', expected: [home] },
     { path: `${home}/2`, expected: [home] },
     { path: hearts, expected: [home, hearts] },
+    {
+      path: `/${hearts}//4/?initialIndex=9&galleryRoute=/x`,
+      expected: [home, hearts, [pictureViewerRoute, { galleryRoute: hearts, initialIndex: 4 }]],
+    },
+    { path: `${hearts}?toString=1&valueOf=2`, expected: [home, hearts] },
+    { path: `${hearts}/%`, expected: [home] },
+    { path: '/%ZZ', expected: [home] },
+    { path: '/elsewhere', expected: [home] },
+    { path: '/', expected: [home] },
   ] satisfies { path: string; expected: unknown[] }[])('$path opens $expected', ({ path, expected }) => {
     const state = load(path);
     expect(names(state)).toEqual(expected);
