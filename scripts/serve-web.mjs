@@ -1,15 +1,15 @@
-// Serves the web export on 127.0.0.1 with every unknown path answered by index.html, so a fresh load of any
-// page address shows that page. Usage: node scripts/serve-web.mjs [--dir dist] [--port 8080]
+// Serves the web export on 127.0.0.1 with every unknown page address answered by index.html, so a fresh load
+// of any page address shows that page; a file of the export that is missing gets 404. Usage:
+// node scripts/serve-web.mjs [--dir dist] [--port 8080]
 // Without --port, PORT_RANGE (e.g. 9100-9149) has it take the first free port of that range.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { pipeline } from 'node:stream';
+import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
 
+import { clientLimits, requestLimitOptions, sendPaced } from './lib/client-limits.mjs';
+import { closeQuietly, nodeFileCalls, openInside, requestedPath } from './lib/export-files.mjs';
 import { listen } from './lib/ports.mjs';
 
 const gzipBytes = promisify(gzipCallback);
@@ -26,33 +26,31 @@ const types = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
+/** A path ending in one of these names a file of the export; any other path is a page address. */
+const fileExtensions = new Set(Object.keys(types));
 
 // Pictures and fonts are compressed already; text shrinks to about a quarter.
 const compressible = (type) => type.startsWith('text/') || type.startsWith('application/json');
 
-/** The request's path, decoded; undefined when the address is malformed (a bad escape such as "/%"). */
-function decodedPath(url) {
-  try {
-    return decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
-  } catch {
-    return undefined;
-  }
+/** Pieces of a compressed file, so that a slow client's progress shows at each one (see sendPaced). */
+function* slices(bytes, size = 256 * 1024) {
+  for (let at = 0; at < bytes.length; at += size) yield bytes.subarray(at, at + size);
 }
 
 /**
  * Each text file compressed once, as a static host serves pre-compressed files: compressing a megabyte of
  * script again for every request would make every load wait on the server. Keyed by the file's size and
- * modification time, so a rebuilt export is compressed anew.
+ * modification time, so a rebuilt export is compressed anew. Reads the open file it is given, whose stats
+ * those are, never the path again; the caller closes it once the bytes are in.
  */
-function compressedFiles() {
+function compressedFiles(calls) {
   // One entry per file: a rebuild replaces the file's entry rather than adding one beside it.
   const cache = new Map();
-  return async (file) => {
-    const { size, mtimeMs } = statSync(file);
-    const stamp = `${size}\0${mtimeMs}`;
+  return ({ file, fd, stats }) => {
+    const stamp = `${stats.size}\0${stats.mtimeMs}`;
     let entry = cache.get(file);
     if (entry?.stamp !== stamp) {
-      entry = { stamp, bytes: readFile(file).then((content) => gzipBytes(content)) };
+      entry = { stamp, bytes: calls.readAll(fd).then((content) => gzipBytes(content)) };
       const made = entry;
       // A failed read is tried again by the next request.
       made.bytes.catch(() => cache.get(file) === made && cache.delete(file));
@@ -73,47 +71,78 @@ export function acceptsGzip(acceptEncoding = '') {
 
 /**
  * Starts serving `dir` on `host`: on `port`, or on the first free port of `portRange` (PORT_RANGE unless
- * given; null for none, see lib/ports.mjs).
+ * given; null for none, see lib/ports.mjs). `limits` overrides how long a silent client is waited on
+ * (lib/client-limits.mjs); `fileCalls` replaces some of the file calls (lib/export-files.mjs; tests make
+ * files fail with it).
  */
-export async function startServer({ dir = 'dist', port = 8080, host = '127.0.0.1', portRange } = {}) {
+export async function startServer({
+  dir = 'dist',
+  port = 8080,
+  host = '127.0.0.1',
+  portRange,
+  limits: givenLimits,
+  fileCalls,
+} = {}) {
   const root = resolve(dir);
   const index = join(root, 'index.html');
-  if (!existsSync(index)) throw new Error(`No web export in ${root}: run npm run build:web first`);
-  const compressed = compressedFiles();
-  const server = createServer((request, response) => {
-    const path = decodedPath(request.url);
-    if (path === undefined) {
-      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
-      response.end('Bad request: malformed address\n');
+  const limits = clientLimits(givenLimits);
+  const calls = { ...nodeFileCalls, ...fileCalls };
+  // Fails at start, not at the first request, when there is nothing to serve.
+  const start = openInside(root, '/index.html');
+  if (!start) throw new Error(`No web export in ${root}: run npm run build:web first`);
+  closeQuietly(start.fd);
+  const compressed = compressedFiles(calls);
+
+  /** The file to answer with, open: the one asked for, else index.html for a page address; none: 404. */
+  function fileFor(request) {
+    const { path, asset } = requestedPath(request.url, fileExtensions);
+    const named = path === undefined ? undefined : openInside(root, path, calls);
+    if (named || asset) return named;
+    return openInside(root, '/index.html', calls);
+  }
+
+  async function answer(request, response) {
+    const found = fileFor(request);
+    if (!found) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+      response.end('Not found\n');
       return;
     }
-    const candidate = normalize(join(root, path));
-    // Never serve outside the export folder.
-    const inside = candidate === root || candidate.startsWith(root + sep);
-    const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : index;
-    const type = types[extname(file)] ?? 'application/octet-stream';
+    const type = types[extname(found.file)] ?? 'application/octet-stream';
     const gzip = compressible(type) && acceptsGzip(request.headers['accept-encoding']);
     const headers = {
       'Content-Type': type,
-      'Cache-Control': file === index ? 'no-cache' : 'public, max-age=31536000, immutable',
+      'Cache-Control': found.file === index ? 'no-cache' : 'public, max-age=31536000, immutable',
       ...(compressible(type) ? { Vary: 'Accept-Encoding' } : {}),
     };
-    // A file that cannot be read or a client that goes away ends this answer, never the server.
     if (gzip) {
-      compressed(file).then(
-        (bytes) => {
-          response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': bytes.length });
-          response.end(bytes);
-        },
-        () => response.destroy(),
-      );
+      let bytes;
+      try {
+        bytes = await compressed(found);
+      } finally {
+        closeQuietly(found.fd, calls);
+      }
+      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': bytes.length });
+      await sendPaced(response, slices(bytes), limits.stallMs);
       return;
     }
+    let stream;
+    try {
+      stream = calls.stream(found.fd);
+    } catch (error) {
+      closeQuietly(found.fd, calls);
+      throw error;
+    }
     response.writeHead(200, headers);
-    pipeline(createReadStream(file), response, (error) => {
-      if (error) response.destroy();
-    });
+    await sendPaced(response, stream, limits.stallMs);
+  }
+
+  const server = createServer(requestLimitOptions(limits), (request, response) => {
+    // A file that cannot be read or a client that goes away ends this answer, never the server.
+    answer(request, response).catch(() => response.destroy());
   });
+  // With no "timeout" listener, Node closes a connection idle this long.
+  server.timeout = limits.idleMs;
   const listening = await listen(server, { host, port, range: portRange });
   return { server, url: `http://${host}:${listening}` };
 }
