@@ -3,18 +3,13 @@ import { Dimensions, PixelRatio, StyleSheet, type TextStyle } from 'react-native
 
 import { renderApp, testConfig } from './appHarness';
 import { drawnLineHeight, drawnWidth } from './fontMetrics';
-import { renderInScreen } from './screenHarness';
+import { renderAppBar, renderInScreen } from './screenHarness';
 import type { AboutPage, Component, DashboardPage, GalleryButton } from '../definition/model/pages';
-import { buildAppTheme } from '../definition/theme/AppTheme';
-import { appColourScheme } from '../definition/theme/ColourScheme';
 import { PaperScope } from '../features/PaperScope';
 import { ErrorPanel } from '../features/gallery/ErrorPanel';
 import { noPicturesMessage, noPicturesTitle } from '../features/gallery/GalleryCubit';
 import { createFakePlatform } from '../platform/fakes';
-import { features, featureSlots } from '../root/onDemand/onDemandFeatures';
-import { FeatureSlotsProvider } from '../screens/featureSlots';
-import { AppBar } from '../screens/frame/AppBar';
-import { ThemeScope } from '../shell/theme/PageTheme';
+import { features } from '../root/onDemand/onDemandFeatures';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 // Every text of a fixed layout, on a 390 × 844 phone at the system font scales: the default, the largest at
@@ -333,28 +328,7 @@ const flows: { name: string; run: () => Promise<Sample[]> }[] = [
     run: async () => {
       await features.load();
       const labels = ['Refresh', 'Share', 'About', 'Settings'];
-      renderInScreen(() => (
-        <FeatureSlotsProvider slots={featureSlots}>
-          <ThemeScope theme={buildAppTheme(appColourScheme)}>
-            <AppBar
-              title="Page"
-              leading="back"
-              onLeading={() => undefined}
-              raised
-              actions={{
-                items: labels.map((label) => ({
-                  key: label,
-                  label,
-                  iconCodePoint: 0xe33d,
-                  run: () => undefined,
-                })),
-                context: { push: () => undefined },
-                onError: () => undefined,
-              }}
-            />
-          </ThemeScope>
-        </FeatureSlotsProvider>
-      ));
+      renderAppBar(labels);
       fireEvent.press(screen.getByLabelText('More options'));
       // The library's menu is at most 280 wide with 12 on either side of a label, each row 48 high.
       return Promise.all(

@@ -12,6 +12,7 @@ import { RootStack } from '../root/navigation/rootStackNavigator';
 import { featureSlots, PictureViewerOnDemand } from '../root/onDemand/onDemandFeatures';
 import { PageScreen } from '../root/routes';
 import { FeatureSlotsProvider } from '../screens/featureSlots';
+import { AppBar } from '../screens/frame/AppBar';
 import type { AppConfig } from '../shell/AppConfig';
 import { AppConfigProvider } from '../shell/AppConfigContext';
 import { AppRuntimeProvider } from '../shell/AppRuntime';
@@ -151,4 +152,21 @@ export function renderPage(
     </Providers>,
   );
   return { config, platform, coordinator, events, page };
+}
+
+/** A page's app bar alone, with one action per label (past three of them in its overflow menu). */
+export function renderAppBar(labels: readonly string[]): ScreenHarness {
+  return renderInScreen(() => (
+    <AppBar
+      title="Page"
+      leading="back"
+      onLeading={() => undefined}
+      raised
+      actions={{
+        items: labels.map((label) => ({ key: label, label, iconCodePoint: 0xe33d, run: () => undefined })),
+        context: { push: () => undefined },
+        onError: () => undefined,
+      }}
+    />
+  ));
 }

@@ -2,17 +2,12 @@ import { act, configure, fireEvent, screen, within } from '@testing-library/reac
 import { Drawer } from 'react-native-drawer-layout';
 
 import { renderApp } from './appHarness';
-import { renderInScreen } from './screenHarness';
+import { renderAppBar, renderInScreen } from './screenHarness';
 import { captureSystemBack } from './systemBack';
-import { buildAppTheme } from '../definition/theme/AppTheme';
-import { appColourScheme } from '../definition/theme/ColourScheme';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { featureSlots, features } from '../root/onDemand/onDemandFeatures';
-import { FeatureSlotsProvider } from '../screens/featureSlots';
-import { AppBar } from '../screens/frame/AppBar';
+import { features } from '../root/onDemand/onDemandFeatures';
 import { SearchBar } from '../screens/search/SearchBar';
 import { SearchBarController } from '../screens/search/SearchBarController';
-import { ThemeScope } from '../shell/theme/PageTheme';
 
 // Android's system Back on every screen and over everything that opens on one: it closes the innermost open
 // thing (dialog, menu, zoom, crop screen, search bar, drawer) and keeps the screen; with nothing open it pops
@@ -193,28 +188,7 @@ const rows: {
     open: 'the overflow menu',
     setUp: async () => {
       await features.load();
-      renderInScreen(() => (
-        <FeatureSlotsProvider slots={featureSlots}>
-          <ThemeScope theme={buildAppTheme(appColourScheme)}>
-            <AppBar
-              title="Page"
-              leading="back"
-              onLeading={() => undefined}
-              raised
-              actions={{
-                items: ['A', 'B', 'C', 'D'].map((label) => ({
-                  key: label,
-                  label,
-                  iconCodePoint: 0xe33d,
-                  run: () => undefined,
-                })),
-                context: { push: () => undefined },
-                onError: () => undefined,
-              }}
-            />
-          </ThemeScope>
-        </FeatureSlotsProvider>
-      ));
+      renderAppBar(['A', 'B', 'C', 'D']);
       fireEvent.press(screen.getByLabelText('More options'));
       await screen.findByText('D');
     },
