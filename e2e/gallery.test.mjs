@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
-import { appForFile, box, near, phone, routes } from './harness.mjs';
+import { appForFile, box, closeAdIfShown, near, phone, routes } from './harness.mjs';
 
 const { hearts } = routes;
 
@@ -16,15 +16,6 @@ function jpegSize(bytes) {
       return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
   }
   return undefined;
-}
-
-/** Opening a picture may show the build's demo interstitial first; close it when it comes. */
-async function closeAdIfShown(page) {
-  const close = page.getByRole('button', { name: 'Close ad' });
-  const viewer = page.getByTestId('picture-viewer');
-  await Promise.race([close.waitFor(), viewer.waitFor()]);
-  if (await close.isVisible()) await close.click();
-  await viewer.waitFor();
 }
 
 async function openViewer(page, caption = '36') {

@@ -117,3 +117,12 @@ export async function openSearch(page) {
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Search');
   return field;
 }
+
+/** Opening a picture may show the build's demo interstitial first; close it when it comes. */
+export async function closeAdIfShown(page) {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  const viewer = page.getByTestId('picture-viewer');
+  await Promise.race([close.waitFor(), viewer.waitFor()]);
+  if (await close.isVisible()) await close.click();
+  await viewer.waitFor();
+}

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, near, phone, routes } from './harness.mjs';
+import { appForFile, closeAdIfShown, near, phone, routes } from './harness.mjs';
 
 const { home, hearts } = routes;
 const shots = process.env.SCREENSHOT_DIR;
@@ -108,15 +108,6 @@ async function scrollToEnd(page, testId, lastLabel) {
     },
     { id: testId, label: lastLabel },
   );
-}
-
-/** Opening a picture may show the build's demo interstitial first; close it when it comes. */
-async function closeAdIfShown(page) {
-  const close = page.getByRole('button', { name: 'Close ad' });
-  const viewer = page.getByTestId('picture-viewer');
-  await Promise.race([close.waitFor(), viewer.waitFor()]);
-  if (await close.isVisible()) await close.click();
-  await viewer.waitFor();
 }
 
 describe('an upright phone with a status bar and a navigation bar (top 40, bottom 48)', () => {

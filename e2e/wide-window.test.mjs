@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, box, desktop, near, phone, routes } from './harness.mjs';
+import { appForFile, box, closeAdIfShown, desktop, near, phone, routes } from './harness.mjs';
 
 const { magazines, vogue, gq, hearts } = routes;
 
@@ -23,11 +23,7 @@ function within(found, left, right, what) {
 
 async function openViewer(page, caption) {
   await page.getByLabel(`Picture ${caption}`, { exact: true }).click();
-  const close = page.getByRole('button', { name: 'Close ad' });
-  const viewer = page.getByTestId('picture-viewer');
-  await Promise.race([close.waitFor(), viewer.waitFor()]);
-  if (await close.isVisible()) await close.click();
-  await viewer.waitFor();
+  await closeAdIfShown(page);
 }
 
 describe('a desktop window', () => {

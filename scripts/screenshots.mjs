@@ -2,7 +2,7 @@
 // Usage: npm run build:web && npm run screenshots
 import { mkdirSync } from 'node:fs';
 
-import { startApp } from '../e2e/harness.mjs';
+import { closeAdIfShown, startApp } from '../e2e/harness.mjs';
 
 const hearts = '/photogallery_1674325572_2cb96a68d2';
 const windows = [
@@ -20,10 +20,7 @@ const control = (page, name) =>
 /** Opens the picture captioned `caption`, closing the build's demo interstitial if one comes first. */
 async function openViewer(page, caption) {
   await control(page, `Picture ${caption}`).click();
-  const close = page.getByRole('button', { name: 'Close ad' });
-  const viewer = page.getByTestId('picture-viewer');
-  await Promise.race([close.waitFor(), viewer.waitFor()]);
-  if (await close.isVisible()) await close.click();
+  await closeAdIfShown(page);
   await page.getByRole('heading', { name: caption, exact: true }).waitFor();
 }
 
