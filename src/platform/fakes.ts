@@ -1,5 +1,6 @@
 import { FakeAdsSdk } from './ads/fake';
 import { FakeAppLifecycle } from './appLifecycle/fake';
+import { FakeAppUpdates } from './appUpdates/fake';
 import { FakeAssetReader } from './assetReader/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
@@ -50,6 +51,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     flurry: new FakeFlurry(),
     firebase: new FakeFirebase(),
     crashReporter: new FakeCrashReporter(),
+    appUpdates: new FakeAppUpdates(),
     ...overrides,
   };
 }
@@ -78,4 +80,5 @@ export interface FakePlatform extends Platform {
   readonly flurry: FakeFlurry | undefined;
   readonly firebase: FakeFirebase;
   readonly crashReporter: FakeCrashReporter;
+  readonly appUpdates: FakeAppUpdates;
 }

@@ -2,6 +2,7 @@ import { Platform as ReactNativePlatform } from 'react-native';
 
 import { createAdsSdk } from './ads';
 import { appLifecycle } from './appLifecycle';
+import { appUpdates } from './appUpdates';
 import { assetReader } from './assetReader';
 import { connectivity } from './connectivity';
 import { crashReporter } from './crashReporter';
@@ -64,5 +65,6 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     flurry,
     firebase,
     crashReporter,
+    appUpdates,
   };
 }

@@ -1,5 +1,6 @@
 import type { AdsSdk } from './ads/types';
 import type { AppLifecycle } from './appLifecycle/types';
+import type { AppUpdates } from './appUpdates/types';
 import type { AssetReader } from './assetReader/types';
 import type { ConnectivityEvents } from './connectivity/types';
 import type { CrashReporter } from './crashReporter/types';
@@ -53,10 +54,13 @@ export interface Platform {
   readonly flurry: FlurryAgent | undefined;
   readonly firebase: FirebaseCore;
   readonly crashReporter: CrashReporter;
+  /** Offline use and the next version: a service worker in the browser, nothing on devices. */
+  readonly appUpdates: AppUpdates;
 }
 
 export type {
   AppLifecycle,
+  AppUpdates,
   ErrorZone,
   FontLoader,
   PreferencesStore,
