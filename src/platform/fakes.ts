@@ -5,6 +5,7 @@ import { FakeAssetReader } from './assetReader/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
+import { FakeDocumentHead } from './documentHead/fake';
 import { FakeDownloads } from './downloads/fake';
 import { FakeErrorZone } from './errorZone/fake';
 import { FakeTemporaryFiles } from './files/fake';
@@ -52,6 +53,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     firebase: new FakeFirebase(),
     crashReporter: new FakeCrashReporter(),
     appUpdates: new FakeAppUpdates(),
+    documentHead: new FakeDocumentHead(),
     ...overrides,
   };
 }
@@ -81,4 +83,5 @@ export interface FakePlatform extends Platform {
   readonly firebase: FakeFirebase;
   readonly crashReporter: FakeCrashReporter;
   readonly appUpdates: FakeAppUpdates;
+  readonly documentHead: FakeDocumentHead;
 }

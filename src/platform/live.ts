@@ -7,6 +7,7 @@ import { assetReader } from './assetReader';
 import { connectivity } from './connectivity';
 import { crashReporter } from './crashReporter';
 import { deviceInfo } from './deviceInfo';
+import { documentHead } from './documentHead';
 import { downloads } from './downloads';
 import { errorZone } from './errorZone';
 import { files } from './files';
@@ -66,5 +67,6 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     firebase,
     crashReporter,
     appUpdates,
+    documentHead,
   };
 }

@@ -1,6 +1,5 @@
-import { devLog } from '../../lib/diagnostics';
-
 import type { AppUpdates } from './types';
+import { devLog } from '../../lib/diagnostics';
 
 /** The message the generated worker answers by taking over at once instead of waiting for every tab to close. */
 export const skipWaitingMessage = { type: 'SKIP_WAITING' } as const;
