@@ -33,11 +33,13 @@ class FakeContainer extends EventTarget {
   readonly registered: { url: string; options: RegistrationOptions | undefined }[] = [];
   readonly registration = new FakeRegistration();
   refuse: Error | undefined;
+  /** Answers the registration with nothing, as a browser told to block workers may. */
+  answerNothing = false;
 
-  async register(url: string, options?: RegistrationOptions): Promise<FakeRegistration> {
+  async register(url: string, options?: RegistrationOptions): Promise<FakeRegistration | undefined> {
     this.registered.push({ url, options });
     if (this.refuse) throw this.refuse;
-    return this.registration;
+    return this.answerNothing ? undefined : this.registration;
   }
 
   /** The waiting worker has taken over the page. */
@@ -87,6 +89,15 @@ describe('the browser app updates', () => {
     updates.start();
     await settle();
     expect(errors).toEqual([container.refuse]);
+    expect(announcements()).toBe(0);
+  });
+
+  it('a registration answered with nothing leaves the app as it is', async () => {
+    const { container, updates, errors, announcements } = setUp();
+    container.answerNothing = true;
+    updates.start();
+    await settle();
+    expect(errors).toEqual([]);
     expect(announcements()).toBe(0);
   });
 

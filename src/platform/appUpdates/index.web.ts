@@ -45,10 +45,13 @@ export function serviceWorkerUpdates(host: ServiceWorkerHost): AppUpdates {
       const { container } = host;
       if (started || !host.enabled || !container) return;
       started = true;
-      container.register(host.scriptUrl, { scope: '/' }).then(
-        (registration) => watch(registration, container),
-        (error: unknown) => host.onError(error),
-      );
+      container
+        .register(host.scriptUrl, { scope: '/' })
+        // A blocked registration (a test browser's setting) may answer nothing at all.
+        .then((registration: ServiceWorkerRegistration | undefined) => {
+          if (registration) watch(registration, container);
+        })
+        .catch((error: unknown) => host.onError(error));
     },
     onUpdateReady(listener) {
       listeners.add(listener);
