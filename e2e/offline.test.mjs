@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { closeAdIfShown, routes, startApp } from './harness.mjs';
-import { writeServiceWorker } from '../scripts/service-worker.mjs';
+import { picturesCache, writeServiceWorker } from '../scripts/service-worker.mjs';
 import { appleTouchIcon, icons, manifestFile } from '../scripts/web-manifest.mjs';
 
 const { home, hearts } = routes;
@@ -146,6 +146,15 @@ describe('offline, after one visit', () => {
     // The full picture on screen, cached as it was viewed.
     const shown = await picturesInView(page);
     assert.deepEqual(shown.broken, []);
+    const cached = await page.evaluate(
+      async (name) =>
+        (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname),
+      picturesCache,
+    );
+    assert.ok(
+      cached.some((path) => path.includes('/photogallery_') && !path.includes('/thumbnails/')),
+      `a full picture among the cached ones: ${cached.join(', ')}`,
+    );
 
     await context.setOffline(true);
     for (const [path, ready] of [
