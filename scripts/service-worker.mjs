@@ -6,11 +6,12 @@
 // Precached at install: every page's HTML, the scripts, fonts, icons, the cards' pictures and the gallery
 // thumbnails. Each gallery's full pictures (3.0 MB of the 8.2 MB the export holds without source maps, most
 // never opened by a visitor) are cached as they are viewed instead.
-import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { generateSW } from 'workbox-build';
+
+import { pageAddresses } from './lib/service-worker-pages.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const workerFile = 'sw.js';
@@ -19,22 +20,6 @@ export const picturesCache = 'pictures';
 const pictureTypes = 'jpg,jpeg,png,webp,avif';
 /** A gallery's full pictures lie directly in its folder; its thumbnails in a folder of their own below. */
 export const galleryPicture = /\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.(?:jpe?g|png|webp|avif)$/;
-
-/**
- * The address each pre-rendered page is asked for and the file that answers it ("vogue.html" or
- * "vogue/index.html" for "/vogue"), so a navigation to it gets its own HTML; every other address of the app
- * gets index.html (the app routes on the client).
- */
-export function pageAddresses(dir) {
-  const pages = {};
-  for (const file of readdirSync(dir, { recursive: true })) {
-    const relative = String(file).split(path.sep).join('/');
-    if (!relative.endsWith('.html') || relative === 'index.html') continue;
-    const address = `/${relative.replace(/(?:\/index)?\.html$/, '')}`;
-    pages[address] = [relative];
-  }
-  return pages;
-}
 
 export async function writeServiceWorker(dir) {
   const pages = pageAddresses(dir);
