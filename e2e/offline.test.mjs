@@ -174,6 +174,26 @@ describe('offline, after one visit', () => {
   });
 });
 
+describe('the gallery with no picture to be had', () => {
+  it('shows "Network error", and "Try again" shows the grid once the pictures are back', async () => {
+    const state = { failing: true };
+    const { page, errors } = await app.newPage({
+      path: hearts,
+      prepare: (context) =>
+        context.route('**/downloaded_assets/photogallery_*/**', (route) =>
+          state.failing ? route.abort('internetdisconnected') : route.continue(),
+        ),
+    });
+    await page.getByText('Network error', { exact: true }).waitFor();
+    assert.equal(await page.getByLabel('Picture 36', { exact: true }).count(), 0);
+    state.failing = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByLabel('Picture 36', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Network error', { exact: true }).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
+
 describe('a new version', () => {
   it('is announced by "New version available" and taken on with a tap', async () => {
     const { page, errors } = await controlledPage(home);

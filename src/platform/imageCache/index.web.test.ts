@@ -4,43 +4,33 @@ jest.mock('expo-asset', () => ({
   Asset: { fromModule: (module: number) => ({ uri: `/assets/picture-${module}.jpg` }) },
 }));
 
-/** The browser's image, as far as the cache uses it: its decode answers as the test says for its address. */
-class FakeImage {
-  static readonly made: FakeImage[] = [];
-  static readonly unreachable = new Set<string>();
-  src = '';
-
-  constructor() {
-    FakeImage.made.push(this);
-  }
-
-  decode(): Promise<void> {
-    return FakeImage.unreachable.has(this.src)
-      ? Promise.reject(new Error('EncodingError: The source image cannot be decoded.'))
-      : Promise.resolve();
-  }
-}
+/** The browser's fetch as the test says: each address answers a status, or fails as an unreachable network. */
+const answers = new Map<string, number | 'unreachable'>();
+const asked: string[] = [];
 
 beforeAll(() => {
-  (globalThis as unknown as { Image: typeof FakeImage }).Image = FakeImage;
+  globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
+    const uri = String(input);
+    asked.push(uri);
+    const answer = answers.get(uri) ?? 200;
+    if (answer === 'unreachable') throw new TypeError('Failed to fetch');
+    return { ok: answer >= 200 && answer < 300, status: answer, body: null } as Response;
+  });
 });
 
-describe("the browser's image cache", () => {
-  it('a probe answers once the picture loads, and reuses a picture warmed before', async () => {
-    await imageCache.warm([1]);
-    const made = FakeImage.made.length;
+describe("the browser's image cache probe", () => {
+  it('answers once the picture is there, from wherever the browser gets it', async () => {
     await expect(imageCache.probe(1)).resolves.toBeUndefined();
-    expect(FakeImage.made).toHaveLength(made);
-    await expect(imageCache.probe(2)).resolves.toBeUndefined();
-    expect(FakeImage.made.at(-1)?.src).toBe('/assets/picture-2.jpg');
+    expect(asked.at(-1)).toBe('/assets/picture-1.jpg');
   });
 
-  it('a picture that cannot be had fails the probe as a network failure, and is tried afresh next time', async () => {
-    FakeImage.unreachable.add('/assets/picture-3.jpg');
-    await expect(imageCache.probe(3)).rejects.toMatchObject({ name: 'SocketError' });
-    FakeImage.unreachable.delete('/assets/picture-3.jpg');
-    const made = FakeImage.made.length;
-    await expect(imageCache.probe(3)).resolves.toBeUndefined();
-    expect(FakeImage.made).toHaveLength(made + 1);
+  it.each([
+    { answer: 'unreachable' as const, what: 'no network and no cached copy' },
+    { answer: 404, what: 'a picture gone from the server' },
+  ])('fails as a network failure for $what, and asks afresh next time', async ({ answer }) => {
+    answers.set('/assets/picture-2.jpg', answer);
+    await expect(imageCache.probe(2)).rejects.toMatchObject({ name: 'SocketError' });
+    answers.delete('/assets/picture-2.jpg');
+    await expect(imageCache.probe(2)).resolves.toBeUndefined();
   });
 });

@@ -7,32 +7,32 @@ import { socketError } from '../connectivity/networkError';
 // address paints without fetching or decoding it again.
 const warmed = new Map<string, HTMLImageElement>();
 
-function load(uri: string): HTMLImageElement {
-  const image = new Image();
-  image.src = uri;
-  warmed.set(uri, image);
-  return image;
-}
-
 export const imageCache: ImageCache = {
   async warm(modules) {
     await Promise.all(
       modules.map(async (module) => {
         const { uri } = Asset.fromModule(module);
         if (warmed.has(uri)) return;
-        await load(uri)
-          .decode()
-          .catch(() => warmed.delete(uri));
+        const image = new Image();
+        image.src = uri;
+        warmed.set(uri, image);
+        await image.decode().catch(() => warmed.delete(uri));
       }),
     );
   },
   async probe(module) {
     const { uri } = Asset.fromModule(module);
-    const image = warmed.get(uri) ?? load(uri);
-    // Answered by the network or, offline, by the service worker's cache; neither: the picture cannot be had.
-    await image.decode().catch((error: unknown) => {
-      warmed.delete(uri);
+    // The bytes, not a decoded image: the document's own image memory would answer for a picture shown once
+    // whatever has become of the network since. A fetch is answered by the HTTP cache, the service worker's
+    // cache or the network; by none of them, the picture cannot be had.
+    let response: Response;
+    try {
+      response = await fetch(uri);
+    } catch (error) {
       throw socketError(`The picture ${uri} cannot be loaded`, error);
-    });
+    }
+    // Its body is not needed: the answer itself says the picture is there.
+    void response.body?.cancel().catch(() => undefined);
+    if (!response.ok) throw socketError(`The picture ${uri} answered ${response.status}`);
   },
 };
