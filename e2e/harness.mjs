@@ -44,19 +44,32 @@ export function appForFile() {
   };
 }
 
-export async function startApp() {
-  const { server, url } = await startServer({ dir: process.env.WEB_EXPORT_DIR ?? 'dist', port: 0 });
+/** `dir`: the export to serve, by default dist/ (or WEB_EXPORT_DIR). */
+export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = {}) {
+  const { server, url } = await startServer({ dir, port: 0 });
   const browser = await launchBrowser();
   return {
     url,
     browser,
-    /** `insets`: the safe area's insets the page sees as env(safe-area-inset-*), as on a phone. */
-    async newPage({ viewport = phone, path = '/', scale = 2, prepare, waitUntil = 'load', insets } = {}) {
+    /**
+     * `insets`: the safe area's insets the page sees as env(safe-area-inset-*), as on a phone. The app's service
+     * worker is blocked unless `serviceWorkers` is 'allow': a worker would answer requests the test routes.
+     */
+    async newPage({
+      viewport = phone,
+      path = '/',
+      scale = 2,
+      prepare,
+      waitUntil = 'load',
+      insets,
+      serviceWorkers = 'block',
+    } = {}) {
       const context = await browser.newContext({
         viewport,
         deviceScaleFactor: scale,
         isMobile: true,
         hasTouch: true,
+        serviceWorkers,
       });
       const outside = [];
       await context.route('**/*', (route) => {

@@ -75,26 +75,31 @@ describe('link cards as anchors', () => {
   });
 });
 
+/** The thumbnail of "36", the first picture of Hearts. */
+const firstThumbnail = '/photogallery_1674325572_2cb96a68d2/thumbnails/file_1674325643328.';
+
 describe('the gallery across a lost network', () => {
   it('asks again for the thumbnails that failed once the browser is back online', async () => {
+    // Every thumbnail fails but the first, which the gallery loads before it shows its grid (with none of
+    // them to be had, it shows "Network error" instead: e2e/offline.test.mjs).
     const state = { failing: true, failed: 0 };
     const { page, context } = await app.newPage({
       path: hearts,
       prepare: (context) =>
         context.route('**/thumbnails/**', (route) => {
-          if (!state.failing) return route.continue();
+          if (!state.failing || route.request().url().includes(firstThumbnail)) return route.continue();
           state.failed++;
           return route.abort('internetdisconnected');
         }),
     });
-    await page.getByTestId('gallery-tile-error-0').waitFor();
+    await page.getByTestId('gallery-tile-error-1').waitFor();
     assert.ok(state.failed > 0);
     await context.setOffline(true);
     state.failing = false;
     await context.setOffline(false);
-    await page.getByTestId('gallery-tile-error-0').waitFor({ state: 'detached' });
+    await page.getByTestId('gallery-tile-error-1').waitFor({ state: 'detached' });
     await page.waitForFunction(() => {
-      const image = document.querySelector('[data-testid="gallery-image-0"] img');
+      const image = document.querySelector('[data-testid="gallery-image-1"] img');
       return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
     });
   });

@@ -123,8 +123,10 @@ describe('serve-web', () => {
       const answer = await get(url, path, { 'accept-encoding': 'gzip' });
       const body = answer.headers['content-encoding'] === 'gzip' ? gunzipSync(answer.body) : answer.body;
       assert.ok(!body.toString().includes(secret), `${path} was answered with a file outside the export`);
-      // What any missing address gets: 404 for a script, the app for anything else.
-      if (path.endsWith('.js')) assert.deepEqual([answer.status, body.toString()], [404, 'Not found\n']);
+      // What any missing address gets: 404 for a file of a served type (a script, robots.txt), the app for
+      // anything else.
+      if (/\.(?:js|txt)$/.test(path))
+        assert.deepEqual([answer.status, body.toString()], [404, 'Not found\n']);
       else assert.deepEqual([answer.status, body.toString()], [200, indexHtml]);
     });
   }

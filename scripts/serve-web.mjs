@@ -3,7 +3,7 @@
 // node scripts/serve-web.mjs [--dir dist] [--port 8080]
 // Without --port, PORT_RANGE (e.g. 9100-9149) has it take the first free port of that range.
 import { createServer } from 'node:http';
-import { extname, join, resolve } from 'node:path';
+import { extname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
@@ -25,7 +25,15 @@ const types = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
 };
+/**
+ * Only a name with its content's hash in it ("index-<hash>.js", "photo.<hash>.jpg") is the same file for ever;
+ * index.html, the service worker, the manifest and the icons keep their names across releases.
+ */
+const hashedName = /[.-][0-9a-f]{32}\.\w+$/;
+
 /** A path ending in one of these names a file of the export; any other path is a page address. */
 const fileExtensions = new Set(Object.keys(types));
 
@@ -84,7 +92,6 @@ export async function startServer({
   fileCalls,
 } = {}) {
   const root = resolve(dir);
-  const index = join(root, 'index.html');
   const limits = clientLimits(givenLimits);
   const calls = { ...nodeFileCalls, ...fileCalls };
   // Fails at start, not at the first request, when there is nothing to serve.
@@ -112,7 +119,7 @@ export async function startServer({
     const gzip = compressible(type) && acceptsGzip(request.headers['accept-encoding']);
     const headers = {
       'Content-Type': type,
-      'Cache-Control': found.file === index ? 'no-cache' : 'public, max-age=31536000, immutable',
+      'Cache-Control': hashedName.test(found.file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       ...(compressible(type) ? { Vary: 'Accept-Encoding' } : {}),
     };
     if (gzip) {

@@ -1,9 +1,11 @@
 import { FakeAdsSdk } from './ads/fake';
 import { FakeAppLifecycle } from './appLifecycle/fake';
+import { FakeAppUpdates } from './appUpdates/fake';
 import { FakeAssetReader } from './assetReader/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
+import { FakeDocumentHead } from './documentHead/fake';
 import { FakeDownloads } from './downloads/fake';
 import { FakeErrorZone } from './errorZone/fake';
 import { FakeTemporaryFiles } from './files/fake';
@@ -50,6 +52,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     flurry: new FakeFlurry(),
     firebase: new FakeFirebase(),
     crashReporter: new FakeCrashReporter(),
+    appUpdates: new FakeAppUpdates(),
+    documentHead: new FakeDocumentHead(),
     ...overrides,
   };
 }
@@ -78,4 +82,6 @@ export interface FakePlatform extends Platform {
   readonly flurry: FakeFlurry | undefined;
   readonly firebase: FakeFirebase;
   readonly crashReporter: FakeCrashReporter;
+  readonly appUpdates: FakeAppUpdates;
+  readonly documentHead: FakeDocumentHead;
 }

@@ -2,10 +2,12 @@ import { Platform as ReactNativePlatform } from 'react-native';
 
 import { createAdsSdk } from './ads';
 import { appLifecycle } from './appLifecycle';
+import { appUpdates } from './appUpdates';
 import { assetReader } from './assetReader';
 import { connectivity } from './connectivity';
 import { crashReporter } from './crashReporter';
 import { deviceInfo } from './deviceInfo';
+import { documentHead } from './documentHead';
 import { downloads } from './downloads';
 import { errorZone } from './errorZone';
 import { files } from './files';
@@ -64,5 +66,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     flurry,
     firebase,
     crashReporter,
+    appUpdates,
+    documentHead,
   };
 }

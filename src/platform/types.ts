@@ -1,9 +1,11 @@
 import type { AdsSdk } from './ads/types';
 import type { AppLifecycle } from './appLifecycle/types';
+import type { AppUpdates } from './appUpdates/types';
 import type { AssetReader } from './assetReader/types';
 import type { ConnectivityEvents } from './connectivity/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
+import type { DocumentHead } from './documentHead/types';
 import type { Downloads } from './downloads/types';
 import type { ErrorZone } from './errorZone/types';
 import type { TemporaryFiles } from './files/types';
@@ -53,10 +55,15 @@ export interface Platform {
   readonly flurry: FlurryAgent | undefined;
   readonly firebase: FirebaseCore;
   readonly crashReporter: CrashReporter;
+  /** Offline use and the next version: a service worker in the browser, nothing on devices. */
+  readonly appUpdates: AppUpdates;
+  /** The page's description for search engines and link previews; nothing on devices. */
+  readonly documentHead: DocumentHead;
 }
 
 export type {
   AppLifecycle,
+  AppUpdates,
   ErrorZone,
   FontLoader,
   PreferencesStore,
@@ -87,6 +94,7 @@ export type {
   AdsSdk,
   CrashReporter,
   DeviceInfo,
+  DocumentHead,
   Downloads,
   FirebaseCore,
   FlurryAgent,

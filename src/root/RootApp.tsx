@@ -12,6 +12,7 @@ import { whenIdle } from '../lib/whenIdle';
 import { PlatformProvider, type Platform } from '../platform';
 import { RootView } from './RootView';
 import { buildRoutePages, buildRouteTable, routeScreens, webLinking } from './routes';
+import { UpdateSnackbar } from '../screens/UpdateSnackbar';
 import { FeatureSlotsProvider } from '../screens/featureSlots';
 import type { AppConfig } from '../shell/AppConfig';
 import { AppConfigProvider } from '../shell/AppConfigContext';
@@ -19,6 +20,7 @@ import { AppRuntimeProvider, RouteTrackerProvider, type AppRuntime } from '../sh
 import type { AppServices } from '../shell/AppServices';
 import { FontsPending } from './fonts/FontsPending';
 import { untilFontsOrLimit } from './fonts/fontGate';
+import { PageHeadObserver } from './navigation/PageHeadObserver';
 import { PageNavigationObserver } from './navigation/PageNavigationObserver';
 import { ScreenErrorBoundary } from './navigation/ScreenErrorBoundary';
 import { RootStack } from './navigation/rootStackNavigator';
@@ -76,12 +78,14 @@ export function RootApp({
 
   const shell = useMemo(() => {
     const table = buildRouteTable(config.pages);
+    const routePages = buildRoutePages(config.pages);
     const observers: NavigatorObserver[] = [routeTracker.observer];
     if (crashNavigationObserver) observers.push(crashNavigationObserver);
     observers.push(
-      new PageNavigationObserver(runtime.coordinator, buildRoutePages(config.pages), (error) =>
+      new PageNavigationObserver(runtime.coordinator, routePages, (error) =>
         platform.errorZone.report(error),
       ),
+      new PageHeadObserver(platform.documentHead, routePages, config.title),
     );
     return {
       table,
@@ -109,6 +113,12 @@ export function RootApp({
           )
         : undefined,
     [fontsReady, config, platform],
+  );
+
+  // The service worker's install fetches the whole app once: not while the first screen still loads.
+  useEffect(
+    () => (fontsReady ? whenIdle(() => platform.appUpdates.start()) : undefined),
+    [fontsReady, platform],
   );
 
   // The launch picture stays up until the text can be drawn in its own fonts, or for a few seconds at most.
@@ -157,6 +167,7 @@ export function RootApp({
                         </RootStack.Navigator>
                       </ScreenErrorBoundary>
                     </NavigationContainer>
+                    <UpdateSnackbar />
                   </ThemeScope>
                 </SafeAreaProvider>
               </RootView>

@@ -1,5 +1,6 @@
+import { thumbnailSource } from './wallpaperSource';
 import type { GalleryContent, GalleryPicture } from '../../definition/model/pages';
-import type { ConnectivityEvents, OperatingSystem } from '../../platform';
+import type { ImageCache, OperatingSystem } from '../../platform';
 
 /** One fetch's request; this app's only source needs nothing from it. */
 export class ContentRequest {}
@@ -29,26 +30,31 @@ export class LocalContentSource implements ContentSource {
 }
 
 /**
- * The same pictures as the browser sees them: files it downloads from the app's server, so a fetch without a
- * network fails as a network failure (and a refresh then watches for the network's return).
+ * The same pictures as the browser sees them: files it has from the app's server, its own caches or the service
+ * worker's. A fetch answers the bundled list once the first picture the grid shows can really be loaded, so a
+ * cached gallery opens offline and only a picture that cannot be had fails as a network failure (and a refresh
+ * then watches for the network's return).
  */
 export class ServedContentSource implements ContentSource {
   constructor(
     private readonly pictures: ContentSource,
-    private readonly connectivity: Pick<ConnectivityEvents, 'checkOnline'>,
+    private readonly images: Pick<ImageCache, 'probe'>,
   ) {}
 
   async fetch(request: ContentRequest): Promise<ContentSourceResponse<readonly GalleryPicture[]>> {
-    await this.connectivity.checkOnline();
-    return this.pictures.fetch(request);
+    const response = await this.pictures.fetch(request);
+    const first = response.data[0];
+    const module = first === undefined ? undefined : thumbnailSource(first.image);
+    if (module !== undefined) await this.images.probe(module);
+    return response;
   }
 }
 
 /** A gallery's source: bundled with the app on devices, served over the network in the browser. */
 export function gallerySource(
   content: GalleryContent,
-  platform: { readonly os: OperatingSystem; readonly connectivity: ConnectivityEvents },
+  platform: { readonly os: OperatingSystem; readonly imageCache: Pick<ImageCache, 'probe'> },
 ): ContentSource {
   const local = new LocalContentSource(content);
-  return platform.os === 'web' ? new ServedContentSource(local, platform.connectivity) : local;
+  return platform.os === 'web' ? new ServedContentSource(local, platform.imageCache) : local;
 }

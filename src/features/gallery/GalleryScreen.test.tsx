@@ -81,12 +81,12 @@ describe('the gallery screen', () => {
   it('in the browser, Refresh offline keeps the grid and "Network connection restored" follows the network', async () => {
     const platform = createFakePlatform({ os: 'web' });
     await openHearts({ platform });
-    platform.connectivity.online = false;
+    platform.imageCache.reachable = false;
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(platform.connectivity.activeSubscriptions).toBeGreaterThan(0));
     expect(screen.getByLabelText('Picture 36')).toBeTruthy();
     expect(screen.queryByText('Network connection restored')).toBeNull();
-    platform.connectivity.online = true;
+    platform.imageCache.reachable = true;
     act(() => platform.connectivity.emit('wifi'));
     expect(await screen.findByText('Network connection restored')).toBeTruthy();
   });

@@ -1,0 +1,231 @@
+// The export as an installable web app: its manifest, icons and robots.txt, and its service worker, which keeps
+// it whole offline after one visit and brings in the next version when the user asks.
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { closeAdIfShown, routes, startApp } from './harness.mjs';
+import { picturesCache, writeServiceWorker } from '../scripts/service-worker.mjs';
+import { appleTouchIcon, icons, manifestFile } from '../scripts/web-manifest.mjs';
+
+const { home, hearts } = routes;
+/** The viewer's own address for "36", the first picture of Hearts. */
+const viewer = `${hearts}/0`;
+
+// A copy of the export, so that a second build can be served in its place without touching dist/.
+const dir = mkdtempSync(join(tmpdir(), 'vestrel-offline-'));
+let app;
+before(async () => {
+  cpSync(process.env.WEB_EXPORT_DIR ?? 'dist', dir, {
+    recursive: true,
+    filter: (source) => !source.endsWith('.map'),
+  });
+  app = await startApp({ dir });
+});
+after(async () => {
+  await app?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes) {
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** Opens `path` and waits until the app's service worker controls the page. */
+async function controlledPage(path) {
+  const opened = await app.newPage({ path, serviceWorkers: 'allow' });
+  await opened.page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
+    timeout: 120_000,
+  });
+  return opened;
+}
+
+/** Waits until every picture in view has settled, then says how many there are and which failed. */
+async function picturesInView(page) {
+  const inView = () =>
+    [...document.images].filter((image) => {
+      const box = image.getBoundingClientRect();
+      return (
+        box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
+      );
+    });
+  await page.waitForFunction(
+    (source) => {
+      const images = new Function(`return (${source})()`)();
+      return images.length > 0 && images.every((image) => image.complete);
+    },
+    inView.toString(),
+    { timeout: 60_000 },
+  );
+  return page.evaluate((source) => {
+    const images = new Function(`return (${source})()`)();
+    return {
+      count: images.length,
+      broken: images.filter((image) => image.naturalWidth === 0).map((image) => image.currentSrc),
+    };
+  }, inView.toString());
+}
+
+describe('the installable app', () => {
+  it('links a manifest Chromium reads without errors: name, colours, standalone, home, icons at their sizes', async () => {
+    const { page, errors } = await app.newPage({ path: home });
+    const head = await page.evaluate(() => ({
+      themeColours: [...document.querySelectorAll('meta[name="theme-color"]')].map((meta) => meta.content),
+      compatible: document.querySelector('meta[http-equiv="X-UA-Compatible"]')?.content,
+      description: document.querySelector('meta[name="description"]')?.content ?? '',
+      touchIcon: document.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('href'),
+    }));
+    assert.deepEqual(head.themeColours, ['#F179B3']);
+    assert.equal(head.compatible, 'IE=edge');
+    assert.match(head.description, /^Vestrel: /);
+    assert.equal(head.touchIcon, `/${appleTouchIcon.file}`);
+
+    const cdp = await page.context().newCDPSession(page);
+    const { url, errors: manifestErrors, data } = await cdp.send('Page.getAppManifest');
+    assert.equal(new URL(url).pathname, `/${manifestFile}`);
+    assert.deepEqual(manifestErrors, []);
+    const manifest = JSON.parse(data);
+    assert.equal(manifest.name, 'Vestrel');
+    assert.equal(manifest.short_name, 'Vestrel');
+    assert.equal(manifest.display, 'standalone');
+    assert.equal(manifest.start_url, home);
+    assert.equal(manifest.scope, '/');
+    // The definition's primary and background colours.
+    assert.equal(manifest.theme_color, '#F179B3');
+    assert.equal(manifest.background_color, '#511D51');
+    assert.deepEqual(
+      manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`),
+      ['192x192 any', '512x512 any', '512x512 maskable'],
+    );
+
+    for (const { file, size } of [...icons, appleTouchIcon]) {
+      const response = await page.request.get(`${app.url}/${file}`);
+      assert.equal(response.headers()['content-type'], 'image/png', file);
+      assert.deepEqual(pngSize(await response.body()), { width: size, height: size }, file);
+    }
+    const manifestResponse = await page.request.get(`${app.url}/${manifestFile}`);
+    assert.equal(manifestResponse.headers()['content-type'], 'application/manifest+json');
+    assert.deepEqual(errors, []);
+  });
+
+  it('answers /robots.txt as text that lets every crawler in', async () => {
+    const { page } = await app.newPage({ path: home });
+    const response = await page.request.get(`${app.url}/robots.txt`);
+    assert.equal(response.status(), 200);
+    assert.match(response.headers()['content-type'], /^text\/plain/);
+    const text = await response.text();
+    assert.match(text, /^User-agent: \*$/m);
+    assert.match(text, /^Allow: \/$/m);
+  });
+
+  it('keeps each page for its own address: the description follows the page on top', async () => {
+    const { page } = await app.newPage({ path: home });
+    const description = () =>
+      page.evaluate(() => document.querySelector('meta[name="description"]')?.content);
+    await page.getByText('Wallpapers', { exact: true }).waitFor();
+    await page.waitForFunction(() =>
+      document.querySelector('meta[name="description"]')?.content.startsWith('Vestrel: Magazines'),
+    );
+    await page.getByRole('button', { name: 'Hearts' }).first().click();
+    await page.getByLabel('Picture 36', { exact: true }).waitFor();
+    assert.equal(await description(), 'Hearts in Vestrel: 26 pictures to view and share.');
+  });
+});
+
+describe('offline, after one visit', () => {
+  it('reloads home, Hearts and a viewer address with their pictures', async () => {
+    const { page, context, errors } = await controlledPage(home);
+    await page.getByText('Wallpapers', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Hearts' }).first().click();
+    await page.getByLabel('Picture 36', { exact: true }).waitFor();
+    await page.getByLabel('Picture 36', { exact: true }).click();
+    await closeAdIfShown(page);
+    // The full picture on screen, cached as it was viewed.
+    const shown = await picturesInView(page);
+    assert.deepEqual(shown.broken, []);
+    const cached = await page.evaluate(
+      async (name) =>
+        (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname),
+      picturesCache,
+    );
+    assert.ok(
+      cached.some((path) => path.includes('/photogallery_') && !path.includes('/thumbnails/')),
+      `a full picture among the cached ones: ${cached.join(', ')}`,
+    );
+
+    await context.setOffline(true);
+    for (const [path, ready] of [
+      [home, () => page.getByText('Wallpapers', { exact: true }).waitFor()],
+      [hearts, () => page.getByLabel('Picture 36', { exact: true }).waitFor()],
+      [viewer, () => closeAdIfShown(page)],
+    ]) {
+      await page.goto(app.url + path);
+      await ready();
+      const pictures = await picturesInView(page);
+      assert.ok(pictures.count > 0, `${path}: pictures in view`);
+      assert.deepEqual(pictures.broken, [], `${path}: every picture in view loaded`);
+    }
+    assert.equal(await page.getByText('Network error').count(), 0);
+    await page.screenshot({ path: 'e2e/artifacts/offline-viewer.png' });
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('the gallery with no picture to be had', () => {
+  it('shows "Network error", and "Try again" shows the grid once the pictures are back', async () => {
+    const state = { failing: true };
+    const { page, errors } = await app.newPage({
+      path: hearts,
+      prepare: (context) =>
+        context.route('**/downloaded_assets/photogallery_*/**', (route) =>
+          state.failing ? route.abort('internetdisconnected') : route.continue(),
+        ),
+    });
+    await page.getByText('Network error', { exact: true }).waitFor();
+    assert.equal(await page.getByLabel('Picture 36', { exact: true }).count(), 0);
+    state.failing = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByLabel('Picture 36', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Network error', { exact: true }).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('a new version', () => {
+  it('is announced by "New version available" and taken on with a tap', async () => {
+    const { page, errors } = await controlledPage(home);
+    await page.getByText('Wallpapers', { exact: true }).waitFor();
+    const marker = () => page.evaluate(() => document.querySelector('meta[name="x-build"]')?.content ?? null);
+    assert.equal(await marker(), null);
+
+    // The second build: another index.html, and the worker made for it, served where the first one was.
+    const index = join(dir, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('</head>', '<meta name="x-build" content="second" /></head>'),
+    );
+    await writeServiceWorker(dir);
+
+    // The open page keeps the version it runs until the user takes the new one.
+    await page.reload();
+    const snackbar = page.getByTestId('update-snackbar');
+    await snackbar.getByText('New version available').waitFor({ timeout: 120_000 });
+    assert.equal(await marker(), null);
+    await page.screenshot({ path: 'e2e/artifacts/update-snackbar.png' });
+
+    await snackbar.getByRole('button', { name: 'Reload' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('meta[name="x-build"]')?.content === 'second',
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
+    await page.getByText('Wallpapers', { exact: true }).waitFor();
+    assert.equal(await snackbar.count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,70 @@
+#!/usr/bin/env node
+// The last step of the web export: a service worker (Workbox) that keeps the app whole offline. Runs after
+// every other step that writes into the export, and finds its files by kind, not by name. Usage:
+//   node scripts/service-worker.mjs [--dir dist]
+//
+// Precached at install: every page's HTML, the scripts, fonts, icons, the cards' pictures and the gallery
+// thumbnails. Each gallery's full pictures (3.0 MB of the 8.2 MB the export holds without source maps, most
+// never opened by a visitor) are cached as they are viewed instead.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { generateSW } from 'workbox-build';
+
+import { pageAddresses } from './lib/service-worker-pages.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const workerFile = 'sw.js';
+export const picturesCache = 'pictures';
+
+const pictureTypes = 'jpg,jpeg,png,webp,avif';
+/** A gallery's full pictures lie directly in its folder; its thumbnails in a folder of their own below. */
+export const galleryPicture = /\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.(?:jpe?g|png|webp|avif)$/;
+
+export async function writeServiceWorker(dir) {
+  const pages = pageAddresses(dir);
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['index.html', `**/*.{js,css,woff2,woff,ttf,otf,ico,webmanifest,${pictureTypes}}`],
+    globIgnores: [workerFile, '**/*.map', `**/downloaded_assets/photogallery_*/*.{${pictureTypes}}`],
+    templatedURLs: pages,
+    swDest: path.join(dir, workerFile),
+    mode: 'production',
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    // The start-up script is over Workbox's 2 MB default.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Names with a content hash change whenever their content does: no revision needed.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
+    navigateFallback: '/index.html',
+    // An address whose last part names a file is no page.
+    navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+(?:\?.*)?$/],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    // A new version waits until the app asks it to take over ("New version available", then a reload).
+    skipWaiting: false,
+    runtimeCaching: [
+      {
+        urlPattern: galleryPicture,
+        handler: 'CacheFirst',
+        options: {
+          cacheName: picturesCache,
+          expiration: { maxEntries: 200, maxAgeSeconds: 60 * 24 * 60 * 60 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+  });
+  return { count, size, warnings, pages: Object.keys(pages).length };
+}
+
+async function main() {
+  const { values } = parseArgs({ options: { dir: { type: 'string', default: path.join(ROOT, 'dist') } } });
+  const dir = path.resolve(values.dir);
+  const { count, size, warnings, pages } = await writeServiceWorker(dir);
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  const mb = (size / 1024 / 1024).toFixed(2);
+  console.log(`Wrote ${workerFile}: ${count} files precached (${mb} MB), ${pages} pre-rendered page(s).`);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

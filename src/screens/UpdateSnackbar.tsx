@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePlatform } from '../platform';
+import { textStyle } from './components/textStyle';
+import { useAppTheme, useThemeColours } from '../shell/theme/PageTheme';
+
+export const updateMessage = 'New version available';
+export const updateAction = 'Reload';
+
+/**
+ * "New version available" over every screen once the next version waits, until it is applied. Drawn by the app
+ * itself, not the component library: it belongs to the start path, and it is what a page left open across a
+ * release needs most when that release's on-demand chunk is gone.
+ */
+export function UpdateSnackbar() {
+  const { appUpdates } = usePlatform();
+  const [ready, setReady] = useState(false);
+  useEffect(() => appUpdates.onUpdateReady(() => setReady(true)), [appUpdates]);
+  const insets = useSafeAreaInsets();
+  const colours = useThemeColours();
+  const { bodyMedium, labelLarge } = useAppTheme().textTheme;
+  if (!ready) return null;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.dock, { bottom: insets.bottom, left: insets.left, right: insets.right }]}
+    >
+      <View
+        role="status"
+        accessibilityLiveRegion="polite"
+        testID="update-snackbar"
+        style={[styles.bar, { backgroundColor: colours.onSurface }]}
+      >
+        <Text style={[styles.message, textStyle(bodyMedium, colours.surface)]}>{updateMessage}</Text>
+        <Pressable
+          role="button"
+          accessibilityLabel={updateAction}
+          onPress={() => appUpdates.applyUpdate()}
+          style={styles.action}
+        >
+          <Text style={textStyle(labelLarge, colours.primary)}>{updateAction.toUpperCase()}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dock: { position: 'absolute', alignItems: 'center', padding: 8 },
+  bar: {
+    width: '100%',
+    maxWidth: 560,
+    minHeight: 48,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+    boxShadow: '0 3px 5px rgba(0, 0, 0, 0.3)',
+  },
+  message: { flex: 1, paddingVertical: 14 },
+  action: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 8 },
+});
