@@ -280,7 +280,7 @@ export function Pager({
           <View ref={focusIfWanted('exit')} collapsable={false}>
             <FAB
               accessibilityLabel="Exit zoom"
-              icon={({ size, color }) => <MaterialGlyph codePoint={0xe5d1} size={size} color={color} />}
+              icon={({ size, color }) => <MaterialGlyph codePoint={0xe16a} size={size} color={color} />}
               {...fabColours}
               onPress={leaveZoom}
             />
