@@ -120,12 +120,11 @@ export function CropView({
             accessible
             accessibilityRole="adjustable"
             accessibilityLabel="Crop area"
-            accessibilityValue={{
-              min: Math.min(minCropWidth, image.width),
-              max: image.width,
-              now: Math.round(rect.width),
-              text: cropValueText(rect),
-            }}
+            // The width is the slider's value; the text says the size and where it stands.
+            aria-valuemin={Math.min(minCropWidth, image.width)}
+            aria-valuemax={image.width}
+            aria-valuenow={Math.round(rect.width)}
+            aria-valuetext={cropValueText(rect)}
             accessibilityActions={cropActions}
             onAccessibilityAction={onAccessibilityAction}
             testID="crop-rectangle"

@@ -79,7 +79,12 @@ export function Pager({
   }, [pagerIndex, pictures.length, onIndex]);
   const [zoomed, setZoomed] = useState(false);
   const scale = useRef(1);
+  // A zoom the viewer sets itself animates there: the scales on the way are not where the user is, so they
+  // neither count for the next + or - nor turn the zoom back on while it is leaving.
+  const settingTo = useRef<number | undefined>(undefined);
   useGestureViewerEvent(id, 'zoomChange', ({ scale: next }) => {
+    if (settingTo.current !== undefined && Math.abs(next - settingTo.current) > 0.01) return;
+    settingTo.current = undefined;
     scale.current = next;
     setZoomed(next > 1);
     // Zoomed below the contained size: the picture no longer fills anything, so the controls come back.
@@ -96,6 +101,7 @@ export function Pager({
   };
   const zoomTo = (target: number) => {
     controller.resetZoom(target);
+    settingTo.current = target;
     scale.current = target;
     setZoomed(true);
     if (controlsVisible) focusOnShow.current = 'exit';
@@ -103,6 +109,7 @@ export function Pager({
   };
   const leaveZoom = () => {
     controller.resetZoom(1);
+    settingTo.current = 1;
     scale.current = 1;
     setZoomed(false);
     if (!controlsVisible) focusOnShow.current = 'zoom';
@@ -141,6 +148,7 @@ export function Pager({
   useWheel((deltaX, deltaY, time, ctrlKey) => {
     // Ctrl + wheel is how a browser reports a trackpad's pinch: it zooms rather than pages.
     if (ctrlKey) {
+      settingTo.current = undefined;
       const factor = wheelZoomFactor(deltaY);
       if (factor > 1) controller.zoomIn(Math.min(factor - 1, 1));
       if (factor < 1) controller.zoomOut(Math.min(1 / factor - 1, 1));
