@@ -77,7 +77,13 @@ export function Pager({
   useEffect(() => {
     if (pagerIndex >= 0 && pagerIndex < pictures.length) onIndex(pagerIndex);
   }, [pagerIndex, pictures.length, onIndex]);
-  const [zoomed, setZoomed] = useState(false);
+  const [zoomed, setZoomedState] = useState(false);
+  // Read by the keys, which may come before the next render.
+  const zoomedNow = useRef(false);
+  const setZoomed = (on: boolean) => {
+    zoomedNow.current = on;
+    setZoomedState(on);
+  };
   const scale = useRef(1);
   // A zoom the viewer sets itself animates there: the scales on the way are not where the user is, so they
   // neither count for the next + or - nor turn the zoom back on while it is leaving.
@@ -104,7 +110,7 @@ export function Pager({
     settingTo.current = target;
     scale.current = target;
     setZoomed(true);
-    if (controlsVisible) focusOnShow.current = 'exit';
+    focusOnShow.current = 'exit';
     setControlsVisible(() => false);
   };
   const leaveZoom = () => {
@@ -112,7 +118,7 @@ export function Pager({
     settingTo.current = 1;
     scale.current = 1;
     setZoomed(false);
-    if (!controlsVisible) focusOnShow.current = 'zoom';
+    focusOnShow.current = 'zoom';
     setControlsVisible(() => true);
   };
   const zoomKey = (key: string) => {
@@ -140,7 +146,7 @@ export function Pager({
   // leaves the zoom first, as Android's Back does, and closes the viewer next.
   useKey('ArrowLeft', () => controller.goToPrevious(), true, { inFields: false });
   useKey('ArrowRight', () => controller.goToNext(), true, { inFields: false });
-  useKey('Escape', () => (zoomed ? leaveZoom() : onBack()), true, { inFields: false });
+  useKey('Escape', () => (zoomedNow.current ? leaveZoom() : onBack()), true, { inFields: false });
   useKey('+', () => zoomKey('+'), true, { inFields: false });
   useKey('=', () => zoomKey('='), true, { inFields: false });
   useKey('-', () => zoomKey('-'), true, { inFields: false });
