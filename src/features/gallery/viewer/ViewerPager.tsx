@@ -85,11 +85,13 @@ export function Pager({
     setZoomedState(on);
   };
   const scale = useRef(1);
-  // A zoom the viewer sets itself animates there: the scales on the way are not where the user is, so they
-  // neither count for the next + or - nor turn the zoom back on while it is leaving.
+  // A zoom the viewer sets itself animates there: the scales on the way (and those still queued from the
+  // zoom before) are not where the user is, so they neither count for the next + or - nor turn the zoom back
+  // on while it is leaving.
   const settingTo = useRef<number | undefined>(undefined);
   useGestureViewerEvent(id, 'zoomChange', ({ scale: next }) => {
-    if (settingTo.current !== undefined && Math.abs(next - settingTo.current) > 0.01) return;
+    // The animation ends on the very scale; one on its way out may pass close to it before turning back.
+    if (settingTo.current !== undefined && Math.abs(next - settingTo.current) > 1e-6) return;
     settingTo.current = undefined;
     scale.current = next;
     setZoomed(next > 1);
