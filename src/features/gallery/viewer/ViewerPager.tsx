@@ -249,7 +249,7 @@ export function Pager({
             ]}
             pointerEvents="box-none"
           >
-            <View ref={focusIfWanted('zoom')} collapsable={false}>
+            <View ref={focusIfWanted('zoom')} collapsable={false} testID="viewer-zoom">
               <FAB
                 accessibilityLabel="Zoom"
                 icon={({ size, color }) => <MaterialGlyph codePoint={0xe6ff} size={size} color={color} />}
@@ -272,7 +272,7 @@ export function Pager({
               />
             </View>
             {onWallpaper && (
-              <View ref={wallpaperButton} collapsable={false} style={styles.gap}>
+              <View ref={wallpaperButton} collapsable={false} style={styles.gap} testID="viewer-wallpaper">
                 <ExtendedFab
                   label={onWallpaper.label}
                   iconCodePoint={0xe6ca}
@@ -293,7 +293,7 @@ export function Pager({
           ]}
           pointerEvents="box-none"
         >
-          <View ref={focusIfWanted('exit')} collapsable={false}>
+          <View ref={focusIfWanted('exit')} collapsable={false} testID="viewer-exit-zoom">
             <FAB
               accessibilityLabel="Exit zoom"
               icon={({ size, color }) => <MaterialGlyph codePoint={0xe16a} size={size} color={color} />}
