@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -16,7 +17,9 @@ import { ErrorPanel } from './ErrorPanel';
 import { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './GalleryState';
 import { GalleryTile } from './GalleryTile';
+import { focusView } from './focusView';
 import { gridGeometry, spacing, visibleRows } from './gridGeometry';
+import { TileFocus, viewerReturns } from './tileFocus';
 import { useClosingCubit } from './useClosingCubit';
 import { viewerId } from './viewer/pictureViewerRoute';
 import type { GalleryPage, GalleryPicture } from '../../definition/model/pages';
@@ -164,6 +167,22 @@ function GalleryGrid({
   // The list counts rows, not pictures: the first pass draws only the rows the window can show.
   const firstRows = visibleRows(useWindowDimensions().height, cell + spacing);
 
+  // Back from the viewer, the focus goes to the tile of the picture it showed last (scrolled into view).
+  const [tileFocus] = useState(() => new TileFocus<View>(focusView));
+  const onTileView = useCallback(
+    (index: number, view: View | null) => tileFocus.attach(index, view),
+    [tileFocus],
+  );
+  const focused = useIsFocused();
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    const returning = focused && !wasFocused.current;
+    wasFocused.current = focused;
+    const index = returning ? viewerReturns.take(page.route) : undefined;
+    if (index === undefined || tileFocus.request(index) === 'focused') return;
+    grid.current?.scrollToIndex({ index: Math.floor(index / columns), viewPosition: 0.5, animated: false });
+  }, [focused, page.route, tileFocus, grid, columns]);
+
   const open = (index: number) => {
     void coordinator.openRoute(page, navigator, pictureViewerRoute, {
       galleryRoute: page.route,
@@ -216,6 +235,7 @@ function GalleryGrid({
               size={cell}
               viewer={viewerId(page.route)}
               onPress={open}
+              onTileView={onTileView}
             />
           )}
           refreshControl={

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { GestureTrigger } from 'react-native-gesture-image-viewer';
 import { ActivityIndicator } from 'react-native-paper';
@@ -19,6 +19,7 @@ export function GalleryTile({
   size,
   viewer,
   onPress,
+  onTileView,
 }: {
   picture: GalleryPicture;
   index: number;
@@ -26,6 +27,8 @@ export function GalleryTile({
   /** The viewer this thumbnail opens; the picture grows from the thumbnail into it. */
   viewer: string;
   onPress: (index: number) => void;
+  /** The tile's view as it mounts (null as it unmounts), for the grid to give it the focus back. */
+  onTileView?: (index: number, view: View | null) => void;
 }) {
   const colours = useThemeColours();
   // The grid draws the small centre square; the viewer, sharing and cropping keep the full picture.
@@ -38,6 +41,7 @@ export function GalleryTile({
     setAttempt((count) => count + 1);
   });
   const [spinner] = useState(() => new Animated.Value(1));
+  const tileRef = useCallback((view: View | null) => onTileView?.(index, view), [index, onTileView]);
   useEffect(() => {
     if (load === 'loaded')
       Animated.timing(spinner, { toValue: 0, duration: 1000, useNativeDriver: false }).start();
@@ -46,6 +50,7 @@ export function GalleryTile({
   return (
     <GestureTrigger id={viewer} index={index}>
       <Pressable
+        ref={tileRef}
         accessibilityRole="button"
         accessibilityLabel={`Picture ${picture.caption}`}
         testID={`gallery-tile-${index}`}
@@ -61,6 +66,9 @@ export function GalleryTile({
             contentPosition="center"
             transition={{ duration: 500, effect: 'cross-dissolve' }}
             recyclingKey={picture.image}
+            // The tile's label names the picture: the image itself is not read again (an empty alt).
+            accessibilityLabel=""
+            accessible={false}
             testID={`gallery-image-${index}`}
             onLoad={() => setLoad('loaded')}
             onError={() => setLoad('failed')}

@@ -3,7 +3,8 @@ import { PanResponder, type PanResponderInstance } from 'react-native';
 import { moveCrop, resizeCrop, type Size } from './cropGeometry';
 import type { CropRect } from '../../../platform';
 
-const minCropWidth = 120;
+/** The narrowest the rectangle gets, by drag or by key, in image pixels. */
+export const minCropWidth = 120;
 
 /**
  * The crop view's two drags (move the rectangle, resize it from its corner). Each drag starts from the

@@ -46,7 +46,13 @@ export function CropScreen({
       <AppBar title={caption} leading="close" onLeading={() => cubit.cancel()} raised />
       <View style={styles.body}>
         <View style={[styles.strip, { height: 16 }]} />
-        <CropView bytes={bytes} image={image} rect={rect} onChange={setRect} />
+        <CropView
+          bytes={bytes}
+          image={image}
+          rect={rect}
+          onChange={setRect}
+          pictureLabel={`Picture ${caption}`}
+        />
         {/* The strip reaches under the bottom system bar; the button stands above it. */}
         <View testID="crop-bottom-strip" style={[styles.strip, { height: bottomStrip + insets.bottom }]} />
         <View

@@ -1,16 +1,28 @@
 import { base64 } from '@scure/base';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent, type LayoutRectangle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CropGestures } from './CropGestures';
+import { CropGestures, minCropWidth } from './CropGestures';
 import type { Size } from './cropGeometry';
+import { applyCropCommand, cropCommand, cropValueText, largeCropStep } from './cropKeys';
+import { useKeyDown } from './useKeyDown';
 import { FontAwesomeGlyph } from '../../../lib/glyphs';
 import type { CropRect } from '../../../platform';
 import { useThemeColours } from '../../../shell/theme/PageTheme';
+import { focusView } from '../focusView';
 
 const handleRadius = 13;
+
+const cropActions = [
+  { name: 'increment', label: 'Larger' },
+  { name: 'decrement', label: 'Smaller' },
+  { name: 'moveLeft', label: 'Move left' },
+  { name: 'moveRight', label: 'Move right' },
+  { name: 'moveUp', label: 'Move up' },
+  { name: 'moveDown', label: 'Move down' },
+];
 
 /**
  * The picture contained in the view, white around it, with the crop rectangle over it (in image pixels) and
@@ -21,11 +33,14 @@ export function CropView({
   image,
   rect,
   onChange,
+  pictureLabel,
 }: {
   bytes: Uint8Array;
   image: Size;
   rect: CropRect;
   onChange: (rect: CropRect) => void;
+  /** The picture's text alternative. */
+  pictureLabel: string;
 }) {
   const colours = useThemeColours();
   const uri = useMemo(() => `data:image/jpeg;base64,${base64.encode(bytes)}`, [bytes]);
@@ -47,6 +62,40 @@ export function CropView({
   const top = layout ? (layout.height - image.height * fit) / 2 : 0;
   useEffect(() => gestures.sync(rect, fit, image), [gestures, rect, fit, image]);
 
+  // By keyboard: arrows move the rectangle, Alt + arrows and + / - resize it, Shift takes larger steps; the
+  // rectangle takes the focus as the screen opens.
+  const onKey = useKeyDown((key) => {
+    const command = cropCommand(key);
+    if (command) onChange(applyCropCommand(rect, command, image, minCropWidth));
+    return command !== undefined;
+  });
+  const focusedOnce = useRef(false);
+  const rectangleRef = useCallback(
+    (view: View | null) => {
+      const detach = onKey(view);
+      if (view && !focusedOnce.current) {
+        focusedOnce.current = true;
+        focusView(view);
+      }
+      return detach;
+    },
+    [onKey],
+  );
+  // A screen reader's swipes up and down resize it; its actions move it.
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const step = largeCropStep;
+    const commands: Record<string, Parameters<typeof applyCropCommand>[1]> = {
+      increment: { kind: 'resize', dw: step },
+      decrement: { kind: 'resize', dw: -step },
+      moveLeft: { kind: 'move', dx: -step, dy: 0 },
+      moveRight: { kind: 'move', dx: step, dy: 0 },
+      moveUp: { kind: 'move', dx: 0, dy: -step },
+      moveDown: { kind: 'move', dx: 0, dy: step },
+    };
+    const command = commands[nativeEvent.actionName];
+    if (command) onChange(applyCropCommand(rect, command, image, minCropWidth));
+  };
+
   const box = {
     left: left + rect.originX * fit,
     top: top + rect.originY * fit,
@@ -62,8 +111,25 @@ export function CropView({
             source={{ uri }}
             style={{ position: 'absolute', left, top, width: image.width * fit, height: image.height * fit }}
             contentFit="fill"
+            accessibilityLabel={pictureLabel}
           />
-          <View {...gestures.mover.panHandlers} testID="crop-rectangle" style={[styles.rect, box]} />
+          <View
+            {...gestures.mover.panHandlers}
+            ref={rectangleRef}
+            focusable
+            accessible
+            accessibilityRole="adjustable"
+            accessibilityLabel="Crop area"
+            // The width is the slider's value; the text says the size and where it stands.
+            aria-valuemin={Math.min(minCropWidth, image.width)}
+            aria-valuemax={image.width}
+            aria-valuenow={Math.round(rect.width)}
+            aria-valuetext={cropValueText(rect)}
+            accessibilityActions={cropActions}
+            onAccessibilityAction={onAccessibilityAction}
+            testID="crop-rectangle"
+            style={[styles.rect, box]}
+          />
           <View
             {...gestures.resizer.panHandlers}
             testID="crop-handle"

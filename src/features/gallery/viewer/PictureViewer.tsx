@@ -20,6 +20,7 @@ import { WallpaperCubit } from '../actions/WallpaperCubit';
 import type { WallpaperLocation } from '../actions/WallpaperLocation';
 import { sharePicture } from '../actions/sharePicture';
 import { wallpaperLabels } from '../actions/wallpaperLabels';
+import { viewerReturns } from '../tileFocus';
 import { useClosingCubit } from '../useClosingCubit';
 
 /** The viewer's stack screen: finds the gallery its params name. */
@@ -81,9 +82,11 @@ function ViewerBody({
   const [snack, setSnack] = useState<Snack>();
   const cropState = useCubitState(crop);
   // The route's params follow the picture on screen, so the browser's address names it.
+  // The gallery under the viewer gives the focus back to this picture's tile when the viewer closes.
   useEffect(() => {
     navigation.dispatch(CommonActions.setParams({ initialIndex: currentIndex }));
-  }, [navigation, currentIndex]);
+    viewerReturns.showing(page.route, currentIndex);
+  }, [navigation, currentIndex, page.route]);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -126,6 +129,9 @@ function ViewerBody({
     );
 
   const cropping = cropState.kind === 'CropImageReady';
+  // Once the crop screen has been up, the pager that replaces it gives the focus back to the wallpaper button.
+  const [cropped, setCropped] = useState(false);
+  if (cropping && !cropped) setCropped(true);
 
   return (
     <View style={styles.screen}>
@@ -156,6 +162,7 @@ function ViewerBody({
                 }
           }
           wantsOrigin={platform.os === 'ios'}
+          initialFocus={cropped ? 'wallpaper' : 'picture'}
         />
       )}
       <SharingDialog visible={sharing} />

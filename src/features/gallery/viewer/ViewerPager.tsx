@@ -15,6 +15,7 @@ import { pageOnScreen } from './pagerPosition';
 import { useWheel } from './useWheel';
 import { WheelPaging } from './wheelPaging';
 import { pictureSize, viewportFraction, zoomScales } from './zoomScales';
+import { wheelZoomFactor, zoomKeyDirection, zoomStep } from './zoomSteps';
 import type { GalleryPicture } from '../../../definition/model/pages';
 import { cssColour, type Argb } from '../../../lib/colour';
 import { MaterialGlyph } from '../../../lib/glyphs';
@@ -23,6 +24,7 @@ import { AppBar } from '../../../screens/frame/AppBar';
 import { useBackCloses } from '../../../screens/useBackCloses';
 import { useKey } from '../../../screens/useKey';
 import { useThemeColours } from '../../../shell/theme/PageTheme';
+import { focusView } from '../focusView';
 import { wallpaperSource } from '../wallpaperSource';
 
 /** Behind the picture while the controls are hidden. */
@@ -49,6 +51,7 @@ export function Pager({
   onShare,
   onWallpaper,
   wantsOrigin,
+  initialFocus,
 }: {
   id: string;
   pictures: readonly GalleryPicture[];
@@ -62,6 +65,8 @@ export function Pager({
   onShare: (page: number, origin?: OriginRect) => void;
   onWallpaper: { readonly label: string; readonly start: () => void } | undefined;
   wantsOrigin: boolean;
+  /** Where the keyboard focus goes as the pager shows: the picture, or the wallpaper button back from crop. */
+  initialFocus: 'picture' | 'wallpaper';
 }) {
   const colours = useThemeColours();
   const { width, height } = useWindowDimensions();
@@ -72,30 +77,91 @@ export function Pager({
   useEffect(() => {
     if (pagerIndex >= 0 && pagerIndex < pictures.length) onIndex(pagerIndex);
   }, [pagerIndex, pictures.length, onIndex]);
-  const [zoomed, setZoomed] = useState(false);
-  useGestureViewerEvent(id, 'zoomChange', ({ scale }) => {
-    setZoomed(scale > 1);
+  const [zoomed, setZoomedState] = useState(false);
+  // Read by the keys, which may come before the next render.
+  const zoomedNow = useRef(false);
+  const setZoomed = (on: boolean) => {
+    zoomedNow.current = on;
+    setZoomedState(on);
+  };
+  const scale = useRef(1);
+  // A zoom the viewer sets itself animates there: the scales on the way (and those still queued from the
+  // zoom before) are not where the user is, so they neither count for the next + or - nor turn the zoom back
+  // on while it is leaving.
+  const settingTo = useRef<number | undefined>(undefined);
+  useGestureViewerEvent(id, 'zoomChange', ({ scale: next }) => {
+    // The animation ends on the very scale; one on its way out may pass close to it before turning back.
+    if (settingTo.current !== undefined && Math.abs(next - settingTo.current) > 1e-6) return;
+    settingTo.current = undefined;
+    scale.current = next;
+    setZoomed(next > 1);
     // Zoomed below the contained size: the picture no longer fills anything, so the controls come back.
-    if (scale < 1) setControlsVisible(() => true);
-  });
-  // Zoomed in, Android's Back zooms out to the whole picture with the controls, rather than leaving the viewer.
-  useBackCloses(zoomed, () => {
-    controller.resetZoom(1);
-    setZoomed(false);
-    setControlsVisible(() => true);
+    if (next < 1) setControlsVisible(() => true);
   });
   const scales = zoomScales(pictureSize, { width, height });
+  // Which control takes the keyboard focus as it appears: the way out of the zoom as it hides the controls,
+  // the Zoom button as they come back, so the focus never falls to the page.
+  const focusOnShow = useRef<'exit' | 'zoom' | undefined>(undefined);
+  const focusIfWanted = (which: 'exit' | 'zoom') => (view: View | null) => {
+    if (!view || focusOnShow.current !== which) return;
+    focusOnShow.current = undefined;
+    focusView(view);
+  };
+  const zoomTo = (target: number) => {
+    controller.resetZoom(target);
+    settingTo.current = target;
+    scale.current = target;
+    setZoomed(true);
+    focusOnShow.current = 'exit';
+    setControlsVisible(() => false);
+  };
+  const leaveZoom = () => {
+    controller.resetZoom(1);
+    settingTo.current = 1;
+    scale.current = 1;
+    setZoomed(false);
+    focusOnShow.current = 'zoom';
+    setControlsVisible(() => true);
+  };
+  const zoomKey = (key: string) => {
+    const direction = zoomKeyDirection(key);
+    if (direction === undefined) return;
+    const target = zoomStep(scale.current, direction, scales);
+    if (target <= 1) leaveZoom();
+    else if (target !== scale.current) zoomTo(target);
+  };
+  // Zoomed in, Android's Back zooms out to the whole picture with the controls, rather than leaving the viewer.
+  useBackCloses(zoomed, leaveZoom);
   const shareButton = useRef<View>(null);
+  const wallpaperButton = useRef<View>(null);
   const pagerView = useRef<View>(null);
+  // Opening the viewer puts the focus on the picture; back from cropping, on the button that started it.
+  useEffect(() => {
+    focusView(initialFocus === 'wallpaper' ? wallpaperButton.current : pagerView.current);
+    // Only as the pager shows: the focus is the user's after that.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const pageViews = useRef(new Map<number, View>());
   const stride = width * viewportFraction;
 
-  // Keyboard, wheel and mouse (the pictures are not draggable images, so a drag reaches the pager).
+  // Keyboard, wheel and mouse (the pictures are not draggable images, so a drag reaches the pager). Escape
+  // leaves the zoom first, as Android's Back does, and closes the viewer next.
   useKey('ArrowLeft', () => controller.goToPrevious(), true, { inFields: false });
   useKey('ArrowRight', () => controller.goToNext(), true, { inFields: false });
-  useKey('Escape', onBack, true, { inFields: false });
+  useKey('Escape', () => (zoomedNow.current ? leaveZoom() : onBack()), true, { inFields: false });
+  useKey('+', () => zoomKey('+'), true, { inFields: false });
+  useKey('=', () => zoomKey('='), true, { inFields: false });
+  useKey('-', () => zoomKey('-'), true, { inFields: false });
   const [wheel] = useState(() => new WheelPaging());
-  useWheel((deltaX, deltaY, time) => {
+  useWheel((deltaX, deltaY, time, ctrlKey) => {
+    // Ctrl + wheel is how a browser reports a trackpad's pinch: it zooms rather than pages.
+    if (ctrlKey) {
+      settingTo.current = undefined;
+      const factor = wheelZoomFactor(deltaY);
+      if (factor > 1) controller.zoomIn(Math.min(factor - 1, 1));
+      if (factor < 1) controller.zoomOut(Math.min(1 / factor - 1, 1));
+      return true;
+    }
     const turn = wheel.onWheel(deltaX, deltaY, time);
     if (turn > 0) controller.goToNext();
     if (turn < 0) controller.goToPrevious();
@@ -123,7 +189,15 @@ export function Pager({
 
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID="picture-viewer">
-      <View ref={pagerView} collapsable={false} style={StyleSheet.absoluteFill}>
+      {/* The picture area takes the focus: arrows page, + and - zoom while it has it. */}
+      <View
+        ref={pagerView}
+        collapsable={false}
+        style={StyleSheet.absoluteFill}
+        focusable
+        accessibilityRole="image"
+        accessibilityLabel={`Picture ${pictures[currentIndex]?.caption ?? ''}, ${currentIndex + 1} of ${pictures.length}`}
+      >
         <GestureViewer
           id={id}
           data={pictures as GalleryPicture[]}
@@ -175,16 +249,14 @@ export function Pager({
             ]}
             pointerEvents="box-none"
           >
-            <FAB
-              accessibilityLabel="Zoom"
-              icon={({ size, color }) => <MaterialGlyph codePoint={0xe6ff} size={size} color={color} />}
-              {...fabColours}
-              onPress={() => {
-                controller.resetZoom(scales.cover);
-                setZoomed(true);
-                setControlsVisible(() => false);
-              }}
-            />
+            <View ref={focusIfWanted('zoom')} collapsable={false} testID="viewer-zoom">
+              <FAB
+                accessibilityLabel="Zoom"
+                icon={({ size, color }) => <MaterialGlyph codePoint={0xe6ff} size={size} color={color} />}
+                {...fabColours}
+                onPress={() => zoomTo(scales.cover)}
+              />
+            </View>
             <View ref={shareButton} collapsable={false} style={styles.gap}>
               <FAB
                 accessibilityLabel="Share"
@@ -200,7 +272,7 @@ export function Pager({
               />
             </View>
             {onWallpaper && (
-              <View style={styles.gap}>
+              <View ref={wallpaperButton} collapsable={false} style={styles.gap} testID="viewer-wallpaper">
                 <ExtendedFab
                   label={onWallpaper.label}
                   iconCodePoint={0xe6ca}
@@ -211,6 +283,25 @@ export function Pager({
             )}
           </View>
         </>
+      )}
+      {zoomed && !controlsVisible && (
+        // Zoomed with the controls hidden, one button stays where Zoom was: the way out by keyboard or tap.
+        <View
+          style={[
+            styles.actions,
+            { right: actionsMargin + insets.right, bottom: actionsMargin + insets.bottom },
+          ]}
+          pointerEvents="box-none"
+        >
+          <View ref={focusIfWanted('exit')} collapsable={false} testID="viewer-exit-zoom">
+            <FAB
+              accessibilityLabel="Exit zoom"
+              icon={({ size, color }) => <MaterialGlyph codePoint={0xe16a} size={size} color={color} />}
+              {...fabColours}
+              onPress={leaveZoom}
+            />
+          </View>
+        </View>
       )}
       {busy && (
         <View style={styles.busy} pointerEvents="none">

@@ -1,2 +1,4 @@
 /** Devices have no wheel; the browser build listens on the window (useWheel.web.ts). */
-export function useWheel(_onWheel: (deltaX: number, deltaY: number, time: number) => boolean): void {}
+export function useWheel(
+  _onWheel: (deltaX: number, deltaY: number, time: number, ctrlKey: boolean) => boolean,
+): void {}
