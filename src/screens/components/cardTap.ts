@@ -16,7 +16,11 @@ export function cardRole(card: CardComponent): 'button' | 'link' {
   return card.kind === 'dashboardButton' ? 'button' : 'link';
 }
 
-/** The address a card's anchor carries, so a browser can show, copy or open it: only a link card has one. */
-export function cardAddress(card: CardComponent): string | undefined {
-  return card.kind === 'linkCard' ? card.address : undefined;
+/**
+ * The address a card's anchor carries, so a browser can show, copy or open it: a link card's outside address,
+ * a button's page address (its route), which the export answers with that page written at build time; a tap
+ * before the script has run opens it from there.
+ */
+export function cardAddress(card: CardComponent): string {
+  return card.kind === 'linkCard' ? card.address : card.target.route;
 }
