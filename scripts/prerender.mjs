@@ -5,7 +5,7 @@
 // The render runs in Node on a bundle that Metro makes with the project's metro.config.js for the web, as the
 // export's is made, so its transforms and picture addresses are the client's and the markup matches the
 // client's first render.
-import { readFile, readdir, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { runInThisContext } from 'node:vm';
@@ -68,18 +68,6 @@ async function bundle() {
   }
 }
 
-/** Every font file of the export by its family name ("Lato_700Bold"), as the browser asks for it. */
-async function exportFonts() {
-  const folder = join(dist, 'assets', 'assets', 'fonts');
-  const names = await readdir(folder).catch(() => []);
-  const fonts = new Map();
-  for (const name of names) {
-    const match = /^(.+?)\.[0-9a-f]{32}\.woff2$/.exec(name);
-    if (match) fonts.set(match[1], `/assets/assets/fonts/${name}`);
-  }
-  return fonts;
-}
-
 const started = Date.now();
 const template = await readFile(join(dist, 'index.html'), 'utf8');
 const code = await bundle();
@@ -87,7 +75,8 @@ globalThis.process.env.NODE_ENV ??= 'production';
 runInThisContext(code, { filename: 'prerender.js' });
 const api = globalThis.vestrelPrerender;
 if (!api) throw new Error(`${entry} did not set up its render`);
-const fonts = await exportFonts();
+const fonts = new Map(Object.entries(api.fontAddresses()));
+if (fonts.size === 0) throw new Error('The render knows no font file: the bundle holds them in another form');
 
 const written = [];
 for (const page of api.pages()) {
@@ -98,7 +87,7 @@ for (const page of api.pages()) {
     html,
     css,
     features: page.page.kind !== 'dashboard',
-    fonts: fontFacesIn(css, fonts),
+    fonts: fontFacesIn(css + html, fonts),
     pictures: picturesIn(html),
   });
   await writeFile(join(dist, page.file), document);

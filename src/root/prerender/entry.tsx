@@ -7,6 +7,7 @@ import { AppRegistry } from 'react-native';
 import { headFor, prerenderRoutes, type PrerenderedPage } from './pages';
 import { createLogAnalyticsEvent } from '../../analytics/logAnalyticsEvent';
 import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
+import { fontFiles } from '../../platform/fonts/fontFiles';
 import { createPlatform } from '../../platform/live';
 import { AppServices } from '../../shell/AppServices';
 import { StoreSettingsHolder } from '../../shell/StoreSettingsHolder';
@@ -56,13 +57,29 @@ async function render(path: string): Promise<{ html: string; css: string }> {
   return { html, css };
 }
 
+/**
+ * The address of each font face the app ships, by family name. A bundle made for a server render holds each
+ * bundled file as its address in the export (a browser bundle holds an entry of its asset registry, which
+ * resolves to the same address).
+ */
+function fontAddresses(): Record<string, string> {
+  const addresses: Record<string, string> = {};
+  for (const [family, file] of Object.entries(fontFiles)) {
+    const address: unknown = file;
+    if (typeof address === 'string') addresses[family] = address;
+  }
+  return addresses;
+}
+
 export interface PrerenderApi {
+  readonly fontAddresses: typeof fontAddresses;
   readonly pages: () => readonly PrerenderedPage[];
   readonly render: typeof render;
   readonly headFor: typeof headFor;
 }
 
 const api: PrerenderApi = {
+  fontAddresses,
   pages: () => prerenderRoutes(config),
   render,
   headFor: (page) => headFor(page),

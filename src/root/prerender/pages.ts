@@ -47,7 +47,9 @@ function describe(page: PageDefinition, appTitle: string): string {
           ? [component.title]
           : [],
       );
-      return names.length > 0 ? `${appTitle}: ${names.join(', ')}.` : `${appTitle}: ${page.title}.`;
+      // A heading and the button under it often share their name: each is said once.
+      const distinct = [...new Set(names)];
+      return distinct.length > 0 ? `${appTitle}: ${distinct.join(', ')}.` : `${appTitle}: ${page.title}.`;
     }
     case 'gallery':
       return `${page.title}: ${page.content.pictures.length} wallpapers to view, share and crop in ${appTitle}.`;
