@@ -20,11 +20,10 @@ export const preloadedPictureCount = 4;
  */
 export function fontFacesIn(markup, fonts) {
   const found = new Map();
-  // A style attribute writes its quotes as entities, whose ";" would end the declaration early.
-  const styles = markup.replace(/&quot;/g, '"');
-  for (const [, list] of styles.matchAll(/font-family:\s*([^;}<]+)/g)) {
+  // A style attribute writes its quotes as "&quot;", whose ";" ends no declaration; its own quote ends one.
+  for (const [, list] of markup.matchAll(/font-family:\s*((?:&quot;|[^;}<"])+)/g)) {
     for (const raw of list.split(',')) {
-      const family = raw.trim().replace(/^["']|["']$/g, '');
+      const family = raw.trim().replace(/^(&quot;|')|(&quot;|')$/g, '');
       const href = fonts.get(family);
       if (href && !found.has(family)) found.set(family, { family, href });
     }
