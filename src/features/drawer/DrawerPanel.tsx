@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -167,7 +167,8 @@ function DrawerRow({
   const fit = textFit(title, spec.size, { width: usePanelWidth() - 2 * rowPadding - leading });
   return (
     <TouchableRipple
-      accessibilityRole="button"
+      // An anchor in the browser is a link: a button's role would draw it as a button element, with no address.
+      accessibilityRole={Platform.OS === 'web' ? 'link' : 'button'}
       accessibilityLabel={title}
       // react-native-web draws a pressable with an `href` as an anchor; native views have no such prop.
       {...({ href: address } as object)}

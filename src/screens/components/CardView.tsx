@@ -43,7 +43,7 @@ export function CardView({ component: card }: { component: CardComponent }) {
       ]}
     >
       <Pressable
-        accessibilityRole={cardRole(card)}
+        accessibilityRole={cardRole(card, Platform.OS === 'web')}
         accessibilityLabel={card.title}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
         // In the browser a card is an anchor with its address (hover, copy, middle-click, and a tap before the

@@ -11,9 +11,13 @@ export function tapCard(card: CardComponent, context: TapContext): Promise<void>
   }
 }
 
-/** What a screen reader announces for the card. */
-export function cardRole(card: CardComponent): 'button' | 'link' {
-  return card.kind === 'dashboardButton' ? 'button' : 'link';
+/**
+ * What a screen reader announces for the card. In the browser every card is an anchor to its address, so a
+ * button that opens a page is a link there (an element with a button's role cannot be an anchor); on a device it
+ * is a button.
+ */
+export function cardRole(card: CardComponent, anchors: boolean): 'button' | 'link' {
+  return card.kind === 'dashboardButton' && !anchors ? 'button' : 'link';
 }
 
 /**
