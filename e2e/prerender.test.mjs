@@ -153,7 +153,8 @@ describe('once the app takes the page over', () => {
         // The app's own handling: Back (or the drawer's button on home) answers once the page is taken over.
         await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
         assert.deepEqual(
-          messages.filter((text) => /hydrat|did not match|mismatch/i.test(text)),
+          // A production build reports a mismatch as React's error 418 to 425 (a page error, checked below).
+          messages.filter((text) => /hydrat|did not match|mismatch|react error #4(1[89]|2[0-5])/i.test(text)),
           [],
           'no hydration error',
         );
