@@ -94,7 +94,10 @@ function DashboardBody({ page }: { page: DashboardPage }) {
           first={
             // Centred between the side insets, at most the column's width: the style alone sizes it, so the
             // markup written at build time fits every window.
-            <View style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
+            <View
+              testID="dashboard-safe-width"
+              style={{ paddingLeft: insets.left, paddingRight: insets.right }}
+            >
               <View testID="dashboard-column" style={styles.column}>
                 <ComponentViewsProvider value={componentViews}>
                   <StaggeredGrid
