@@ -39,7 +39,8 @@ describe('navigation drawer', () => {
     const drawer = await openDrawer(page);
     if (shots) await page.screenshot({ path: `${shots}/drawer.png` });
     const rows = await drawer
-      .locator('[role="button"], [role="separator"]')
+      // Each row is an anchor to its page's address.
+      .locator('a[href], [role="button"], [role="separator"]')
       .evaluateAll((nodes) =>
         nodes.map((node) =>
           node.getAttribute('role') === 'separator' ? '—' : node.getAttribute('aria-label'),
