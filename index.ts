@@ -2,20 +2,21 @@ import { StrictMode, createElement, type ReactElement } from 'react';
 
 import { createLogAnalyticsEvent } from './src/analytics/logAnalyticsEvent';
 import { BuiltInDefinition } from './src/definition/builtin/BuiltInDefinition';
-import { createPlatform, registerRootHost } from './src/platform/live';
+import { createPlatform } from './src/platform/live';
 import { RootApp } from './src/root/RootApp';
-import { RootHost, runRootApp } from './src/root/RootHost';
 import { buildSettings } from './src/root/buildSettings';
+import { features } from './src/root/onDemand/onDemandFeatures';
 import { createLiveServices } from './src/root/startup/liveServices';
+import { rootMount } from './src/root/startup/rootMount';
 import { startApp } from './src/root/startup/startApp';
 import { StoreSettingsHolder } from './src/shell/StoreSettingsHolder';
 import { NavigationCoordinator } from './src/shell/navigation/NavigationCoordinator';
 
-// The host is registered at load; the launch screen stays until the start-up sequence mounts the root app,
-// which it does once ads start-up has ended.
+// The host is registered at load; the launch screen (in the browser, the page written at build time) stays until
+// the start-up sequence mounts the root app, which it does once ads start-up has ended.
 const platform = createPlatform({ adsSdk: buildSettings.adsSdk });
 platform.splash.keep();
-registerRootHost(RootHost);
+rootMount.registerAtLoad();
 
 const logEvent = createLogAnalyticsEvent(platform.flurry);
 const coordinator = new NavigationCoordinator(logEvent);
@@ -37,9 +38,10 @@ startApp({
       runtime,
       crashNavigationObserver: services.crashNavigationObserver,
       onFirstFrame: () => platform.splash.hide(),
+      prerendered: rootMount.prerendered,
     });
     // In development StrictMode runs renders and effects twice, so a render with side effects shows at once.
     const root: ReactElement = __DEV__ ? createElement(StrictMode, null, app) : app;
-    runRootApp(root);
+    rootMount.run(root, () => features.load());
   },
 });

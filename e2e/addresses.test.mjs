@@ -11,7 +11,7 @@ const app = appForFile();
 const shows = {
   home: (page) => page.getByText('Wallpapers', { exact: true }),
   about: (page) => page.getByText('Corvantix Studio', { exact: true }),
-  magazines: (page) => page.getByRole('button', { name: 'Vogue', exact: true }),
+  magazines: (page) => page.getByRole('link', { name: 'Vogue', exact: true }),
   viewer: (page, caption) =>
     page.getByTestId('picture-viewer').getByRole('heading', { name: caption, exact: true }),
 };
@@ -61,7 +61,7 @@ describe('odd addresses', () => {
       await waitForAddress(page, lands);
       if (screen === 'home') {
         // Landing home is not a dead end: the app goes on from there.
-        await page.getByRole('button', { name: 'Magazines', exact: true }).click();
+        await page.getByRole('link', { name: 'Magazines', exact: true }).click();
         await shows.magazines(page).waitFor();
       }
       assert.deepEqual(errors, []);
@@ -74,7 +74,7 @@ describe('odd addresses', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await shows.home(page).waitFor();
     await waitForAddress(page, home);
-    await page.getByRole('button', { name: 'Magazines', exact: true }).click();
+    await page.getByRole('link', { name: 'Magazines', exact: true }).click();
     await shows.magazines(page).waitFor();
     await waitForAddress(page, magazines);
     await page.goBack();

@@ -48,7 +48,7 @@ after(async () => {
 /** The home dashboard's Magazines button (the drawer lists the page too). */
 const magazinesButton = (page) =>
   page
-    .getByRole('button', { name: 'Magazines', exact: true })
+    .getByRole('link', { name: 'Magazines', exact: true })
     .filter({ hasText: /^Magazines$/, visible: true });
 
 /** Answers the event service and records what reaches it. */

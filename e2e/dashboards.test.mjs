@@ -13,7 +13,7 @@ describe('home dashboard', () => {
     await page.getByText('Wallpapers', { exact: true }).waitFor();
     assert.equal(await page.getByRole('heading', { name: 'Magazines' }).count(), 1);
     for (const name of ['Magazines', 'Fashion', 'Hearts']) {
-      await page.getByRole('button', { name, exact: true }).waitFor();
+      await page.getByRole('link', { name, exact: true }).waitFor();
     }
     for (const count of ['23', '26']) await page.getByText(count, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'About' }).waitFor();
@@ -24,8 +24,8 @@ describe('home dashboard', () => {
 
   it('lays the gallery buttons out as two squares side by side', async () => {
     const { page } = await app.newPage();
-    const fashion = await box(page.getByRole('button', { name: 'Fashion', exact: true }));
-    const hearts = await box(page.getByRole('button', { name: 'Hearts', exact: true }));
+    const fashion = await box(page.getByRole('link', { name: 'Fashion', exact: true }));
+    const hearts = await box(page.getByRole('link', { name: 'Hearts', exact: true }));
     near(fashion.width, phone.width / 2);
     near(fashion.height, phone.width / 2);
     near(hearts.x, phone.width / 2);
@@ -36,9 +36,9 @@ describe('home dashboard', () => {
 describe('moving through the dashboards', () => {
   it('opens Magazines and Vogue by their buttons and comes back with the browser', async () => {
     const { page } = await app.newPage();
-    await page.getByRole('button', { name: 'Magazines', exact: true }).click();
+    await page.getByRole('link', { name: 'Magazines', exact: true }).click();
     await page.waitForURL(`**${magazines}`);
-    await page.getByRole('button', { name: 'Vogue', exact: true }).click();
+    await page.getByRole('link', { name: 'Vogue', exact: true }).click();
     await page.waitForURL(`**${vogue}`);
     await page.getByRole('link', { name: 'Web' }).waitFor();
     await page.goBack();
@@ -113,15 +113,15 @@ describe('magazine pages', () => {
 describe('Magazines page', () => {
   it('shows each carousel 0.94 × the width high, full width, with square members', async () => {
     const { page } = await app.newPage({ path: magazines });
-    const vogueButton = await box(page.getByRole('button', { name: 'Vogue', exact: true }));
-    const vanityButton = await box(page.getByRole('button', { name: 'Vanity', exact: true }));
+    const vogueButton = await box(page.getByRole('link', { name: 'Vogue', exact: true }));
+    const vanityButton = await box(page.getByRole('link', { name: 'Vanity', exact: true }));
     const side = phone.width * 0.94;
     near(vogueButton.width, side);
     near(vogueButton.height, side);
     near(vanityButton.height, side);
     near(vanityButton.y - vogueButton.y, side);
     // The next member peeks in at the right edge.
-    const elle = await page.getByRole('button', { name: 'Elle', exact: true }).boundingBox();
+    const elle = await page.getByRole('link', { name: 'Elle', exact: true }).boundingBox();
     near(elle.x, side);
   });
 });

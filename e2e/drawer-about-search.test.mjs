@@ -17,7 +17,7 @@ async function openDrawer(page) {
   await page.getByText('Wallpapers', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.getByTestId('navigation-drawer');
-  await drawer.getByRole('button', { name: 'About' }).waitFor();
+  await drawer.getByRole('link', { name: 'About' }).waitFor();
   // The panel slides in; wait until it rests at the left edge.
   await page.waitForFunction(() => {
     const panel = document.querySelector('[data-testid="navigation-drawer"]');
@@ -39,7 +39,8 @@ describe('navigation drawer', () => {
     const drawer = await openDrawer(page);
     if (shots) await page.screenshot({ path: `${shots}/drawer.png` });
     const rows = await drawer
-      .locator('[role="button"], [role="separator"]')
+      // Each row is an anchor to its page's address.
+      .locator('a[href], [role="button"], [role="separator"]')
       .evaluateAll((nodes) =>
         nodes.map((node) =>
           node.getAttribute('role') === 'separator' ? '—' : node.getAttribute('aria-label'),
@@ -52,7 +53,7 @@ describe('navigation drawer', () => {
   it('closes, then opens Vogue', async () => {
     const { page } = await app.newPage();
     const drawer = await openDrawer(page);
-    await drawer.getByRole('button', { name: 'Vogue', exact: true }).click();
+    await drawer.getByRole('link', { name: 'Vogue', exact: true }).click();
     await page.waitForURL(`**${vogue}`);
     await page.getByRole('link', { name: 'Web' }).waitFor();
     await page.goBack();
@@ -63,7 +64,7 @@ describe('navigation drawer', () => {
   it('closes, then opens About, and comes back to the home page', async () => {
     const { page } = await app.newPage();
     const drawer = await openDrawer(page);
-    await drawer.getByRole('button', { name: 'About' }).click();
+    await drawer.getByRole('link', { name: 'About' }).click();
     await page.waitForURL('**/about');
     await page.getByText('VERSION 2.44.7 / 1.0.0').waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
@@ -181,13 +182,11 @@ describe('page search', () => {
     await field.fill('');
     await resultsReach(page, 0);
     // The grid is back in full view (the closed drawer's Magazines row is hidden from the query).
-    const bodyOpacity = await page
-      .getByRole('button', { name: 'Magazines', exact: true })
-      .evaluate((node) => {
-        let seen = 1;
-        for (let at = node; at; at = at.parentElement) seen *= Number(getComputedStyle(at).opacity);
-        return seen;
-      });
+    const bodyOpacity = await page.getByRole('link', { name: 'Magazines', exact: true }).evaluate((node) => {
+      let seen = 1;
+      for (let at = node; at; at = at.parentElement) seen *= Number(getComputedStyle(at).opacity);
+      return seen;
+    });
     assert.equal(bodyOpacity, 1);
   });
 

@@ -13,9 +13,12 @@ async function hangFonts(context, hung) {
 }
 
 describe('fonts that never arrive', () => {
+  // An address with no page written at build time for it starts as on a device: the launch picture until the
+  // fonts are in or the wait for them ends. (It opens the home page, as any address naming no page does.)
   it('show the launch picture, then the home page once the bounded wait for them ends', async () => {
     const hung = [];
     const { page, errors } = await app.newPage({
+      path: '/no-such-page',
       prepare: (context) => hangFonts(context, hung),
       // The load event waits on every font request, so it never comes here.
       waitUntil: 'commit',
@@ -24,12 +27,33 @@ describe('fonts that never arrive', () => {
     // fontGate's (tested with fake timers); without one the home page would never come and this would fail.
     await page.getByTestId('fonts-pending').waitFor();
     await page.getByText('Wallpapers', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Hearts', exact: true }).waitFor();
+    await page.getByRole('link', { name: 'Hearts', exact: true }).waitFor();
     assert.ok(hung.length > 0, 'the fonts were requested and left hanging');
     assert.ok(
       hung.every((address) => address.includes('.woff2')),
       `the browser gets WOFF2: ${hung.join(', ')}`,
     );
+    assert.equal(await page.getByTestId('fonts-pending').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('a page written at build time', () => {
+  it('never waits for its fonts: its text shows in a fallback face and a tap opens a page', async () => {
+    const hung = [];
+    const { page, errors } = await app.newPage({
+      prepare: (context) => hangFonts(context, hung),
+      waitUntil: 'commit',
+    });
+    await page.getByText('Wallpapers', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('fonts-pending').count(), 0);
+    // Once the app has taken the page over, a tap opens Hearts inside it, fonts or not.
+    await page.waitForFunction(() =>
+      Object.keys(document.getElementById('root') ?? {}).some((key) => key.startsWith('__reactContainer')),
+    );
+    await page.getByRole('link', { name: 'Hearts', exact: true }).click();
+    await page.getByTestId('gallery-tile-0').waitFor();
+    assert.ok(hung.length > 0, 'the fonts were requested and left hanging');
     assert.equal(await page.getByTestId('fonts-pending').count(), 0);
     assert.deepEqual(errors, []);
   });

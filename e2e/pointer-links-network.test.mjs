@@ -23,7 +23,7 @@ describe('a carousel under the mouse', () => {
   for (const { name, viewport } of phoneAndDesktop) {
     it(`scrolls with a drag and opens nothing, and a click still opens (${name})`, async () => {
       const { page, errors } = await app.newPage({ viewport, path: magazines });
-      const vogueButton = page.getByRole('button', { name: 'Vogue', exact: true });
+      const vogueButton = page.getByRole('link', { name: 'Vogue', exact: true });
       const start = await box(vogueButton);
       const row = await rowOf(vogueButton);
       const before = await row.evaluate((node) => node.scrollLeft);
@@ -40,7 +40,7 @@ describe('a carousel under the mouse', () => {
       await page.waitForTimeout(300);
       assert.ok(page.url().endsWith(magazines), `still on Magazines, not ${page.url()}`);
 
-      await page.getByRole('button', { name: 'Vogue', exact: true }).click();
+      await page.getByRole('link', { name: 'Vogue', exact: true }).click();
       await page.waitForURL(`**${vogue}`);
       assert.deepEqual(errors, []);
     });

@@ -249,13 +249,13 @@ describe('a phone on its side with the cutout and the bar ends at the sides (lef
     await drawer.page.getByText('Wallpapers', { exact: true }).waitFor();
     await drawer.page.getByRole('button', { name: 'Open navigation menu' }).click();
     const panel = drawer.page.getByTestId('navigation-drawer');
-    const about = panel.getByRole('button', { name: 'About' });
+    const about = panel.getByRole('link', { name: 'About' });
     await about.waitFor();
     await drawer.page.waitForFunction(() => {
       const panel = document.querySelector('[data-testid="navigation-drawer"]');
       return panel !== null && Math.abs(panel.getBoundingClientRect().x) < 0.5;
     });
-    const rows = await panel.getByRole('button').evaluateAll((buttons) =>
+    const rows = await panel.getByRole('link').evaluateAll((buttons) =>
       buttons.map((button) => ({
         name: button.getAttribute('aria-label'),
         left: button.getBoundingClientRect().left,

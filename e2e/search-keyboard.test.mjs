@@ -220,7 +220,7 @@ describe('keyboard focus', () => {
       if (drawer) {
         await tabTo(page, 'Open navigation menu');
         await page.keyboard.press('Enter');
-        await page.getByTestId('navigation-drawer').getByRole('button', { name: 'About' }).waitFor();
+        await page.getByTestId('navigation-drawer').getByRole('link', { name: 'About' }).waitFor();
       }
       await tabTo(page, label);
       if (shots) await page.screenshot({ path: `${shots}/focus-${label.replace(/\W+/g, '-')}.png` });

@@ -647,3 +647,52 @@ describe('serve-web with clients that stop', () => {
     });
   }
 });
+
+describe('serve-web with pages written at build time', () => {
+  const aboutHtml = '<!doctype html><title>About</title><p>about</p>';
+  const besideHtml = '<!doctype html><title>beside</title>SECRET page beside the export';
+  let outer;
+  let server;
+  let url;
+  before(async () => {
+    outer = mkdtempSync(join(tmpdir(), 'serve-web-pages-'));
+    const dir = join(outer, 'export');
+    mkdirSync(join(dir, 'gallery'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), indexHtml);
+    writeFileSync(join(dir, 'about.html'), aboutHtml);
+    writeFileSync(join(outer, 'beside.html'), besideHtml);
+    ({ server, url } = await startServer({ dir, port: 0 }));
+  });
+  after(async () => {
+    await new Promise((resolve) => server.close(resolve));
+    rmSync(outer, { recursive: true, force: true });
+  });
+
+  for (const path of ['/about', '/about/', '//about', '/about?from=drawer', '/about.html']) {
+    it(`answers ${path} with the page's own file, never cached for long`, async () => {
+      const answer = await get(url, path);
+      assert.deepEqual([answer.status, answer.body.toString()], [200, aboutHtml]);
+      assert.equal(answer.headers['cache-control'], 'no-cache');
+    });
+  }
+
+  for (const path of ['/', '/magazines', '/gallery', '/gallery/3', '/about/3', '/index']) {
+    it(`answers ${path}, which has no page file, with index.html`, async () => {
+      const answer = await get(url, path);
+      assert.deepEqual([answer.status, answer.body.toString()], [200, indexHtml]);
+    });
+  }
+
+  for (const path of [
+    '/../beside',
+    '/..%2Fbeside',
+    '/%2e%2e/beside',
+    '/gallery/../../beside',
+    '/..%5Cbeside',
+  ]) {
+    it(`never answers ${path} with a page file outside the export`, async () => {
+      const answer = await get(url, path);
+      assert.deepEqual([answer.status, answer.body.toString()], [200, indexHtml]);
+    });
+  }
+});

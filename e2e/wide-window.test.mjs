@@ -31,14 +31,14 @@ describe('a desktop window', () => {
     const { page, errors } = await app.newPage({ viewport: desktop });
     const heading = page.getByText('Wallpapers', { exact: true });
     await heading.waitFor();
-    const banner = await page.getByRole('button', { name: 'Magazines', exact: true }).boundingBox();
+    const banner = await page.getByRole('link', { name: 'Magazines', exact: true }).boundingBox();
     near(banner.x, columnLeft);
     near(banner.width, column);
     near(banner.height, column);
     const wallpapers = await heading.boundingBox();
     assert.ok(wallpapers.y + wallpapers.height <= desktop.height, 'the Wallpapers heading is in view');
-    const fashion = await box(page.getByRole('button', { name: 'Fashion', exact: true }));
-    const heartsButton = await box(page.getByRole('button', { name: 'Hearts', exact: true }));
+    const fashion = await box(page.getByRole('link', { name: 'Fashion', exact: true }));
+    const heartsButton = await box(page.getByRole('link', { name: 'Hearts', exact: true }));
     near(fashion.width, column / 2);
     near(fashion.height, column / 2);
     near(fashion.x, columnLeft);
@@ -51,7 +51,7 @@ describe('a desktop window', () => {
 
   it('draws the Magazines carousels and their covers inside the column', async () => {
     const { page } = await app.newPage({ viewport: desktop, path: magazines });
-    const vogueButton = page.getByRole('button', { name: 'Vogue', exact: true });
+    const vogueButton = page.getByRole('link', { name: 'Vogue', exact: true });
     await vogueButton.waitFor();
     const cover = await vogueButton.boundingBox();
     const side = column * 0.94;
@@ -59,11 +59,11 @@ describe('a desktop window', () => {
     near(cover.height, side);
     within(cover, columnLeft, columnLeft + column, 'the Vogue cover');
     // The next cover peeks in at the column's edge, and the carousel clips it there.
-    const elle = await page.getByRole('button', { name: 'Elle', exact: true }).boundingBox();
+    const elle = await page.getByRole('link', { name: 'Elle', exact: true }).boundingBox();
     near(elle.x, columnLeft + side);
     // Past the column's right edge the page shows, not the rest of Elle's cover.
     const past = await page
-      .getByRole('button', { name: 'Elle', exact: true })
+      .getByRole('link', { name: 'Elle', exact: true })
       .evaluate((node, point) => node.contains(document.elementFromPoint(point.x, point.y)), {
         x: columnLeft + column + 20,
         y: elle.y + elle.height / 2,

@@ -1,5 +1,6 @@
-// Serves the web export on 127.0.0.1 with every unknown page address answered by index.html, so a fresh load
-// of any page address shows that page; a file of the export that is missing gets 404. Usage:
+// Serves the web export on 127.0.0.1: a page address with the page's file written at build time, every unknown
+// page address with index.html, so a fresh load of any page address shows that page; a file of the export that
+// is missing gets 404. Usage:
 // node scripts/serve-web.mjs [--dir dist] [--port 8080]
 // Without --port, PORT_RANGE (e.g. 9100-9149) has it take the first free port of that range.
 import { createServer } from 'node:http';
@@ -9,7 +10,7 @@ import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
 
 import { clientLimits, requestLimitOptions, sendPaced } from './lib/client-limits.mjs';
-import { closeQuietly, nodeFileCalls, openInside, requestedPath } from './lib/export-files.mjs';
+import { closeQuietly, nodeFileCalls, openInside, pageFile, requestedPath } from './lib/export-files.mjs';
 import { listen } from './lib/ports.mjs';
 
 const gzipBytes = promisify(gzipCallback);
@@ -100,12 +101,16 @@ export async function startServer({
   closeQuietly(start.fd);
   const compressed = compressedFiles(calls);
 
-  /** The file to answer with, open: the one asked for, else index.html for a page address; none: 404. */
+  /**
+   * The file to answer with, open: the one asked for; for a page address, the page's own file written at build
+   * time, else index.html; none: 404.
+   */
   function fileFor(request) {
     const { path, asset } = requestedPath(request.url, fileExtensions);
     const named = path === undefined ? undefined : openInside(root, path, calls);
     if (named || asset) return named;
-    return openInside(root, '/index.html', calls);
+    const page = path === undefined ? undefined : openInside(root, `/${pageFile(path)}`, calls);
+    return page ?? openInside(root, '/index.html', calls);
   }
 
   async function answer(request, response) {
@@ -119,6 +124,7 @@ export async function startServer({
     const gzip = compressible(type) && acceptsGzip(request.headers['accept-encoding']);
     const headers = {
       'Content-Type': type,
+      // Files named by their content never change; pages, the worker and the manifest keep their names across releases.
       'Cache-Control': hashedName.test(found.file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       ...(compressible(type) ? { Vary: 'Accept-Encoding' } : {}),
     };

@@ -29,7 +29,7 @@ async function newPage(browser, url) {
   return { context, page };
 }
 
-const heartsButton = (page) => page.getByRole('button', { name: 'Hearts', exact: true });
+const heartsButton = (page) => page.getByRole('link', { name: 'Hearts', exact: true });
 const tiles = (page) => page.getByLabel(/^Picture \d+$/);
 
 /** Taps `target`, closing an interstitial when one comes first; answers whether one did. */

@@ -77,6 +77,18 @@ export function requestedPath(target, extensions) {
 }
 
 /**
+ * The export's file of the page at a decoded page address: its segments with ".html" ("/about/" and "//about"
+ * name "about.html"), "index.html" for "/". Whether it is inside the export is for `openInside` to say.
+ *
+ * @param {string} path
+ * @returns {string}
+ */
+export function pageFile(path) {
+  const trimmed = path.replace(/\/+/g, '/').replace(/^\/|\/$/g, '');
+  return trimmed === '' ? 'index.html' : `${trimmed}.html`;
+}
+
+/**
  * The file `path` names inside `root`, open, or undefined when it names none there: outside the folder,
  * missing, a folder, or anything else that fails to open or stat. The caller closes `fd`.
  *

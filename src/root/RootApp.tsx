@@ -48,7 +48,18 @@ export interface RootAppProps {
   readonly crashNavigationObserver?: NavigatorObserver;
   /** Called once the first frame of the shell is on screen. */
   readonly onFirstFrame?: () => void;
+  /**
+   * The page's markup was written at build time and this render takes it over: it draws at once, with no font
+   * wait (the faces swap in as they arrive) and no insets until they are measured, as the build's render did.
+   */
+  readonly prerendered?: boolean;
 }
+
+// What the build's render assumes of the window, so that the first render here matches it.
+const prerenderMetrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function stackOf(state: NavigationState | PartialState<NavigationState> | undefined): StackRoute[] {
   return (state?.routes ?? []).map((route, index) => ({
@@ -64,17 +75,19 @@ export function RootApp({
   runtime,
   crashNavigationObserver,
   onFirstFrame,
+  prerendered = false,
 }: RootAppProps) {
   const [routeTracker] = useState(() => new RouteTracker(platform.screenOrientation));
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
-  const [fontsReady, setFontsReady] = useState(false);
+  const [fontsReady, setFontsReady] = useState(prerendered);
   useEffect(() => {
+    if (prerendered) return undefined;
     let mounted = true;
     void untilFontsOrLimit(services.fontsReady).then(() => mounted && setFontsReady(true));
     return () => {
       mounted = false;
     };
-  }, [services]);
+  }, [services, prerendered]);
 
   const shell = useMemo(() => {
     const table = buildRouteTable(config.pages);
@@ -131,7 +144,7 @@ export function RootApp({
           <AppRuntimeProvider runtime={runtime}>
             <FeatureSlotsProvider slots={featureSlots}>
               <RootView>
-                <SafeAreaProvider>
+                <SafeAreaProvider initialMetrics={prerendered ? prerenderMetrics : undefined}>
                   <ThemeScope theme={config.theme}>
                     <NavigationContainer
                       ref={navigationRef}

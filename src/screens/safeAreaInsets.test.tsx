@@ -40,16 +40,18 @@ describe('a dashboard in the safe area', () => {
     const scroll = await renderHome(upright, 390);
     expect(contentStyle(scroll)).toMatchObject({ paddingBottom: 48 });
     expect(scroll).not.toHaveStyle({ marginBottom: expect.any(Number) });
-    expect(screen.getByTestId('dashboard-column')).toHaveStyle({ width: 390, marginLeft: 0, marginRight: 0 });
+    expect(screen.getByTestId('dashboard-safe-width')).toHaveStyle({ paddingLeft: 0, paddingRight: 0 });
+    expect(screen.getByTestId('dashboard-column')).toHaveStyle({ width: '100%', maxWidth: 600 });
   });
 
   it('centres its column in the safe width beside a cutout', async () => {
-    // 844 less the cutout's 47 leaves 797: the column stops at 600, centred in that.
+    // 844 less the cutout's 47 leaves 797: the column stops at 600, centred in that. The styles say so; the
+    // browser tests measure it (wide-window, safe-area).
     await renderHome(onItsSide, 844);
+    expect(screen.getByTestId('dashboard-safe-width')).toHaveStyle({ paddingLeft: 47, paddingRight: 0 });
     expect(screen.getByTestId('dashboard-column')).toHaveStyle({
-      width: 600,
-      marginLeft: 47,
-      marginRight: 0,
+      width: '100%',
+      maxWidth: 600,
       alignSelf: 'center',
     });
   });

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerItem } from '../../definition/model/drawer';
 import { FontAwesomeGlyph, MaterialGlyph } from '../../lib/glyphs';
+import { claimPlainPress, type PressEvent } from '../../screens/components/linkClick';
 import { textFit } from '../../screens/components/textFit';
 import { textStyle } from '../../screens/components/textStyle';
 import { drawerScrollPosition, type ScrollPositionHolder } from '../../screens/drawer/drawerScrollPosition';
@@ -49,6 +50,7 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
           title={page.title}
           iconSize={iconSize}
           icon={<FontAwesomeGlyph codePoint={page.icon.codePoint} size={iconSize} color={colours.icon} />}
+          address={page.route}
           onPress={() => {
             onClose();
             detached(coordinator.open(navigator, page));
@@ -86,6 +88,7 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
           title="About"
           iconSize={iconSize}
           icon={<MaterialGlyph codePoint={0xe33d} size={iconSize} color={colours.primaryContainer} />}
+          address={aboutRoute}
           onPress={() => {
             onClose();
             // Straight onto the stack: opening About is no navigation the coordinator's listeners hear of.
@@ -148,11 +151,14 @@ function DrawerRow({
   title,
   icon,
   iconSize,
+  address,
   onPress,
 }: {
   title: string;
   icon: ReactNode;
   iconSize: number;
+  /** The page's address: in the browser the row is an anchor to it, which a modified click opens its own way. */
+  address: string;
   onPress: () => void;
 }) {
   const spec = useAppTheme().textTheme.titleMedium;
@@ -160,7 +166,16 @@ function DrawerRow({
   const leading = iconSize + 5 + rowLeadingGap;
   const fit = textFit(title, spec.size, { width: usePanelWidth() - 2 * rowPadding - leading });
   return (
-    <TouchableRipple accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+    <TouchableRipple
+      // An anchor in the browser is a link: a button's role would draw it as a button element, with no address.
+      accessibilityRole={Platform.OS === 'web' ? 'link' : 'button'}
+      accessibilityLabel={title}
+      // react-native-web draws a pressable with an `href` as an anchor; native views have no such prop.
+      {...({ href: address } as object)}
+      onPress={(event?: PressEvent) => {
+        if (claimPlainPress(event)) onPress();
+      }}
+    >
       <View style={styles.row}>
         <View style={[styles.leading, { minWidth: iconSize + 5 }]}>{icon}</View>
         <Text {...fit} style={[styles.title, textStyle(spec)]}>

@@ -6,10 +6,11 @@ import { fontFamilyName } from '../../lib/fonts';
 
 export const fonts: FontLoader = {
   async load(faces, iconFonts) {
-    const wanted: Record<string, number> = {};
+    const wanted: Record<string, Font.FontSource> = {};
     for (const name of [...faces.map(fontFamilyName), ...iconFonts]) {
       const file = fontFiles[name];
-      if (file !== undefined) wanted[name] = file;
+      // In the browser the text shows at once in a fallback face, which swaps when this one arrives.
+      if (file !== undefined) wanted[name] = { uri: file, display: Font.FontDisplay.SWAP };
     }
     await Font.loadAsync(wanted);
   },

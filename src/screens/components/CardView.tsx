@@ -43,18 +43,21 @@ export function CardView({ component: card }: { component: CardComponent }) {
       ]}
     >
       <Pressable
-        accessibilityRole={cardRole(card)}
+        accessibilityRole={cardRole(card, Platform.OS === 'web')}
         accessibilityLabel={card.title}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
-        // In the browser a link card is an anchor with its address (hover, copy, middle-click); a plain click
-        // still launches through the app, and a click with a modifier key is left to the browser.
+        // In the browser a card is an anchor with its address (hover, copy, middle-click, and a tap before the
+        // script has run); a plain click still opens or launches through the app, and a click with a modifier key
+        // is left to the browser.
         {...anchorProps(cardAddress(card))}
         onPress={(event?: PressEvent) => {
           if (claimPlainPress(event)) detached(tapCard(card, tapContext));
         }}
         style={({ pressed }) => [styles.fill, Platform.OS !== 'android' && pressed && styles.pressed]}
       >
-        {source !== undefined && <Image source={source} style={styles.picture} resizeMode="cover" />}
+        {source !== undefined && (
+          <Image source={source} {...shownAtOnce(source)} style={styles.picture} resizeMode="cover" />
+        )}
         <View style={styles.foot}>
           <View style={[styles.strip, { backgroundColor: fill.strip }]}>
             {/* The title wraps: the strip grows upwards over the picture rather than cutting it short. */}
@@ -86,9 +89,18 @@ function stripRoom(cell: TextBox, margin: CardComponent['margin']): TextBox {
   return { width, height: cell.height - margin.top - margin.bottom - strip.top - strip.bottom - strip.gap };
 }
 
+/**
+ * In the browser a picture otherwise shows only once its loader has fetched it, after the first render: drawn
+ * as its own stand-in, it is in the first render's markup (the page written at build time included) and the
+ * browser paints it as it arrives. A device draws bundled pictures at once as it is.
+ */
+function shownAtOnce(source: number): object {
+  return Platform.OS === 'web' ? { defaultSource: source } : {};
+}
+
 /** react-native-web draws a pressable with an `href` as an anchor; native views have no such prop. */
-function anchorProps(address: string | undefined): object {
-  return address === undefined ? {} : { href: address };
+function anchorProps(address: string): object {
+  return { href: address };
 }
 
 const styles = StyleSheet.create({

@@ -11,19 +11,18 @@ export function CarouselView({ component }: { component: CarouselGroup }) {
   const [width, onWidthLayout] = useAvailableWidth();
   const row = useRef<ScrollView>(null);
   useMouseDragScroll(row, width > 0);
-  const height = (width * component.viewportFraction * component.aspectHeight) / component.aspectWidth;
+  const heightPerWidth = (component.viewportFraction * component.aspectHeight) / component.aspectWidth;
+  // Sized by its proportion, not its measured width, so that its first render fits every window.
   return (
-    <View style={{ width: '100%', height }} onLayout={onWidthLayout}>
-      {width > 0 && (
-        <ScrollView ref={row} horizontal showsHorizontalScrollIndicator={false} bounces>
-          <StaggeredGrid
-            components={component.members}
-            trackCount={component.rows}
-            trackSize={height / component.rows}
-            axis="horizontal"
-          />
-        </ScrollView>
-      )}
+    <View style={{ width: '100%', aspectRatio: 1 / heightPerWidth }} onLayout={onWidthLayout}>
+      <ScrollView ref={row} horizontal showsHorizontalScrollIndicator={false} bounces>
+        <StaggeredGrid
+          components={component.members}
+          trackCount={component.rows}
+          trackSize={(width * heightPerWidth) / component.rows}
+          axis="horizontal"
+        />
+      </ScrollView>
     </View>
   );
 }

@@ -11,12 +11,20 @@ export function tapCard(card: CardComponent, context: TapContext): Promise<void>
   }
 }
 
-/** What a screen reader announces for the card. */
-export function cardRole(card: CardComponent): 'button' | 'link' {
-  return card.kind === 'dashboardButton' ? 'button' : 'link';
+/**
+ * What a screen reader announces for the card. In the browser every card is an anchor to its address, so a
+ * button that opens a page is a link there (an element with a button's role cannot be an anchor); on a device it
+ * is a button.
+ */
+export function cardRole(card: CardComponent, anchors: boolean): 'button' | 'link' {
+  return card.kind === 'dashboardButton' && !anchors ? 'button' : 'link';
 }
 
-/** The address a card's anchor carries, so a browser can show, copy or open it: only a link card has one. */
-export function cardAddress(card: CardComponent): string | undefined {
-  return card.kind === 'linkCard' ? card.address : undefined;
+/**
+ * The address a card's anchor carries, so a browser can show, copy or open it: a link card's outside address,
+ * a button's page address (its route), which the export answers with that page written at build time; a tap
+ * before the script has run opens it from there.
+ */
+export function cardAddress(card: CardComponent): string {
+  return card.kind === 'linkCard' ? card.address : card.target.route;
 }

@@ -24,7 +24,7 @@ import { usePageSearch } from '../search/usePageSearch';
 import { useSearchKey } from '../search/useSearchKey';
 import { useSearchViewport } from '../search/useSearchViewport';
 import { useAvailableWidth } from '../useAvailableWidth';
-import { pageColumnWidth } from '../windowLayout';
+import { pageColumnMaxWidth, pageColumnWidth } from '../windowLayout';
 
 /** A dashboard: its app bar scrolls away with a two-column staggered grid of its components. */
 export function DashboardScreen({ page }: { page: DashboardPage }) {
@@ -92,12 +92,13 @@ function DashboardBody({ page }: { page: DashboardPage }) {
           showSecond={showsSearchResults(searchState)}
           second={<SearchResults search={search.search} form="dashboard" />}
           first={
-            column > 0 && (
-              // Centred with its margins, so centred between the side insets.
-              <View
-                testID="dashboard-column"
-                style={[styles.column, { width: column, marginLeft: insets.left, marginRight: insets.right }]}
-              >
+            // Centred between the side insets, at most the column's width: the style alone sizes it, so the
+            // markup written at build time fits every window.
+            <View
+              testID="dashboard-safe-width"
+              style={{ paddingLeft: insets.left, paddingRight: insets.right }}
+            >
+              <View testID="dashboard-column" style={styles.column}>
                 <ComponentViewsProvider value={componentViews}>
                   <StaggeredGrid
                     components={page.components}
@@ -107,7 +108,7 @@ function DashboardBody({ page }: { page: DashboardPage }) {
                   />
                 </ComponentViewsProvider>
               </View>
-            )
+            </View>
           }
         />
       </ScrollView>
@@ -138,7 +139,7 @@ function DashboardBody({ page }: { page: DashboardPage }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   spacer: { height: 0.01 },
-  column: { alignSelf: 'center' },
+  column: { alignSelf: 'center', width: '100%', maxWidth: pageColumnMaxWidth },
   bottomBar: { alignSelf: 'stretch' },
   empty: { width: 0, height: 0 },
 });

@@ -1,0 +1,213 @@
+// The pages written at build time: each shows its first screen before (and without) any script, a tap on one
+// before the script has run opens the tapped page's own file, and the app then takes the page over without a
+// mismatch or a shift.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { appForFile, desktop, phone, routes } from './harness.mjs';
+
+const app = appForFile();
+
+/** Every page of the definition by its address, with the title its bar shows and whether it shows pictures. */
+const pages = [
+  { path: '/', title: 'Vestrel', pictures: true },
+  { path: routes.home, title: 'Vestrel', pictures: true },
+  { path: routes.magazines, title: 'Magazines', pictures: true },
+  ...[
+    ['/dashboard_1674224213_c0797be77b', 'Vogue'],
+    ['/dashboard_1674326474_ae2ac881e0'],
+    ['/dashboard_1674326972_95efd9b757'],
+    ['/dashboard_1674327244_c6493149fb'],
+    ['/dashboard_1674328333_f3c9445e72'],
+    ['/dashboard_1674328598_d8fa166197'],
+    ['/dashboard_1674329008_4bc1395290'],
+    ['/dashboard_1674329358_1e0c1b0b0e'],
+    ['/dashboard_1674329659_1cf986b5b9'],
+    ['/dashboard_1674329961_458f5168aa'],
+    ['/dashboard_1674330489_c8b1e7c02f'],
+    ['/dashboard_1674330775_0df7895d89', 'Gq'],
+    ['/dashboard_1674331584_a24cd4153b'],
+    ['/dashboard_1674331863_42e9b49ed8'],
+    ['/dashboard_1674641909_24884f39ba'],
+  ].map(([path, title]) => ({ path, title, pictures: true })),
+  { path: '/photogallery_1674325568_ea3035045e', title: 'Fashion', pictures: false },
+  { path: routes.hearts, title: 'Hearts', pictures: false },
+  { path: '/about', title: 'About', pictures: false },
+];
+
+/** The main start-up script of the export (the on-demand chunk and the rest are other files). */
+const mainScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+/** Whether React has taken over the page's root element. */
+const hydrated = () => {
+  const root = document.getElementById('root');
+  return root !== null && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
+};
+
+describe('with JavaScript off', () => {
+  for (const viewport of [phone, desktop]) {
+    it(`every page shows its first screen at ${viewport.width} wide: its title, its text and pictures`, async () => {
+      const context = await app.browser.newContext({ viewport, javaScriptEnabled: false });
+      try {
+        const page = await context.newPage();
+        for (const { path, title, pictures } of pages) {
+          await page.goto(app.url + path);
+          const root = page.locator('#root');
+          assert.equal(await root.getAttribute('data-prerendered'), path, `${path} is its own file`);
+          const description = await page.locator('meta[name="description"]').getAttribute('content');
+          assert.ok(description && description.length > 0, `${path} has a description`);
+          // The bar's title is the page's, shown on screen (the page's own document title is the head's).
+          if (title) {
+            assert.equal(await page.title(), title, `${path} has its own document title`);
+            // A page opened at its address lies over the home page, which the stack hides.
+            const shown = page.getByText(title, { exact: true }).filter({ visible: true });
+            assert.ok((await shown.count()) > 0, `${path} shows "${title}"`);
+          }
+          const box = await root.boundingBox();
+          assert.equal(box?.width, viewport.width, `${path} fills the window`);
+          if (pictures) {
+            const painted = await page.evaluate(
+              () => [...document.images].filter((image) => image.complete && image.naturalWidth > 0).length,
+            );
+            assert.ok(painted > 0, `${path} shows its pictures`);
+          }
+        }
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('lays the home grid out for the window: a full column on a phone, the 600 column on a desktop', async () => {
+    for (const [viewport, width] of [
+      [phone, phone.width],
+      [desktop, 600],
+    ]) {
+      const context = await app.browser.newContext({ viewport, javaScriptEnabled: false });
+      try {
+        const page = await context.newPage();
+        await page.goto(app.url + '/');
+        const column = await page.getByTestId('dashboard-column').boundingBox();
+        assert.equal(Math.round(column?.width ?? 0), width);
+        assert.equal(Math.round(column?.x ?? -1), (viewport.width - width) / 2);
+        // Two gallery buttons side by side, each half the column and square (a 1 × 1 cell).
+        const hearts = await page.getByRole('link', { name: 'Hearts', exact: true }).boundingBox();
+        assert.ok(hearts, 'Hearts is drawn');
+        assert.ok(Math.abs(hearts.width - width / 2) <= 1.5, `Hearts is ${hearts.width} wide`);
+        assert.ok(Math.abs(hearts.height - hearts.width) <= 1.5, `Hearts is ${hearts.height} high`);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+});
+
+describe('before the script has run', () => {
+  it('a tap on "Hearts" opens the Hearts page written at build time', async () => {
+    const held = [];
+    const { page, context } = await app.newPage({
+      path: '/',
+      waitUntil: 'commit',
+      prepare: (context) =>
+        context.route(mainScript, (route) => {
+          held.push(route);
+        }),
+    });
+    try {
+      const hearts = page.getByRole('link', { name: 'Hearts', exact: true });
+      await hearts.waitFor();
+      assert.equal(await hearts.getAttribute('href'), routes.hearts);
+      await hearts.tap();
+      // Its load event never comes: its start-up script is held too.
+      await page.waitForURL(`**${routes.hearts}`, { waitUntil: 'commit' });
+      await page.locator(`#root[data-prerendered="${routes.hearts}"]`).waitFor({ state: 'attached' });
+      await page.getByText('Hearts', { exact: true }).filter({ visible: true }).first().waitFor();
+      assert.equal(await page.title(), 'Hearts');
+      assert.ok(held.length >= 1, 'the start-up script was held back');
+      assert.equal(await page.evaluate(hydrated), false, 'no script ran');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('once the app takes the page over', () => {
+  for (const { path, title } of [
+    pages[0],
+    pages[2],
+    pages.find((entry) => entry.title === 'Hearts'),
+    pages.at(-1),
+  ]) {
+    it(`${title} at ${path} hydrates without a mismatch and then runs`, async () => {
+      const messages = [];
+      const { page, context, errors } = await app.newPage({
+        path,
+        prepare: async (context) => {
+          context.on('console', (message) => {
+            if (message.type() === 'error' || message.type() === 'warning') messages.push(message.text());
+          });
+        },
+      });
+      try {
+        await page.waitForFunction(hydrated);
+        // The app's own handling: Back (or the drawer's button on home) answers once the page is taken over.
+        await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+        assert.deepEqual(
+          // A production build reports a mismatch as React's error 418 to 425 (a page error, checked below).
+          messages.filter((text) => /hydrat|did not match|mismatch|react error #4(1[89]|2[0-5])/i.test(text)),
+          [],
+          'no hydration error',
+        );
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('home shifts nothing from its first paint until its fonts and pictures are in', async () => {
+    const { page, context } = await app.newPage({
+      path: '/',
+      prepare: (context) =>
+        context.addInitScript(() => {
+          window.__shifts = [];
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) window.__shifts.push(entry.value);
+          }).observe({ type: 'layout-shift', buffered: true });
+        }),
+    });
+    try {
+      await page.waitForFunction(hydrated);
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+      // One more frame, so a shift of the last render is reported.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      );
+      const shifts = await page.evaluate(() => window.__shifts);
+      assert.equal(
+        shifts.reduce((sum, value) => sum + value, 0),
+        0,
+        `layout shifts: ${shifts.join(', ')}`,
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a tap on "Hearts" then opens it inside the app, with no new page load', async () => {
+    const { page, context } = await app.newPage({ path: '/' });
+    try {
+      await page.waitForFunction(hydrated);
+      await page.evaluate(() => {
+        window.__samePage = true;
+      });
+      await page.getByRole('link', { name: 'Hearts', exact: true }).tap();
+      await page.waitForURL(`**${routes.hearts}`);
+      await page.getByTestId('gallery-tile-0').waitFor();
+      assert.equal(await page.evaluate(() => window.__samePage), true);
+    } finally {
+      await context.close();
+    }
+  });
+});

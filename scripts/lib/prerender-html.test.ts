@@ -1,0 +1,92 @@
+import { escapeHtml, fontFacesIn, pageDocument, picturesIn } from './prerender-html.mjs';
+
+const template = `<!doctype html>
+<html lang="en-US">
+  <head>
+    <title>Vestrel</title>
+    <style id="expo-reset">#root { display: flex; }</style>
+  </head>
+  <body>
+    <noscript> You need to enable JavaScript to run this app. </noscript>
+    <div id="root"></div>
+  <script src="/_expo/static/js/web/index-1.js" defer></script>
+</body>
+</html>`;
+
+const page = {
+  path: '/about',
+  head: { title: 'About <Vestrel>', description: 'Versions & "author"' },
+  html: '<div class="r-1"><img src="/assets/a.jpg"/></div>',
+  css: '<style id="react-native-stylesheet">.r-1{flex:1}</style>',
+  features: true,
+  fonts: [{ family: 'Lato_700Bold', href: '/assets/fonts/Lato_700Bold.1.woff2' }],
+  pictures: ['/assets/a.jpg'],
+};
+
+describe('a pre-rendered page file', () => {
+  const document = pageDocument(template, page);
+  const head = document.slice(0, document.indexOf('</head>'));
+  const body = document.slice(document.indexOf('<body>'));
+
+  it('has its own title and description, escaped, in place of the export title', () => {
+    expect(head).toContain('<title>About &lt;Vestrel&gt;</title>');
+    expect(head).toContain('<meta name="description" content="Versions &amp; &quot;author&quot;" />');
+    expect(document.match(/<title>/g)).toHaveLength(1);
+  });
+
+  it('declares its fonts to swap in, preloads them and its first pictures, then carries its styles', () => {
+    expect(head).toContain(
+      '@font-face{font-family:"Lato_700Bold";src:url(/assets/fonts/Lato_700Bold.1.woff2) format("woff2");font-display:swap}',
+    );
+    expect(head).toContain(
+      '<link rel="preload" href="/assets/fonts/Lato_700Bold.1.woff2" as="font" type="font/woff2" crossorigin>',
+    );
+    expect(head).toContain('<link rel="preload" href="/assets/a.jpg" as="image" fetchpriority="high">');
+    expect(head).toContain(page.css);
+  });
+
+  it('holds the markup in the root element, marked with its address, before the script; no "enable JavaScript"', () => {
+    expect(body).toContain(
+      `<div id="root" data-prerendered="/about" data-features="true">${page.html}</div>`,
+    );
+    expect(body.indexOf('data-prerendered')).toBeLessThan(body.indexOf('<script'));
+    expect(body).not.toContain('noscript');
+  });
+
+  it('keeps markup that holds "$&" as it is', () => {
+    expect(pageDocument(template, { ...page, html: '<p>$& $1</p>' })).toContain('<p>$& $1</p>');
+  });
+
+  it('fails on an export page it cannot place the markup in', () => {
+    expect(() => pageDocument(template.replace('<div id="root"></div>', ''), page)).toThrow(/root/);
+  });
+});
+
+describe('what a page file preloads', () => {
+  const fonts = new Map([
+    ['Lato_700Bold', '/f/lato.woff2'],
+    ['material', '/f/material.woff2'],
+  ]);
+
+  it('declares only the shipped families the styles draw with, each once', () => {
+    const styles =
+      '.a{font-family:Lato_700Bold}.b{font-family:monospace,monospace}' +
+      '<span style="font-family:&quot;material&quot;">x</span><i style="font-family: Lato_700Bold;">y</i>';
+    expect(fontFacesIn(styles, fonts)).toEqual([
+      { family: 'Lato_700Bold', href: '/f/lato.woff2' },
+      { family: 'material', href: '/f/material.woff2' },
+    ]);
+  });
+
+  it('takes the first pictures in document order, each once, entities read', () => {
+    const html = ['a', 'b', 'a', 'c&amp;d', 'e', 'f']
+      .map((name) => `<img alt="" src="/p/${name}.jpg"/>`)
+      .join('');
+    expect(picturesIn(html)).toEqual(['/p/a.jpg', '/p/b.jpg', '/p/c&d.jpg', '/p/e.jpg']);
+    expect(picturesIn(html, 2)).toEqual(['/p/a.jpg', '/p/b.jpg']);
+  });
+
+  it('escapes text for an element or an attribute', () => {
+    expect(escapeHtml(`<a href="x">'&'</a>`)).toBe('&lt;a href=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/a&gt;');
+  });
+});

@@ -1,0 +1,87 @@
+// Built for Node by scripts/prerender.mjs with the client's own bundler settings, so that the markup it writes
+// is the markup the client's first render makes. It renders one page address at a time.
+import { ServerContainer } from '@react-navigation/native';
+import { renderToStaticMarkup, renderToString } from 'react-dom/server';
+import { AppRegistry } from 'react-native';
+
+import { headFor, prerenderRoutes, type PrerenderedPage } from './pages';
+import { createLogAnalyticsEvent } from '../../analytics/logAnalyticsEvent';
+import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
+import { fontFiles } from '../../platform/fonts/fontFiles';
+import { createPlatform } from '../../platform/live';
+import { AppServices } from '../../shell/AppServices';
+import { StoreSettingsHolder } from '../../shell/StoreSettingsHolder';
+import { NavigationCoordinator } from '../../shell/navigation/NavigationCoordinator';
+import { RootApp } from '../RootApp';
+import { buildSettings } from '../buildSettings';
+import { features } from '../onDemand/onDemandFeatures';
+import { rootAppKey } from '../startup/rootMount';
+import { buildAppConfig } from '../startup/startApp';
+import type { ReactElement } from 'react';
+
+/** react-native-web's registry also renders on a server; React Native's types do not declare that half. */
+const registry = AppRegistry as typeof AppRegistry & {
+  getApplication(
+    key: string,
+    parameters: { initialProps?: object },
+  ): { element: ReactElement; getStyleElement: () => ReactElement };
+};
+
+const platform = createPlatform({ adsSdk: buildSettings.adsSdk });
+const config = buildAppConfig(new BuiltInDefinition(buildSettings), buildSettings);
+const coordinator = new NavigationCoordinator(createLogAnalyticsEvent(platform.flurry));
+const runtime = { coordinator, storeSettings: StoreSettingsHolder.instance };
+runtime.storeSettings.set(config.store);
+
+/** The first screen of the page at `path`, as the client's first render draws it. */
+async function render(path: string): Promise<{ html: string; css: string }> {
+  // Galleries and About draw views of the on-demand chunk; the client fetches it before it takes over such a page.
+  await features.load();
+  const element = (
+    <ServerContainer location={{ pathname: path, search: '' }}>
+      <RootApp
+        config={config}
+        services={new AppServices(platform.preferences)}
+        platform={platform}
+        runtime={runtime}
+        prerendered
+      />
+    </ServerContainer>
+  );
+  const Page = () => element;
+  registry.registerComponent(rootAppKey, () => Page);
+  const app = registry.getApplication(rootAppKey, {});
+  const html = renderToString(app.element);
+  // Read after the render: the style sheet holds the rules that render used.
+  const css = renderToStaticMarkup(app.getStyleElement());
+  return { html, css };
+}
+
+/**
+ * The address of each font face the app ships, by family name. A bundle made for a server render holds each
+ * bundled file as its address in the export (a browser bundle holds an entry of its asset registry, which
+ * resolves to the same address).
+ */
+function fontAddresses(): Record<string, string> {
+  const addresses: Record<string, string> = {};
+  for (const [family, file] of Object.entries(fontFiles)) {
+    const address: unknown = file;
+    if (typeof address === 'string') addresses[family] = address;
+  }
+  return addresses;
+}
+
+export interface PrerenderApi {
+  readonly fontAddresses: typeof fontAddresses;
+  readonly pages: () => readonly PrerenderedPage[];
+  readonly render: typeof render;
+  readonly headFor: typeof headFor;
+}
+
+const api: PrerenderApi = {
+  fontAddresses,
+  pages: () => prerenderRoutes(config),
+  render,
+  headFor: (page) => headFor(page),
+};
+(globalThis as { vestrelPrerender?: PrerenderApi }).vestrelPrerender = api;

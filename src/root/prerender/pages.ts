@@ -1,0 +1,69 @@
+import type { PageDefinition } from '../../definition/model/pages';
+import type { AppConfig } from '../../shell/AppConfig';
+
+/** One page written at build time: the address it answers and the file of the export that holds it. */
+export interface PrerenderedPage {
+  /** The address path, as the browser's linking writes it ("/" for the home page's own file). */
+  readonly path: string;
+  /** The file inside the export folder, with no leading slash. */
+  readonly file: string;
+  readonly page: PageDefinition;
+  readonly appTitle: string;
+}
+
+/** The file that answers `path`: "index.html" for "/", else the address's segments with ".html". */
+export function fileForPath(path: string): string {
+  const trimmed = path.replace(/^\/+|\/+$/g, '');
+  return trimmed === '' ? 'index.html' : `${trimmed}.html`;
+}
+
+/**
+ * Every page route of the configuration, each once in page-list order, with the home page also at "/" (the
+ * export's index.html, which also answers any address that names no page).
+ */
+export function prerenderRoutes(config: AppConfig): PrerenderedPage[] {
+  const seen = new Map<string, PageDefinition>();
+  // A later entry with the same route replaces an earlier one, as in the route table.
+  for (const { page } of config.pages) seen.set(page.route, page);
+  const pages: PrerenderedPage[] = [];
+  const home = seen.get(config.homeRoute);
+  if (home) pages.push({ path: '/', file: 'index.html', page: home, appTitle: config.title });
+  for (const [route, page] of seen) {
+    pages.push({ path: route, file: fileForPath(route), page, appTitle: config.title });
+  }
+  return pages;
+}
+
+export interface PageHead {
+  readonly title: string;
+  readonly description: string;
+}
+
+function describe(page: PageDefinition, appTitle: string): string {
+  switch (page.kind) {
+    case 'dashboard': {
+      const names = page.components.flatMap((component) =>
+        'title' in component && typeof component.title === 'string' && component.title !== ''
+          ? [component.title]
+          : [],
+      );
+      // A heading and the button under it often share their name: each is said once.
+      const distinct = [...new Set(names)];
+      return distinct.length > 0 ? `${appTitle}: ${distinct.join(', ')}.` : `${appTitle}: ${page.title}.`;
+    }
+    case 'gallery':
+      return `${page.title}: ${page.content.pictures.length} wallpapers to view, share and crop in ${appTitle}.`;
+    case 'about':
+      return page.description || `About ${appTitle}.`;
+    default: {
+      const unknown: never = page;
+      return String(unknown);
+    }
+  }
+}
+
+/** The document title and meta description of a page's file: the one place both are decided. */
+export function headFor(page: PrerenderedPage): PageHead {
+  const title = page.page.title || page.appTitle;
+  return { title, description: describe(page.page, page.appTitle) };
+}

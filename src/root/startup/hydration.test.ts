@@ -1,0 +1,26 @@
+import { rootMountChoice, type PrerenderMark, type RootMountChoice } from './hydration';
+
+describe('how the app takes over the page', () => {
+  it.each([
+    ['no markup', {}, '/', { kind: 'render', clear: false }],
+    ['home at "/"', { path: '/' }, '/', { kind: 'hydrate', features: false }],
+    [
+      'a page at its address',
+      { path: '/about', features: true },
+      '/about',
+      { kind: 'hydrate', features: true },
+    ],
+    ['a trailing slash', { path: '/about', features: true }, '/about/', { kind: 'hydrate', features: true }],
+    ['a doubled slash', { path: '/about' }, '//about', { kind: 'hydrate', features: false }],
+    ['home markup at an unknown address', { path: '/' }, '/nowhere', { kind: 'render', clear: true }],
+    [
+      'gallery markup at a viewer address',
+      { path: '/photogallery_1' },
+      '/photogallery_1/3',
+      { kind: 'render', clear: true },
+    ],
+    ["another page's markup", { path: '/about' }, '/dashboard_1', { kind: 'render', clear: true }],
+  ] satisfies [string, PrerenderMark, string, RootMountChoice][])('%s', (_name, mark, location, choice) => {
+    expect(rootMountChoice(mark, location)).toEqual(choice);
+  });
+});

@@ -1,0 +1,53 @@
+import { AppRegistry } from 'react-native';
+
+import { registerRootHost } from '../../platform/live';
+import { RootHost, runRootApp } from '../RootHost';
+import { rootMountChoice, type RootMountChoice } from './hydration';
+import type { ReactElement } from 'react';
+
+export const rootAppKey = 'main';
+
+function readChoice(): { root: HTMLElement | null; choice: RootMountChoice } {
+  const root = typeof document === 'undefined' ? null : document.getElementById('root');
+  const path = root?.dataset.prerendered;
+  const choice = rootMountChoice(
+    { path, features: root?.dataset.features === 'true' },
+    typeof location === 'undefined' ? '/' : location.pathname,
+  );
+  return { root, choice };
+}
+
+const { root, choice } = readChoice();
+
+/**
+ * Browser: a page written at build time stands in as the launch screen until the start-up sequence runs the
+ * root app, which then takes that markup over (hydrates it) instead of drawing anew; a page without it starts as
+ * on a device.
+ */
+export const rootMount = {
+  prerendered: choice.kind === 'hydrate',
+  registerAtLoad(): void {
+    if (choice.kind === 'hydrate') return;
+    if (choice.clear) root?.replaceChildren();
+    registerRootHost(RootHost);
+  },
+  run(element: ReactElement, loadFeatures: () => Promise<unknown>): void {
+    if (choice.kind !== 'hydrate') {
+      runRootApp(element);
+      return;
+    }
+    const hydrate = () => {
+      const App = () => element;
+      AppRegistry.registerComponent(rootAppKey, () => App);
+      AppRegistry.runApplication(rootAppKey, { rootTag: root, hydrate: true });
+    };
+    // A chunk that cannot be fetched leaves its screen to show the failure, as it does after start.
+    if (!choice.features) hydrate();
+    else
+      void loadFeatures().then(hydrate, () => {
+        root?.replaceChildren();
+        registerRootHost(RootHost);
+        runRootApp(element);
+      });
+  },
+};
