@@ -14,7 +14,7 @@ describe("the browser's document head", () => {
 
   it('keeps one description, replacing the one the page came with', () => {
     document.head.insertAdjacentHTML('beforeend', '<meta name="description" content="From the HTML." />');
-    const head = headOf(document);
+    const head = headOf(() => document);
     head.setDescription('Hearts in Vestrel: 26 pictures to view and share.');
     head.setDescription('About Vestrel: its version and author, Corvantix Studio.');
     expect(descriptions()).toEqual(['About Vestrel: its version and author, Corvantix Studio.']);
@@ -22,7 +22,7 @@ describe("the browser's document head", () => {
   });
 
   it('adds the description to a page that has none', () => {
-    headOf(document).setDescription('Vestrel: Magazines, Wallpapers, Fashion, Hearts.');
+    headOf(() => document).setDescription('Vestrel: Magazines, Wallpapers, Fashion, Hearts.');
     expect(descriptions()).toEqual(['Vestrel: Magazines, Wallpapers, Fashion, Hearts.']);
   });
 });

@@ -1,9 +1,11 @@
 import type { DocumentHead } from './types';
 
 /** Writes the description into the one `<meta name="description">`, adding it where the page has none. */
-export function headOf(document: Document): DocumentHead {
+/** `page` is read when called: the module also loads where no document exists (the build's page render). */
+export function headOf(page: () => Document): DocumentHead {
   return {
     setDescription(text) {
+      const document = page();
       let meta = document.head.querySelector<HTMLMetaElement>('meta[name="description"]');
       if (!meta) {
         meta = document.createElement('meta');
@@ -15,4 +17,4 @@ export function headOf(document: Document): DocumentHead {
   };
 }
 
-export const documentHead: DocumentHead = headOf(document);
+export const documentHead: DocumentHead = headOf(() => document);
