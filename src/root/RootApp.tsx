@@ -11,8 +11,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { whenIdle } from '../lib/whenIdle';
 import { PlatformProvider, type Platform } from '../platform';
 import { RootView } from './RootView';
-import { buildRoutePages, buildRouteTable, routeScreens, webLinking } from './routes';
+import { buildRoutePages, buildRouteTable, documentTitle, routeScreens, webLinking } from './routes';
 import { FeatureSlotsProvider } from '../screens/featureSlots';
+import { useReducedMotion } from '../screens/motion/reducedMotion';
 import type { AppConfig } from '../shell/AppConfig';
 import { AppConfigProvider } from '../shell/AppConfigContext';
 import { AppRuntimeProvider, RouteTrackerProvider, type AppRuntime } from '../shell/AppRuntime';
@@ -66,6 +67,7 @@ export function RootApp({
   const [routeTracker] = useState(() => new RouteTracker(platform.screenOrientation));
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const [fontsReady, setFontsReady] = useState(false);
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
     let mounted = true;
     void untilFontsOrLimit(services.fontsReady).then(() => mounted && setFontsReady(true));
@@ -127,7 +129,8 @@ export function RootApp({
                       ref={navigationRef}
                       linking={shell.linking}
                       documentTitle={{
-                        formatter: (options) => options?.title || config.title,
+                        formatter: (options, route) =>
+                          documentTitle(config.title, shell.table, options, route),
                       }}
                       onReady={() => shell.adapter.stackChanged(stackOf(navigationRef.getRootState()))}
                       onStateChange={(state) => shell.adapter.stackChanged(stackOf(state))}
@@ -138,7 +141,7 @@ export function RootApp({
                       >
                         <RootStack.Navigator
                           initialRouteName={pageRoute(config.homeRoute)}
-                          screenOptions={{ headerShown: false }}
+                          screenOptions={{ headerShown: false, ...(reducedMotion && { animation: 'none' }) }}
                         >
                           {[...shell.screens].map(([route, screen]) => (
                             <RootStack.Screen
@@ -152,7 +155,7 @@ export function RootApp({
                             name={pictureViewerRoute}
                             component={PictureViewerOnDemand}
                             // The picture grows out of its thumbnail; the screen itself only fades in under it.
-                            options={{ title: config.title, animation: 'fade' }}
+                            options={{ animation: reducedMotion ? 'none' : 'fade' }}
                           />
                         </RootStack.Navigator>
                       </ScreenErrorBoundary>

@@ -43,6 +43,7 @@ export function AppBar({ title, leading, onLeading, raised, actions, overlay }: 
   return (
     <View
       testID="app-bar"
+      role="banner"
       style={[
         styles.bar,
         { paddingTop: insets.top, backgroundColor: colours.primary },
