@@ -46,7 +46,7 @@ export function CropScreen({
   return (
     <View style={styles.screen}>
       <AppBar title={caption} leading="close" onLeading={() => cubit.cancel()} raised />
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <View style={[styles.strip, { height: 16 }]} />
         <CropView bytes={bytes} image={image} rect={rect} onChange={setRect} />
         {/* The strip reaches under the bottom system bar; the button stands above it. */}

@@ -123,7 +123,7 @@ export function Pager({
 
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID="picture-viewer">
-      <View ref={pagerView} collapsable={false} style={StyleSheet.absoluteFill}>
+      <View ref={pagerView} collapsable={false} role="main" style={StyleSheet.absoluteFill}>
         <GestureViewer
           id={id}
           data={pictures as GalleryPicture[]}
