@@ -1,10 +1,13 @@
 // Every screen, at phone and desktop size, checked by axe-core: the WCAG 2 A and AA rules and the rule that all
 // content sits in a landmark. A failure lists each violation's rule, the elements it found and what is wrong.
+// Then Lighthouse's accessibility score of the main pages, the browser tab's title on each screen, and motion
+// where the person asked for less of it.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
 import { appForFile, closeAdIfShown, openSearch, phoneAndDesktop, routes } from './harness.mjs';
+import { auditAccessibility, describeAudits } from '../scripts/lighthouse-a11y.mjs';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const shots = process.env.SCREENSHOT_DIR;
@@ -12,32 +15,35 @@ const shots = process.env.SCREENSHOT_DIR;
 const app = appForFile();
 
 /**
- * Waits until nothing moves or fades: the boxes and opacities of every element stay the same over a few frames
- * in a row (a slide or a cross-fade under way would otherwise be judged half-drawn).
+ * Waits until nothing moves or fades: no CSS transition or animation runs, and the boxes and opacities of every
+ * element in the window stay the same over a few frames in a row (a slide or a cross-fade under way would
+ * otherwise be judged half-drawn). Progress indicators turn for as long as they are there and do not count.
  */
 async function settled(page) {
-  await page.waitForFunction(
-    () =>
-      new Promise((resolve) => {
-        const snapshot = () =>
-          [...document.querySelectorAll('body *')]
-            .map((node) => {
-              const { x, y, width, height } = node.getBoundingClientRect();
-              return `${x},${y},${width},${height},${getComputedStyle(node).opacity}`;
-            })
-            .join(';');
-        const first = snapshot();
-        let frames = 0;
-        const next = () => {
-          if (snapshot() !== first) return resolve(false);
-          if (++frames === 5) return resolve(true);
+  const still = () =>
+    page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const snapshot = () =>
+            [...document.querySelectorAll('body *')]
+              .filter((node) => !node.closest('[role="progressbar"]'))
+              .map((node) => {
+                const { x, y, width, height } = node.getBoundingClientRect();
+                const inWindow = x < innerWidth && y < innerHeight && x + width > 0 && y + height > 0;
+                return inWindow ? `${x},${y},${width},${height},${getComputedStyle(node).opacity}` : '';
+              })
+              .join(';');
+          const first = snapshot();
+          let frames = 0;
+          const next = () => {
+            if (document.getAnimations().length > 0 || snapshot() !== first) return resolve(false);
+            if (++frames === 5) return resolve(true);
+            requestAnimationFrame(next);
+          };
           requestAnimationFrame(next);
-        };
-        requestAnimationFrame(next);
-      }),
-    undefined,
-    { polling: 100 },
-  );
+        }),
+    );
+  while (!(await still())) await new Promise((resolve) => setTimeout(resolve, 50));
 }
 
 async function openViewer(page) {
@@ -135,7 +141,8 @@ describe('axe-core finds no violation', () => {
         const { page, errors } = await app.newPage({ viewport, path: screen.path });
         await screen.show(page);
         await settled(page);
-        if (shots) await page.screenshot({ path: `${shots}/axe-${screen.name.replace(/ /g, '-')}-${size}.png` });
+        if (shots)
+          await page.screenshot({ path: `${shots}/axe-${screen.name.replace(/ /g, '-')}-${size}.png` });
         const violations = await axeViolations(page);
         if (process.env.AXE_REPORT)
           console.log(
@@ -147,4 +154,100 @@ describe('axe-core finds no violation', () => {
       });
     }
   }
+});
+
+describe('Lighthouse', () => {
+  it('scores accessibility 100 on home, a magazine, Hearts and About', async () => {
+    const results = await auditAccessibility(app.url, [routes.home, routes.vogue, routes.hearts, '/about']);
+    assert.ok(
+      results.every(({ score }) => score === 100),
+      describeAudits(results),
+    );
+  });
+});
+
+describe('the browser tab names the screen and the app', () => {
+  const title = (page, expected) =>
+    page
+      .waitForFunction((wanted) => document.title === wanted, expected)
+      .catch(async () => {
+        assert.equal(await page.title(), expected);
+      });
+
+  for (const [path, expected] of [
+    [routes.home, 'Vestrel'],
+    [routes.magazines, 'Magazines - Vestrel'],
+    [routes.vogue, 'Vogue - Vestrel'],
+    [routes.hearts, 'Hearts - Vestrel'],
+    ['/about', 'About - Vestrel'],
+  ]) {
+    it(`"${expected}" at ${path}`, async () => {
+      const { page } = await app.newPage({ path });
+      await title(page, expected);
+    });
+  }
+
+  it('follows the viewer from picture to picture, and names the crop screen over it', async () => {
+    const { page, errors } = await app.newPage({
+      viewport: phoneAndDesktop[1].viewport,
+      path: routes.hearts,
+    });
+    await openViewer(page);
+    await title(page, 'Hearts - picture 1 of 26 - Vestrel');
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('heading', { name: '35', exact: true }).waitFor();
+    await title(page, 'Hearts - picture 2 of 26 - Vestrel');
+    await page.getByRole('button', { name: 'DOWNLOAD WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and download' }).waitFor();
+    await title(page, 'Crop wallpaper - Hearts - picture 2 of 26 - Vestrel');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await title(page, 'Hearts - picture 2 of 26 - Vestrel');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await title(page, 'Hearts - Vestrel');
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('less motion', () => {
+  /**
+   * The CSS transition durations of what slides the drawer's panel (the nearest box above it that is moved) and
+   * of the cross-fade's two layers.
+   */
+  const durations = (page) =>
+    page.evaluate(() => {
+      let sliding = document.querySelector('[data-testid="navigation-drawer"]');
+      while (sliding && getComputedStyle(sliding).transform === 'none') sliding = sliding.parentElement;
+      const main = [...document.querySelectorAll('main')].at(-1);
+      return {
+        drawer: sliding ? getComputedStyle(sliding).transitionDuration : undefined,
+        fades: [...(main?.children ?? [])].map((layer) => getComputedStyle(layer).transitionDuration),
+      };
+    });
+
+  it('slides the drawer and cross-fades the search at once while reduced motion is asked for, and eases otherwise', async () => {
+    const { page, errors } = await app.newPage();
+    await page.getByText('Wallpapers', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByTestId('navigation-drawer').getByRole('button', { name: 'About' }).waitFor();
+    assert.deepEqual(await durations(page), { drawer: '0.3s', fades: ['0.2s', '0.2s'] });
+
+    // The setting changes while the page is open: the app follows it.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.waitForFunction(() => {
+      const main = [...document.querySelectorAll('main')].at(-1);
+      return getComputedStyle(main.children[0]).transitionDuration === '0s';
+    });
+    assert.deepEqual(await durations(page), { drawer: '0s', fades: ['0s', '0s'] });
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="navigation-drawer"]').getBoundingClientRect().right <= 0.5,
+    );
+
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await page.waitForFunction(() => {
+      const main = [...document.querySelectorAll('main')].at(-1);
+      return getComputedStyle(main.children[0]).transitionDuration === '0.2s';
+    });
+    assert.deepEqual(errors, []);
+  });
 });
