@@ -6,8 +6,8 @@ import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium } from '../e2e/browser.mjs';
 import { startServer } from './serve-web.mjs';
+import { findChromium } from '../e2e/browser.mjs';
 
 /** The pages audited by default: home, a magazine, a gallery and About. */
 export const auditedPaths = [
@@ -77,7 +77,9 @@ export function describeAudits(results) {
     .map(
       ({ path, score, failed }) =>
         `${path}: accessibility ${score}` +
-        failed.map(({ id, title, nodes }) => `\n  ${id}: ${title}${nodes.map((n) => `\n    ${n}`).join('')}`).join(''),
+        failed
+          .map(({ id, title, nodes }) => `\n  ${id}: ${title}${nodes.map((n) => `\n    ${n}`).join('')}`)
+          .join(''),
     )
     .join('\n');
 }
