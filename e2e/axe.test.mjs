@@ -17,7 +17,8 @@ const app = appForFile();
 /**
  * Waits until nothing moves or fades: no CSS transition or animation runs, and the boxes and opacities of every
  * element in the window stay the same over a few frames in a row (a slide or a cross-fade under way would
- * otherwise be judged half-drawn). Progress indicators turn for as long as they are there and do not count.
+ * otherwise be judged half-drawn). Progress indicators and endless animations run for as long as they are
+ * there and do not count.
  */
 async function settled(page) {
   const still = () =>
@@ -36,14 +37,20 @@ async function settled(page) {
           const first = snapshot();
           let frames = 0;
           const next = () => {
-            if (document.getAnimations().length > 0 || snapshot() !== first) return resolve(false);
+            const moving = document
+              .getAnimations()
+              .some((animation) => animation.effect?.getTiming().iterations !== Infinity);
+            if (moving || snapshot() !== first) return resolve(false);
             if (++frames === 5) return resolve(true);
             requestAnimationFrame(next);
           };
           requestAnimationFrame(next);
         }),
     );
-  while (!(await still())) await new Promise((resolve) => setTimeout(resolve, 50));
+  // Something that never rests (a looping picture) must not hold the check for good: after this many looks
+  // the page is checked as it is.
+  for (let look = 0; look < 600 && !(await still()); look++)
+    await new Promise((resolve) => setTimeout(resolve, 50));
 }
 
 async function openViewer(page) {
