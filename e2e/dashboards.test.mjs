@@ -50,10 +50,10 @@ describe('moving through the dashboards', () => {
 
   for (const { path, title } of [
     { path: home, title: 'Vestrel' },
-    { path: magazines, title: 'Magazines' },
-    { path: vogue, title: 'Vogue' },
+    { path: magazines, title: 'Magazines - Vestrel' },
+    { path: vogue, title: 'Vogue - Vestrel' },
   ]) {
-    it(`titles the tab "${title}" alone at ${path}`, async () => {
+    it(`titles the tab "${title}" at ${path}`, async () => {
       const { page } = await app.newPage({ path });
       await page.getByRole('button', { name: 'About' }).last().waitFor();
       await page.waitForFunction((expected) => document.title === expected, title).catch(() => undefined);

@@ -40,3 +40,30 @@ export function contrastRatio(a: Argb, b: Argb): number {
   const [x, y] = [relativeLuminance(a), relativeLuminance(b)];
   return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
 }
+
+/** Below this contrast a text is not a design nuance but unreadable. */
+export const legibleContrast = 3;
+
+const black: Argb = 0xff000000;
+const white: Argb = 0xffffffff;
+
+/**
+ * The colour to draw a text of colour `text` in over the opaque `background`. A mend of plain faults, which
+ * holds over a theme's own choice: a text at or above 3:1 keeps its colour; one below it takes, of
+ * `alternatives` (the theme's other on-colours), black and white, the one that contrasts most (the first of
+ * equals). A translucent colour is judged as it is seen, laid over the background; an alternative replaces it
+ * at the same opacity.
+ */
+export function legibleOn(text: Argb, background: Argb, alternatives: readonly Argb[]): Argb {
+  const seen = (colour: Argb) => contrastRatio(composite(colour, background), background);
+  if (seen(text) >= legibleContrast) return text;
+  const opacity = alphaOf(text) / 255;
+  let best = text;
+  let bestRatio = seen(text);
+  for (const candidate of [...alternatives, black, white]) {
+    const drawn = withOpacity(candidate, opacity);
+    const ratio = seen(drawn);
+    if (ratio > bestRatio) [best, bestRatio] = [drawn, ratio];
+  }
+  return best;
+}

@@ -11,9 +11,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { whenIdle } from '../lib/whenIdle';
 import { PlatformProvider, type Platform } from '../platform';
 import { RootView } from './RootView';
-import { buildRoutePages, buildRouteTable, routeScreens, webLinking } from './routes';
+import { buildRoutePages, buildRouteTable, documentTitle, routeScreens, webLinking } from './routes';
 import { UpdateSnackbar } from '../screens/UpdateSnackbar';
 import { FeatureSlotsProvider } from '../screens/featureSlots';
+import { useReducedMotion } from '../screens/motion/reducedMotion';
 import type { AppConfig } from '../shell/AppConfig';
 import { AppConfigProvider } from '../shell/AppConfigContext';
 import { AppRuntimeProvider, RouteTrackerProvider, type AppRuntime } from '../shell/AppRuntime';
@@ -80,6 +81,7 @@ export function RootApp({
   const [routeTracker] = useState(() => new RouteTracker(platform.screenOrientation));
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const [fontsReady, setFontsReady] = useState(prerendered);
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
     if (prerendered) return undefined;
     let mounted = true;
@@ -150,7 +152,8 @@ export function RootApp({
                       ref={navigationRef}
                       linking={shell.linking}
                       documentTitle={{
-                        formatter: (options) => options?.title || config.title,
+                        formatter: (options, route) =>
+                          documentTitle(config.title, shell.table, options, route),
                       }}
                       onReady={() => shell.adapter.stackChanged(stackOf(navigationRef.getRootState()))}
                       onStateChange={(state) => shell.adapter.stackChanged(stackOf(state))}
@@ -161,7 +164,7 @@ export function RootApp({
                       >
                         <RootStack.Navigator
                           initialRouteName={pageRoute(config.homeRoute)}
-                          screenOptions={{ headerShown: false }}
+                          screenOptions={{ headerShown: false, ...(reducedMotion && { animation: 'none' }) }}
                         >
                           {[...shell.screens].map(([route, screen]) => (
                             <RootStack.Screen
@@ -175,7 +178,7 @@ export function RootApp({
                             name={pictureViewerRoute}
                             component={PictureViewerOnDemand}
                             // The picture grows out of its thumbnail; the screen itself only fades in under it.
-                            options={{ title: config.title, animation: 'fade' }}
+                            options={{ animation: reducedMotion ? 'none' : 'fade' }}
                           />
                         </RootStack.Navigator>
                       </ScreenErrorBoundary>

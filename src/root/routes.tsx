@@ -5,7 +5,7 @@ import { screenEntry, type PageEntry } from '../definition/model/entries';
 import type { PageDefinition } from '../definition/model/pages';
 import { useAppConfig } from '../shell/AppConfigContext';
 import { pictureViewerRoute } from '../shell/navigation/rootStack';
-import { addressPath, stackForAddress, viewerPath } from '../shell/navigation/viewerAddress';
+import { addressPath, stackForAddress, startIndex, viewerPath } from '../shell/navigation/viewerAddress';
 import type { ComponentType } from 'react';
 
 /** Route name to entry, in page-list order; a later entry with the same route replaces an earlier one. */
@@ -61,4 +61,37 @@ export function webLinking(table: ReadonlyMap<string, PageEntry>, homeRoute: str
       >,
     getPathFromState: (state, options) => addressPath(getPathFromState(state, options)),
   };
+}
+
+interface TitledRoute {
+  readonly name: string;
+  readonly params?: object;
+}
+
+/**
+ * The browser tab's title: what is on screen, then the app ("Hearts - Vestrel"); a page titled as the app is the
+ * app's name alone. The viewer names its gallery and the picture's place ("Hearts - picture 3 of 26 - Vestrel"),
+ * after what a screen over it set as its own title (the crop screen's). `options`: the focused route's.
+ */
+export function documentTitle(
+  appTitle: string,
+  table: ReadonlyMap<string, PageEntry>,
+  options: { readonly title?: unknown } | undefined,
+  route: TitledRoute | undefined,
+): string {
+  const parts: string[] = [];
+  if (route?.name === pictureViewerRoute) {
+    if (typeof options?.title === 'string' && options.title !== '') parts.push(options.title);
+    const params = (route.params ?? {}) as { galleryRoute?: unknown; initialIndex?: unknown };
+    const gallery =
+      typeof params.galleryRoute === 'string' ? table.get(params.galleryRoute)?.page : undefined;
+    if (gallery?.kind === 'gallery') {
+      const count = gallery.content.pictures.length;
+      parts.push(gallery.title, `picture ${startIndex(params.initialIndex, count) + 1} of ${count}`);
+    }
+  } else {
+    const page = route ? table.get(route.name)?.page : undefined;
+    if (page && page.title !== appTitle) parts.push(page.title);
+  }
+  return [...parts, appTitle].join(' - ');
 }

@@ -22,6 +22,8 @@ export function AboutBody({ page }: { page: AboutPage }) {
   const detached = useDetached();
   const insets = useSafeAreaInsets();
   const { onBackground } = colours;
+  // Drawn over the background, the texts take its legible text colour; the button keeps its border.
+  const text = colours.textOnBackground;
   const column = Math.min(useWindowDimensions().width, pageColumnMaxWidth);
   const { headlineMedium, headlineSmall, labelSmall, bodyMedium, labelLarge } = theme.textTheme;
   const version = `VERSION ${config.builderVersion} / ${config.versionName}`;
@@ -55,19 +57,19 @@ export function AboutBody({ page }: { page: AboutPage }) {
         showsVerticalScrollIndicator
       >
         <View style={styles.gap32} />
-        <Text {...versionFit} style={textStyle(labelSmall)}>
+        <Text {...versionFit} style={textStyle(labelSmall, text)}>
           {version}
         </Text>
         <View style={styles.gap24} />
         <Text
           accessibilityRole="header"
           {...titleFit}
-          style={[styles.padded, textStyle(headlineMedium, onBackground)]}
+          style={[styles.padded, textStyle(headlineMedium, text)]}
         >
           {config.title}
         </Text>
         <View style={styles.gap4} />
-        <Text {...authorFit} style={[styles.padded, textStyle(headlineSmall)]}>
+        <Text {...authorFit} style={[styles.padded, textStyle(headlineSmall, text)]}>
           {page.author}
         </Text>
         <View testID="about-space-above" style={[styles.flexible, { flexGrow: 1 }]} />
@@ -78,7 +80,7 @@ export function AboutBody({ page }: { page: AboutPage }) {
           accessibilityLabel={buttonLabel}
           maxFontSizeMultiplier={buttonFit.maxFontSizeMultiplier}
           uppercase={false}
-          textColor={onBackground}
+          textColor={colours.textOnWash}
           style={[styles.button, { borderColor: onBackground, backgroundColor: colours.onBackgroundWash }]}
           contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}
@@ -87,7 +89,7 @@ export function AboutBody({ page }: { page: AboutPage }) {
           {buttonLabel}
         </Button>
         <View style={styles.gap16} />
-        <Text {...descriptionFit} style={[styles.description, textStyle(bodyMedium)]}>
+        <Text {...descriptionFit} style={[styles.description, textStyle(bodyMedium, text)]}>
           {page.description}
         </Text>
         <View style={styles.gap32} />

@@ -64,6 +64,8 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
   return (
     <View
       testID="navigation-drawer"
+      role="navigation"
+      aria-label="Pages"
       aria-hidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       // The panel's colour runs to the screen's edges; About stays above the bottom inset.
@@ -115,7 +117,7 @@ const headerPadding = { left: 16, top: 16, right: 16, bottom: 8 };
 
 function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
   const theme = useAppTheme();
-  const { primary } = useThemeColours();
+  const { primary, textOnPrimary } = useThemeColours();
   const insets = useSafeAreaInsets();
   const titleSpec = theme.primaryTextTheme.headlineSmall;
   const subtitleSpec = theme.primaryTextTheme.titleMedium;
@@ -137,10 +139,10 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
         { height: headerHeight + insets.top, paddingLeft: headerPadding.left + insets.left },
       ]}
     >
-      <Text accessibilityRole="header" {...titleFit} style={textStyle(titleSpec)}>
+      <Text accessibilityRole="header" {...titleFit} style={textStyle(titleSpec, textOnPrimary)}>
         {title}
       </Text>
-      <Text {...subtitleFit} style={textStyle(subtitleSpec)}>
+      <Text {...subtitleFit} style={textStyle(subtitleSpec, textOnPrimary)}>
         {subtitle}
       </Text>
     </EasedView>

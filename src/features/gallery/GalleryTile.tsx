@@ -76,7 +76,7 @@ export function GalleryTile({
         )}
         {load !== 'failed' && (
           <Animated.View pointerEvents="none" style={[styles.centre, { opacity: spinner }]}>
-            {load === 'loading' && <ActivityIndicator size={40} />}
+            {load === 'loading' && <ActivityIndicator size={40} accessibilityLabel="Loading picture" />}
           </Animated.View>
         )}
         {load === 'failed' && (

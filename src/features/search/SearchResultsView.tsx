@@ -36,7 +36,7 @@ export function SearchResultsView({ search, form }: SearchResultsProps) {
 function ResultsBody({ state, form }: { state: PageSearchState; form: SearchResultsForm }) {
   const theme = useAppTheme();
   const colours = useThemeColours();
-  const message = textStyle(theme.textTheme.titleSmall);
+  const message = textStyle(theme.textTheme.titleSmall, colours.textOnBackground);
   switch (state.kind) {
     case 'PageSearchFailed':
       return <Centred text="Error retrieving search data" style={message} />;
@@ -116,13 +116,14 @@ function ResultList({
 
 function ResultRow({ result }: { result: SearchResult }) {
   const theme = useAppTheme();
+  const colours = useThemeColours();
   const tap = useTapContext();
   const detached = useDetached();
   return (
     <List.Item
       title={resultTitle(result.page.title)}
       titleNumberOfLines={1}
-      titleStyle={textStyle(theme.textTheme.titleMedium)}
+      titleStyle={textStyle(theme.textTheme.titleMedium, colours.textOnBackground)}
       accessibilityRole="button"
       accessibilityLabel={result.page.title}
       testID="search-result"

@@ -18,6 +18,8 @@ import { AppBar, toolbarHeight } from '../frame/AppBar';
 import { CrossFade } from '../frame/CrossFade';
 import { appBarBackground, ScreenStatusBar } from '../frame/ScreenStatusBar';
 import { useFrameControls } from '../frame/useFrameControls';
+import { drawerMotionStyles } from '../motion/drawerMotion';
+import { useReducedMotion } from '../motion/reducedMotion';
 import { showsSearchResults } from '../search/PageSearch';
 import { PageSearchBar } from '../search/PageSearchBar';
 import { usePageSearch } from '../search/usePageSearch';
@@ -45,6 +47,7 @@ function DashboardBody({ page }: { page: DashboardPage }) {
   const controls = useFrameControls(page, 'dashboard');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerPulled, setDrawerPulled] = useState(false);
+  const reducedMotion = useReducedMotion();
   const [scrolledUnder, setScrolledUnder] = useState(false);
   // The bar scrolls away with the grid: once its toolbar has passed the top, the page lies under the status bar.
   const [barGone, setBarGone] = useState(false);
@@ -127,6 +130,7 @@ function DashboardBody({ page }: { page: DashboardPage }) {
       onGestureStart={() => setDrawerPulled(true)}
       swipeEnabled
       drawerType="front"
+      {...drawerMotionStyles(reducedMotion)}
       renderDrawerContent={() => (
         <NavigationDrawer open={drawerOpen} pulled={drawerPulled} onClose={() => setDrawerOpen(false)} />
       )}

@@ -43,6 +43,7 @@ export function AppBar({ title, leading, onLeading, raised, actions, overlay }: 
   return (
     <View
       testID="app-bar"
+      role="banner"
       style={[
         styles.bar,
         { paddingTop: insets.top, backgroundColor: colours.primary },
@@ -68,7 +69,7 @@ export function AppBar({ title, leading, onLeading, raised, actions, overlay }: 
           minimumFontScale={0.5}
           style={[
             styles.title,
-            textStyle(theme.primaryTextTheme.titleLarge),
+            textStyle(theme.primaryTextTheme.titleLarge, colours.textOnPrimary),
             leading === 'none' && styles.titleAlone,
           ]}
         >

@@ -14,10 +14,13 @@ interface Props {
 
 const fade: Transition = { durationMs: 200, curve: 'linear' };
 
-/** A linear 200 ms cross-fade between the page body and the search results. */
+/**
+ * A linear 200 ms cross-fade between the page body and the search results. Whichever shows is the screen's
+ * main content, so the area is its main landmark.
+ */
 export function CrossFade({ first, second, showSecond, fill }: Props) {
   return (
-    <View style={fill ? styles.fill : styles.loose}>
+    <View role="main" style={fill ? styles.fill : styles.loose}>
       <EasedView
         property="opacity"
         value={showSecond ? 0 : 1}

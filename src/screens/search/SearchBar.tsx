@@ -89,8 +89,8 @@ export function SearchBar({ controller, onQuery, height }: Props) {
             placeholder="Search"
             // The field is 48 high with 8 above and below the text: 16 grows to 24 at most and stays inside.
             maxFontSizeMultiplier={1.5}
-            placeholderTextColor={colours.onBackgroundHint}
-            style={[styles.input, { color: onBackground }]}
+            placeholderTextColor={colours.hintOnBackground}
+            style={[styles.input, { color: colours.textOnBackground }]}
             returnKeyType="search"
             onChangeText={(next) => {
               setText(next);

@@ -21,6 +21,36 @@ describe('buildThemeColours', () => {
   });
 });
 
+describe('legible text colours', () => {
+  // The app's scheme draws black on a dark purple background and white on a pink primary.
+  const app = buildThemeColours(buildAppTheme(appColourScheme));
+  // A scheme whose on-colours already read well keeps them.
+  const readable = buildThemeColours(
+    buildAppTheme({ ...appColourScheme, background: 0xfff7eaf1, primary: 0xff3f51b5 }),
+  );
+
+  it.each([
+    [app, 'textOnBackground', 'rgba(255, 255, 255, 1)'],
+    [app, 'hintOnBackground', 'rgba(255, 255, 255, 0.702)'],
+    [app, 'textOnWash', 'rgba(255, 255, 255, 1)'],
+    [app, 'textOnPrimary', 'rgba(0, 0, 0, 1)'],
+    [readable, 'textOnBackground', 'rgba(0, 0, 0, 1)'],
+    [readable, 'hintOnBackground', 'rgba(0, 0, 0, 0.702)'],
+    [readable, 'textOnWash', 'rgba(0, 0, 0, 1)'],
+    [readable, 'textOnPrimary', 'rgba(255, 255, 255, 1)'],
+  ] satisfies [ThemeColours, keyof ThemeColours, string][])(
+    '%#: gives %s as %s',
+    (colours, role, expected) => {
+      expect(colours[role]).toBe(expected);
+    },
+  );
+
+  it('keeps the theme colours of everything that is not text', () => {
+    expect(app.onBackground).toBe('rgba(0, 0, 0, 1)');
+    expect(app.onPrimary).toBe('rgba(255, 255, 255, 1)');
+  });
+});
+
 describe('style colours', () => {
   const spec = { fontFamily: 'Lato', size: 18, weight: 700, italic: false, colour: 0x80ff0000 } as const;
 

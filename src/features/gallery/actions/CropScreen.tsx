@@ -6,6 +6,7 @@ import { CropView } from './CropView';
 import type { WallpaperCropCubit } from './WallpaperCropCubit';
 import { initialCrop, jpegSize, pixelCrop, refitCrop } from './cropGeometry';
 import { AppBar } from '../../../screens/frame/AppBar';
+import { useScreenTitle } from '../../../screens/frame/useScreenTitle';
 import { useBackCloses } from '../../../screens/useBackCloses';
 import { useKey } from '../../../screens/useKey';
 import { ExtendedFab } from '../viewer/ExtendedFab';
@@ -41,10 +42,11 @@ export function CropScreen({
   // Escape in the browser and Android's Back do what the close button does: back to the pager.
   useKey('Escape', () => cubit.cancel(), true, { inFields: false });
   useBackCloses(true, () => cubit.cancel());
+  useScreenTitle('Crop wallpaper');
   return (
     <View style={styles.screen}>
       <AppBar title={caption} leading="close" onLeading={() => cubit.cancel()} raised />
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <View style={[styles.strip, { height: 16 }]} />
         <CropView
           bytes={bytes}

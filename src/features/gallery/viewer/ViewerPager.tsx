@@ -188,7 +188,7 @@ export function Pager({
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: background }]} testID="picture-viewer">
+    <View role="main" style={[styles.screen, { backgroundColor: background }]} testID="picture-viewer">
       {/* The picture area takes the focus: arrows page, + and - zoom while it has it. */}
       <View
         ref={pagerView}
