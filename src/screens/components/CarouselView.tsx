@@ -3,14 +3,19 @@ import { ScrollView, View } from 'react-native';
 
 import type { CarouselGroup } from '../../definition/model/pages';
 import { StaggeredGrid } from '../dashboard/StaggeredGrid';
+import { useRovingFocus } from '../focus/useRovingFocus';
 import { useAvailableWidth } from '../useAvailableWidth';
 import { useMouseDragScroll } from '../useMouseDragScroll';
 
-/** A horizontally scrolling row of its members, 0.94 × the width high. */
+/**
+ * A horizontally scrolling row of its members, 0.94 × the width high. For the keyboard it is one Tab stop, a
+ * card in view, and the arrow keys go card by card.
+ */
 export function CarouselView({ component }: { component: CarouselGroup }) {
   const [width, onWidthLayout] = useAvailableWidth();
   const row = useRef<ScrollView>(null);
   useMouseDragScroll(row, width > 0);
+  useRovingFocus(row, width > 0);
   const height = (width * component.viewportFraction * component.aspectHeight) / component.aspectWidth;
   return (
     <View style={{ width: '100%', height }} onLayout={onWidthLayout}>
