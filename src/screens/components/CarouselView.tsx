@@ -20,7 +20,7 @@ export function CarouselView({ component }: { component: CarouselGroup }) {
   return (
     <View style={{ width: '100%', height }} onLayout={onWidthLayout}>
       {width > 0 && (
-        <ScrollView ref={row} horizontal showsHorizontalScrollIndicator={false} bounces>
+        <ScrollView testID="carousel-row" ref={row} horizontal showsHorizontalScrollIndicator={false} bounces>
           <StaggeredGrid
             components={component.members}
             trackCount={component.rows}
