@@ -76,6 +76,18 @@ describe('holdFocus', () => {
     expect(pressTab().defaultPrevented).toBe(true);
   });
 
+  it('moves the focus to the first row once the rows arrive, if it is still on the region', async () => {
+    const { byId } = screenWithDrawer();
+    const drawer = byId('drawer');
+    drawer.innerHTML = '';
+    holdFocus(drawer);
+    expect(document.activeElement).toBe(drawer);
+    drawer.innerHTML = '<button id="arrived">Vestrel</button>';
+    // Mutation records are delivered as a microtask.
+    await Promise.resolve();
+    expect(document.activeElement).toBe(byId('arrived'));
+  });
+
   it('lets go: undoes only its own inert marks and gives the focus back to the opener', () => {
     const { byId } = screenWithDrawer();
     byId('portal').setAttribute('inert', '');

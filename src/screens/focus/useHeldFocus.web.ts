@@ -13,13 +13,25 @@ import type { View } from 'react-native';
 
 /**
  * Holds the focus in `root` until the returned function lets it go: everything else becomes inert, focus
- * moves to the first stop inside (the region itself while it has none), and Tab wraps at both ends.
+ * moves to the first stop inside (the region itself until it has one), and Tab wraps at both ends.
  */
 export function holdFocus(root: HTMLElement, { spare }: HeldFocusOptions = {}): () => void {
   const opener = document.activeElement;
   const release = inertOutside(root, spare);
-  const [first] = tabStops(root);
-  if (first === undefined || !focusWithoutScroll(first)) focusProgrammatically(root);
+  const enter = () => {
+    const [first] = tabStops(root);
+    return first !== undefined && focusWithoutScroll(first);
+  };
+  // Rows still arriving (the panel's first opening): the region holds the focus until its first stop is there.
+  const arriving = enter()
+    ? undefined
+    : new MutationObserver(() => {
+        if (document.activeElement === root && enter()) arriving?.disconnect();
+      });
+  if (arriving !== undefined) {
+    focusProgrammatically(root);
+    arriving.observe(root, { childList: true, subtree: true });
+  }
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Tab' || event.ctrlKey || event.metaKey || event.altKey) return;
     const stops = tabStops(root);
@@ -33,10 +45,12 @@ export function holdFocus(root: HTMLElement, { spare }: HeldFocusOptions = {}): 
     const next = target === undefined ? undefined : stops[target];
     if (next === undefined) return;
     event.preventDefault();
-    focusWithoutScroll(next);
+    // Wrapping round, the row goes into view as a Tab would bring it (the drawer's list scrolls back).
+    next.focus();
   };
   document.addEventListener('keydown', onKeyDown, { capture: true });
   return () => {
+    arriving?.disconnect();
     document.removeEventListener('keydown', onKeyDown, { capture: true });
     release();
     const active = document.activeElement;
