@@ -27,7 +27,7 @@ export function SearchResultsView({ search, form }: SearchResultsProps) {
       style={styles.fill}
       accessible={false}
       // A layer for taps, no stop of its own: Tab goes from the search field straight to the rows.
-      focusable={false}
+      tabIndex={-1}
       onPress={() => Keyboard.dismiss()}
     >
       <ResultsBody state={state} form={form} />
