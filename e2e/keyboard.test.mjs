@@ -156,7 +156,7 @@ describe('the app by keyboard alone', () => {
       await press(page, 'Tab', 'Tab from the field', { label: 'Search now' });
       const result = await press(page, 'Tab', 'Tab to the results', { region: 'search-results' });
       const firstResult = await page.getByTestId('search-result').first().getAttribute('aria-label');
-      assert.equal(result.label, firstResult);
+      assert.equal(result.label, firstResult, JSON.stringify(result));
       await page.keyboard.press('Enter');
       await page.waitForURL((url) => url.pathname.startsWith('/photogallery_'));
       await focusLands(page, 'result opened', { heading: firstResult, region: 'app-bar' });
@@ -171,8 +171,16 @@ describe('the app by keyboard alone', () => {
       assert.equal(await page.getByTestId('search-result').count(), 0);
 
       // A carousel is one stop; the arrows go card by card, each focused card whole in view.
-      const entered = await press(page, 'Tab', 'Tab into the first carousel', {});
-      assert.deepEqual(entered.within, ['carousel']);
+      // From the title the bar's own actions come first.
+      let entered = await press(page, 'Tab', 'Tab from the title', {});
+      for (let presses = 1; !entered.within.includes('carousel'); presses += 1) {
+        assert.ok(
+          presses < 4 && entered.within.includes('app-bar'),
+          `Tab went to ${JSON.stringify(entered)}`,
+        );
+        entered = await press(page, 'Tab', 'Tab into the first carousel', {});
+      }
+      assert.equal(entered.carousel, 0);
       const cards = await page
         .getByTestId('carousel-row')
         .first()
