@@ -35,6 +35,22 @@ export function focusWithoutScroll(element: HTMLElement): boolean {
   return document.activeElement === element;
 }
 
+/**
+ * Gives focus back to `element` where the screen stands: the page keeps its scroll position, which it kept
+ * while covered, unless the element is wholly out of the window (a resize since), when it comes into view.
+ */
+export function focusInPlace(element: HTMLElement): boolean {
+  if (!focusWithoutScroll(element)) return false;
+  const box = element.getBoundingClientRect();
+  const out =
+    box.bottom <= 0 || box.right <= 0 || box.top >= window.innerHeight || box.left >= window.innerWidth;
+  // Layout-less documents (tests) have no scrolling to do.
+  if (out && typeof element.scrollIntoView === 'function') {
+    element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }
+  return true;
+}
+
 /** Focuses `element` even if it is no Tab stop of its own, as a screen's title is: it takes focus by script only. */
 export function focusProgrammatically(element: HTMLElement): boolean {
   if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
@@ -80,10 +96,7 @@ export function focusScreenStart(screen: HTMLElement): boolean {
  * (a key pressed with the focus nowhere), to the start of the screen that `near` stands on.
  */
 export function restoreFocus(opener: Element | null, near: Element): void {
-  if (canHoldFocus(opener)) {
-    opener.focus();
-    if (document.activeElement === opener) return;
-  }
+  if (canHoldFocus(opener) && focusInPlace(opener)) return;
   const screen = near.closest<HTMLElement>(screenSelector);
   if (screen !== null) focusScreenStart(screen);
 }

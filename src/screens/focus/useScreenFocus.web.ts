@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-import { canHoldFocus, focusScreenStart } from './domFocus.web';
+import { canHoldFocus, focusInPlace, focusScreenStart } from './domFocus.web';
 import type { View } from 'react-native';
 
 export function useScreenFocus(screen: RefObject<View | null>, onTop: boolean, moveIn: boolean): void {
@@ -19,10 +19,7 @@ export function useScreenFocus(screen: RefObject<View | null>, onTop: boolean, m
     const node: unknown = screen.current;
     if (!onTop || !moveIn || !(node instanceof HTMLElement)) return;
     const kept = last.current;
-    if (kept !== null && node.contains(kept) && canHoldFocus(kept)) {
-      kept.focus();
-      if (document.activeElement === kept) return;
-    }
+    if (kept !== null && node.contains(kept) && canHoldFocus(kept) && focusInPlace(kept)) return;
     focusScreenStart(node);
   }, [screen, onTop, moveIn]);
 }
