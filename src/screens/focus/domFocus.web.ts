@@ -36,19 +36,11 @@ export function focusWithoutScroll(element: HTMLElement): boolean {
 }
 
 /**
- * Gives focus back to `element` where the screen stands: the page keeps its scroll position, which it kept
- * while covered, unless the element is wholly out of the window (a resize since), when it comes into view.
+ * Gives focus back to `element` where the screen stands: the page keeps the scroll position it kept while
+ * covered, as the user left it (the element was in view when it opened what covered the page).
  */
 export function focusInPlace(element: HTMLElement): boolean {
-  if (!focusWithoutScroll(element)) return false;
-  const box = element.getBoundingClientRect();
-  const out =
-    box.bottom <= 0 || box.right <= 0 || box.top >= window.innerHeight || box.left >= window.innerWidth;
-  // Layout-less documents (tests) have no scrolling to do.
-  if (out && typeof element.scrollIntoView === 'function') {
-    element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-  }
-  return true;
+  return focusWithoutScroll(element);
 }
 
 /** Focuses `element` even if it is no Tab stop of its own, as a screen's title is: it takes focus by script only. */
