@@ -26,6 +26,8 @@ export function SearchResultsView({ search, form }: SearchResultsProps) {
       testID="search-results"
       style={styles.fill}
       accessible={false}
+      // A layer for taps, no stop of its own: Tab goes from the search field straight to the rows.
+      tabIndex={-1}
       onPress={() => Keyboard.dismiss()}
     >
       <ResultsBody state={state} form={form} />

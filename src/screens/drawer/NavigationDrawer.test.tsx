@@ -83,6 +83,27 @@ describe('NavigationDrawer', () => {
     expect(closed.props['aria-hidden']).toBe(true);
   });
 
+  it('keeps its rows out of the screen reader’s reach while closed, and only then', async () => {
+    renderPage();
+    // The drawer library's own hiding runs on animated props, which Jest does not run: the panel's own says it.
+    const regionHidden = () => {
+      const { accessibilityElementsHidden, importantForAccessibility } = screen.getByTestId(
+        'navigation-drawer-region',
+        hidden,
+      ).props;
+      return { accessibilityElementsHidden, importantForAccessibility };
+    };
+    const closed = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+    expect(regionHidden()).toEqual(closed);
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await screen.findByTestId('navigation-drawer', hidden);
+    expect(regionHidden()).toEqual({ accessibilityElementsHidden: false, importantForAccessibility: 'auto' });
+    await uiFrame();
+    fireEvent(screen.UNSAFE_getAllByType(Drawer)[0]!, 'close');
+    await waitFor(() => expect(drawerOpen()).toBe(false));
+    expect(regionHidden()).toEqual(closed);
+  });
+
   it('builds its rows as soon as a swipe towards opening begins', async () => {
     renderPage();
     fireEvent(screen.UNSAFE_getAllByType(Drawer)[0]!, 'gestureStart');

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { drawerTheme } from './drawerTheme';
@@ -6,11 +6,13 @@ import { useBackClosesDrawer } from './useBackClosesDrawer';
 import { composite } from '../../lib/colour';
 import { ThemeScope, useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 import { useFeatureSlots } from '../featureSlots';
+import { hiddenProps } from '../focus/hiddenProps';
+import { useHeldFocus } from '../focus/useHeldFocus';
 import { ScreenStatusBar } from '../frame/ScreenStatusBar';
 import { useKey } from '../useKey';
 
 interface Props {
-  /** Closed, the panel is kept out of reach of screen readers and keyboard focus. */
+  /** Closed, the panel is kept out of reach of screen readers and keyboard focus; open, it holds the focus. */
   readonly open: boolean;
   readonly onClose: () => void;
   /** A swipe towards opening has begun: build the contents before the panel slides into view. */
@@ -33,31 +35,41 @@ export function NavigationDrawer({ open, onClose, pulled = false }: Props) {
   if (failed && !open) setFailed(false);
   if (!built && !failed && (open || pulled)) setBuilt(true);
   useKey('Escape', onClose, open, { inFields: true });
+  const region = useRef<View>(null);
+  // The scrim stays live under the held focus: a tap beside the panel still closes it.
+  useHeldFocus(region, open, { spare: scrimSelector });
   useBackClosesDrawer(open, onClose);
   const fetchFailed = useCallback(() => {
     setBuilt(false);
     setFailed(true);
   }, []);
   return (
-    <ThemeScope theme={derived.theme}>
-      {/* Open, the panel's header lies under the status bar; mounted last, its status bar wins until it closes. */}
-      {open && (
-        <ScreenStatusBar background={composite(derived.theme.primary, derived.theme.colourScheme.surface)} />
-      )}
-      {built ? (
-        <DrawerPanel
-          open={open}
-          onClose={onClose}
-          divider={derived.divider}
-          arriving={<UnbuiltPanel />}
-          onFailure={fetchFailed}
-        />
-      ) : (
-        <UnbuiltPanel />
-      )}
-    </ThemeScope>
+    <View ref={region} testID="navigation-drawer-region" style={styles.panel} {...hiddenProps(!open)}>
+      <ThemeScope theme={derived.theme}>
+        {/* Open, the panel's header lies under the status bar; mounted last, its status bar wins until it closes. */}
+        {open && (
+          <ScreenStatusBar
+            background={composite(derived.theme.primary, derived.theme.colourScheme.surface)}
+          />
+        )}
+        {built ? (
+          <DrawerPanel
+            open={open}
+            onClose={onClose}
+            divider={derived.divider}
+            arriving={<UnbuiltPanel />}
+            onFailure={fetchFailed}
+          />
+        ) : (
+          <UnbuiltPanel />
+        )}
+      </ThemeScope>
+    </View>
   );
 }
+
+// The drawer layout's scrim, a button under its default label.
+const scrimSelector = 'button[aria-label="Close drawer"]';
 
 /** The never-opened panel: its background only, out of reach of screen readers like the closed panel. */
 function UnbuiltPanel() {

@@ -1,3 +1,4 @@
+import { createContext, useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { alphaOf, type Argb } from '../../lib/colour';
 import { LibraryIcon, MaterialGlyph } from '../../lib/glyphs';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 import { textStyle } from '../components/textStyle';
+import { hiddenProps } from '../focus/hiddenProps';
 import type { ReactNode } from 'react';
 
 export type LeadingControl = 'drawer' | 'back' | 'close' | 'none';
@@ -27,6 +29,19 @@ interface Props {
   readonly overlay?: ReactNode;
 }
 
+// The overlay tells its bar when it covers the toolbar, whose controls then leave the Tab order and the
+// accessibility tree: the search bar lies over them while it is shown.
+const CoverContext = createContext<(covered: boolean) => void>(() => undefined);
+
+/** Called by an overlay of the bar: while `covered`, the toolbar under it is out of reach. */
+export function useCoversAppBar(covered: boolean): void {
+  const setCovered = useContext(CoverContext);
+  useEffect(() => {
+    setCovered(covered);
+    return () => setCovered(false);
+  }, [setCovered, covered]);
+}
+
 /** The toolbar's height under the top inset. */
 export const toolbarHeight = 56;
 const toolbarPadding = 4;
@@ -40,6 +55,7 @@ export function AppBar({ title, leading, onLeading, raised, actions, overlay }: 
   const colours = useThemeColours();
   const insets = useSafeAreaInsets();
   const elevation = raised ? barElevation(theme.primary) : 0;
+  const [covered, setCovered] = useState(false);
   return (
     <View
       testID="app-bar"
@@ -53,6 +69,7 @@ export function AppBar({ title, leading, onLeading, raised, actions, overlay }: 
       {/* The bar's colour runs under the cutouts; its controls keep clear of them. */}
       <View
         testID="app-bar-toolbar"
+        {...hiddenProps(covered)}
         style={[
           styles.toolbar,
           { paddingLeft: toolbarPadding + insets.left, paddingRight: toolbarPadding + insets.right },
@@ -83,7 +100,7 @@ export function AppBar({ title, leading, onLeading, raised, actions, overlay }: 
           style={[styles.overlay, { top: insets.top, left: insets.left, right: insets.right }]}
           pointerEvents="box-none"
         >
-          {overlay}
+          <CoverContext.Provider value={setCovered}>{overlay}</CoverContext.Provider>
         </View>
       )}
     </View>

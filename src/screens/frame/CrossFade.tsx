@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenProps } from '../focus/hiddenProps';
 import { EasedView } from '../motion/EasedView';
 import type { Transition } from '../motion/eased';
 import type { ReactNode } from 'react';
@@ -15,8 +16,8 @@ interface Props {
 const fade: Transition = { durationMs: 200, curve: 'linear' };
 
 /**
- * A linear 200 ms cross-fade between the page body and the search results. Whichever shows is the screen's
- * main content, so the area is its main landmark.
+ * A linear 200 ms cross-fade between the page body and the search results; the one faded out is inert. Whichever
+ * shows is the screen's main content, so the area is its main landmark.
  */
 export function CrossFade({ first, second, showSecond, fill }: Props) {
   return (
@@ -27,7 +28,7 @@ export function CrossFade({ first, second, showSecond, fill }: Props) {
         transition={fade}
         style={fill ? styles.fill : styles.loose}
         pointerEvents={showSecond ? 'none' : 'auto'}
-        aria-hidden={showSecond}
+        {...hiddenProps(showSecond)}
       >
         {first}
       </EasedView>
@@ -37,7 +38,7 @@ export function CrossFade({ first, second, showSecond, fill }: Props) {
         transition={fade}
         style={StyleSheet.absoluteFill}
         pointerEvents={showSecond ? 'auto' : 'none'}
-        aria-hidden={!showSecond}
+        {...hiddenProps(!showSecond)}
       >
         {second}
       </EasedView>

@@ -6,6 +6,9 @@ import type { SearchBarController } from './SearchBarController';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
 import { MaterialGlyph } from '../../lib/glyphs';
 import { useThemeColours } from '../../shell/theme/PageTheme';
+import { hiddenProps } from '../focus/hiddenProps';
+import { useFocusReturn } from '../focus/useFocusReturn';
+import { useCoversAppBar } from '../frame/AppBar';
 import { IconButton, libraryIconTint } from '../frame/IconButton';
 import { EasedView } from '../motion/EasedView';
 import type { Transition } from '../motion/eased';
@@ -27,11 +30,21 @@ export function SearchBar({ controller, onQuery, height }: Props) {
   const fullWidth = useWindowDimensions().width;
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
+  const content = useRef<View>(null);
 
   useEffect(() => {
     state.focus.attach(input.current);
     return () => state.focus.attach(null);
   }, [state.focus]);
+
+  // Hidden, the bar is out of reach (no Tab stop, nothing to type into); shown, it covers the bar's own controls.
+  useCoversAppBar(shown);
+  // Closing gives the focus back to where it was when the bar opened; this runs before the field takes it.
+  useFocusReturn(shown, content);
+  // The hidden field could not take the focus when the bar was opened: it does once it is shown.
+  useEffect(() => {
+    if (shown) state.focus.requestFocus();
+  }, [shown, state.focus]);
 
   useCubitListener(controller, (next) => {
     if (next.kind !== 'SearchBarHidden') return;
@@ -61,10 +74,10 @@ export function SearchBar({ controller, onQuery, height }: Props) {
       value={shown ? fullWidth : 0}
       transition={slide}
       pointerEvents={shown ? 'auto' : 'none'}
-      aria-hidden={!shown}
+      {...hiddenProps(!shown)}
       style={[styles.bar, { height, borderBottomColor: onBackground }]}
     >
-      <View style={[styles.content, { width: fullWidth, height }]}>
+      <View ref={content} style={[styles.content, { width: fullWidth, height }]}>
         <View style={[styles.field, { backgroundColor: colours.background }]}>
           <IconButton
             accessibilityLabel="Close search"

@@ -1,8 +1,11 @@
 import { useTheme, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebStackDescriptor, WebStackDescriptorMap, WebStackNavigationOptions } from './types';
+import { hiddenProps } from '../../../screens/focus/hiddenProps';
+import { screenMarker } from '../../../screens/focus/screenMarker';
+import { useScreenFocus } from '../../../screens/focus/useScreenFocus';
 
 const transparentPresentations: ReadonlySet<WebStackNavigationOptions['presentation']> = new Set([
   'transparentModal',
@@ -21,13 +24,19 @@ export interface WebStackViewProps {
 /**
  * Every route of the stack stays mounted, filling the stack's box: the routes from the last opaque one to
  * the focused one show, the others are `display: 'none'` so they keep their state (a gallery keeps its
- * scroll position under the viewer). Preloaded routes are mounted hidden.
+ * scroll position under the viewer). Preloaded routes are mounted hidden. Only the focused screen is there
+ * for the keyboard and assistive technology; after the first navigation each screen that comes on top takes
+ * the focus (the page as first opened leaves it where the browser put it).
  */
 export function WebStackView({ state, descriptors, describe }: WebStackViewProps) {
   const preloaded = useMemo(
     () => new Map(state.preloadedRoutes.map((route) => [route.key, describe(route, true)])),
     [state.preloadedRoutes, describe],
   );
+  const focusedKey = state.routes[state.index]?.key;
+  const [firstKey] = useState(focusedKey);
+  const [navigated, setNavigated] = useState(false);
+  if (!navigated && focusedKey !== firstKey) setNavigated(true);
   const active = state.routes.slice(0, state.index + 1);
   const lastOpaque = active.findLastIndex(
     (route) => !transparentPresentations.has(descriptors[route.key]?.options.presentation),
@@ -43,6 +52,7 @@ export function WebStackView({ state, descriptors, describe }: WebStackViewProps
             descriptor={descriptor}
             focused={index === state.index}
             visible={!isPreloaded && index >= lastOpaque && index <= state.index}
+            takesFocus={navigated}
           />
         ) : null;
       })}
@@ -54,15 +64,26 @@ interface WebStackSceneProps {
   readonly descriptor: WebStackDescriptor;
   readonly focused: boolean;
   readonly visible: boolean;
+  /** Coming on top moves the focus in: true once the stack has navigated. */
+  readonly takesFocus: boolean;
 }
 
-const WebStackScene = memo(function WebStackScene({ descriptor, focused, visible }: WebStackSceneProps) {
+const WebStackScene = memo(function WebStackScene({
+  descriptor,
+  focused,
+  visible,
+  takesFocus,
+}: WebStackSceneProps) {
   const { colors } = useTheme();
   const transparent = transparentPresentations.has(descriptor.options.presentation);
+  const scene = useRef<View>(null);
+  useScreenFocus(scene, focused, takesFocus);
   return (
     <View
-      // Only the focused screen is there for assistive technology; the ones under it stay mounted but unheard.
-      aria-hidden={!focused}
+      ref={scene}
+      // The screens under the focused one stay mounted (a gallery shows under the viewer) but out of reach.
+      {...hiddenProps(!focused)}
+      {...screenMarker}
       style={[
         StyleSheet.absoluteFill,
         styles.scene,
