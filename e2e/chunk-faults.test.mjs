@@ -106,6 +106,11 @@ describe('the chunk held back', () => {
     const arriving = page.getByTestId('navigation-drawer-arriving');
     await arriving.getByRole('heading', { name: 'Header Title' }).waitFor();
     await arriving.getByRole('progressbar').waitFor();
+    // The panel slides in with its header on it; wait until it rests at the left edge.
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="navigation-drawer-arriving"]');
+      return panel !== null && Math.abs(panel.getBoundingClientRect().x) < 0.5;
+    });
     if (shots) await page.screenshot({ path: `${shots}/chunk-held-drawer.png` });
     held.release();
     await page.getByTestId('navigation-drawer').getByRole('button', { name: 'About' }).waitFor();
@@ -174,7 +179,11 @@ describe('the chunk failing', () => {
     assert.equal(await page.getByTestId('screen-error').count(), 0);
     assert.equal(await page.getByText('Wallpapers', { exact: true }).count(), 1, 'the page stays under it');
     assert.ok(await field.isVisible(), 'the search bar stays');
-    if (shots) await page.screenshot({ path: `${shots}/chunk-failed-search.png` });
+    // The picture only: let the results' cross-fade end.
+    if (shots)
+      await page
+        .waitForTimeout(800)
+        .then(() => page.screenshot({ path: `${shots}/chunk-failed-search.png` }));
     fault.failing = false;
     await overlay.getByRole('button', { name: 'Try again' }).click();
     await page.getByTestId('search-results').getByText('Hearts', { exact: true }).waitFor();

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } 
 
 import type { ThemeTextStyle } from '../../definition/theme/AppTheme';
 import type { OnDemandState } from '../../lib/OnDemand';
+import { composite, contrastRatio, cssColour, type Argb } from '../../lib/colour';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 import { libraryFont } from '../../shell/theme/libraryFont';
 
@@ -44,24 +45,38 @@ export function ChunkArriving({ tone = 'page' }: { tone?: ChunkStatusTone }) {
   );
 }
 
+const black: Argb = 0xff000000;
+const white: Argb = 0xffffffff;
+const darkCard: Argb = 0xff2b2b2b;
+
+/**
+ * `preferred` unless it falls below 3:1 on `background` (unreadable, not a design nuance); then whichever of
+ * `others`, black and white contrasts most.
+ */
+export function readableOn(background: Argb, preferred: Argb, others: readonly Argb[] = []): Argb {
+  if (contrastRatio(preferred, background) >= 3) return preferred;
+  const candidates = [...others, white, black];
+  return candidates.reduce((best, next) =>
+    contrastRatio(next, background) > contrastRatio(best, background) ? next : best,
+  );
+}
+
 export function ChunkFailed({ onRetry, tone = 'page' }: { onRetry: () => void; tone?: ChunkStatusTone }) {
   const theme = useAppTheme();
-  const colours = useThemeColours();
+  const scheme = theme.colourScheme;
+  const card = tone === 'dark' ? darkCard : composite(theme.dialogBackground, theme.scaffoldBackground);
+  const message = readableOn(card, scheme.onSurface, [scheme.onBackground]);
+  const label = readableOn(theme.primary, scheme.onPrimary);
   return (
     <View style={styles.inset} testID="features-failed">
-      <View
-        accessibilityRole="alert"
-        style={[styles.card, { backgroundColor: tone === 'dark' ? '#2b2b2b' : colours.dialogBackground }]}
-      >
-        <Text style={text(theme.textTheme.bodyMedium, tone === 'dark' ? '#ffffff' : colours.onSurface)}>
-          {failureText}
-        </Text>
+      <View accessibilityRole="alert" style={[styles.card, { backgroundColor: cssColour(card) }]}>
+        <Text style={text(theme.textTheme.bodyMedium, cssColour(message))}>{failureText}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={onRetry}
-          style={[styles.action, { backgroundColor: colours.primary }]}
+          style={[styles.action, { backgroundColor: cssColour(theme.primary) }]}
         >
-          <Text style={[text(theme.textTheme.labelLarge, colours.onPrimary), styles.label]}>Try again</Text>
+          <Text style={[text(theme.textTheme.labelLarge, cssColour(label)), styles.label]}>Try again</Text>
         </Pressable>
       </View>
     </View>
@@ -75,7 +90,14 @@ function text(style: ThemeTextStyle, colour: string): TextStyle {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inset: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
-  card: { borderRadius: 28, padding: 24, alignSelf: 'center', maxWidth: 560, width: '100%' },
+  card: {
+    borderRadius: 28,
+    padding: 24,
+    alignSelf: 'center',
+    maxWidth: 560,
+    width: '100%',
+    boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.25)',
+  },
   action: { marginTop: 24, alignSelf: 'flex-end', minWidth: 64, borderRadius: 20, cursor: 'pointer' },
   label: { marginVertical: 10, marginHorizontal: 24, textAlign: 'center' },
 });
