@@ -169,6 +169,27 @@ describe('the chunk failing', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("the viewer's Back and Escape leave it for the gallery beneath while the chunk fails", async () => {
+    const fault = failingChunk('500');
+    const { page, errors } = await app.newPage({ path: `${hearts}/1`, prepare: fault.prepare });
+    const arriving = page.getByTestId('picture-viewer-arriving');
+    await arriving.getByRole('button', { name: 'Try again' }).waitFor();
+    await arriving.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(`**${hearts}`);
+    await assertGalleryFrame(page);
+    await page.getByTestId('features-failed').filter({ visible: true }).waitFor();
+
+    const again = await app.newPage({ path: `${hearts}/1`, prepare: fault.prepare });
+    await again.page
+      .getByTestId('picture-viewer-arriving')
+      .getByRole('button', { name: 'Try again' })
+      .waitFor();
+    await again.page.keyboard.press('Escape');
+    await again.page.waitForURL(`**${hearts}`);
+    await assertGalleryFrame(again.page);
+    assert.deepEqual([...errors, ...again.errors], []);
+  });
+
   it('a search shows the failure inside its overlay, over the page it leaves in place', async () => {
     const fault = failingChunk('abort');
     const { page, errors } = await app.newPage({ prepare: fault.prepare });
