@@ -35,6 +35,8 @@ export async function prefetchFeatures(
   window: { readonly width: number; readonly height: number },
   cache: ImageCache,
 ): Promise<void> {
+  // A failure a screen shows waits for its "Try again": nothing fetches behind the user's back and swaps it.
+  if (features.state().kind === 'OnDemandFailed') return;
   const loaded = await features.load().catch(() => undefined);
   await loaded?.warmFirstThumbnails(pages, window, cache).catch(() => undefined);
 }
