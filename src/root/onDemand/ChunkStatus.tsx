@@ -50,22 +50,19 @@ const white: Argb = 0xffffffff;
 const darkCard: Argb = 0xff2b2b2b;
 
 /**
- * `preferred` unless it falls below 3:1 on `background` (unreadable, not a design nuance); then whichever of
- * `others`, black and white contrasts most.
+ * `preferred` unless it falls below 3:1 on `background` (unreadable, not a design nuance); then black or
+ * white, whichever contrasts more (no other colour can contrast more than both).
  */
-export function readableOn(background: Argb, preferred: Argb, others: readonly Argb[] = []): Argb {
+export function readableOn(background: Argb, preferred: Argb): Argb {
   if (contrastRatio(preferred, background) >= 3) return preferred;
-  const candidates = [...others, white, black];
-  return candidates.reduce((best, next) =>
-    contrastRatio(next, background) > contrastRatio(best, background) ? next : best,
-  );
+  return contrastRatio(white, background) >= contrastRatio(black, background) ? white : black;
 }
 
 export function ChunkFailed({ onRetry, tone = 'page' }: { onRetry: () => void; tone?: ChunkStatusTone }) {
   const theme = useAppTheme();
   const scheme = theme.colourScheme;
   const card = tone === 'dark' ? darkCard : composite(theme.dialogBackground, theme.scaffoldBackground);
-  const message = readableOn(card, scheme.onSurface, [scheme.onBackground]);
+  const message = readableOn(card, scheme.onSurface);
   const label = readableOn(theme.primary, scheme.onPrimary);
   return (
     <View style={styles.inset} testID="features-failed">
