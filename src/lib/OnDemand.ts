@@ -82,12 +82,14 @@ export function useOnDemandState<T>(module: OnDemand<T>): {
   readonly retry: () => void;
 } {
   const state = useSyncExternalStore(module.subscribe, module.state, module.state);
+  // A failure met before this view mounted is not its own: it shows progress until its own fetch settles.
+  const [before] = useState(state);
   useEffect(() => {
     // Only on mount: a failure stays up until the user asks again, rather than fetching in a loop.
     module.prefetch();
   }, [module]);
   const retry = useCallback(() => module.prefetch(), [module]);
-  return { state, retry };
+  return { state: state === before && state.kind === 'OnDemandFailed' ? onDemandLoading : state, retry };
 }
 
 /**
