@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { OnDemand, useOnDemand } from './OnDemand';
+import { OnDemand, useOnDemand, useOnDemandState } from './OnDemand';
 
 /** A fetch the test settles by hand, counting how often it was started. */
 function manualFetch() {
@@ -69,6 +69,98 @@ describe('OnDemand', () => {
     await Promise.resolve();
     void module.load();
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('OnDemand states', () => {
+  it('moves idle, loading, failed, loading again on the retry, then ready', async () => {
+    const { fetch, settle } = manualFetch();
+    const module = new OnDemand(fetch);
+    const seen: string[] = [module.state().kind];
+    module.subscribe(() => seen.push(module.state().kind));
+    module.prefetch();
+    settle[0]!.reject(new Error('offline'));
+    // The pending fetch is handed out to this caller too: it settles with the failure.
+    await expect(module.load()).rejects.toThrow('offline');
+    const retried = module.load();
+    expect(module.state()).toEqual({ kind: 'OnDemandLoading' });
+    settle[1]!.resolve('gallery');
+    await retried;
+    expect(seen).toEqual([
+      'OnDemandIdle',
+      'OnDemandLoading',
+      'OnDemandFailed',
+      'OnDemandLoading',
+      'OnDemandReady',
+    ]);
+    expect(module.state()).toEqual({ kind: 'OnDemandReady', value: 'gallery' });
+  });
+
+  it('tells its failure listeners of each failed fetch once, however many callers met it', async () => {
+    const { fetch, settle } = manualFetch();
+    const module = new OnDemand(fetch);
+    const failures: unknown[] = [];
+    const stop = module.onFailure((error) => failures.push(error));
+    const first = module.load();
+    const second = module.load();
+    settle[0]!.reject(new Error('offline'));
+    await expect(Promise.allSettled([first, second])).resolves.toHaveLength(2);
+    expect(failures).toEqual([new Error('offline')]);
+    expect(module.state()).toEqual({ kind: 'OnDemandFailed', error: new Error('offline') });
+    stop();
+    const third = module.load();
+    settle[1]!.reject(new Error('again'));
+    await expect(third).rejects.toThrow('again');
+    expect(failures).toHaveLength(1);
+  });
+});
+
+function ShowsState({ module }: { module: OnDemand<string> }) {
+  const { state, retry } = useOnDemandState(module);
+  switch (state.kind) {
+    case 'OnDemandIdle':
+    case 'OnDemandLoading':
+      return <Text>waiting</Text>;
+    case 'OnDemandFailed':
+      return <Text onPress={retry}>failed</Text>;
+    case 'OnDemandReady':
+      return <Text>{state.value}</Text>;
+    default:
+      return state satisfies never;
+  }
+}
+
+describe('useOnDemandState', () => {
+  it('shows a failure in place, throws nothing, and fetches again only when asked', async () => {
+    const { fetch, settle } = manualFetch();
+    const module = new OnDemand(fetch);
+    render(
+      <Boundary>
+        <ShowsState module={module} />
+      </Boundary>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => settle[0]!.reject(new Error('offline')));
+    expect(screen.getByText('failed')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    await act(async () => screen.getByText('failed').props.onPress());
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await act(async () => settle[1]!.resolve('gallery'));
+    expect(screen.getByText('gallery')).toBeTruthy();
+  });
+
+  it('fetches again when a view mounts after an earlier fetch failed', async () => {
+    const { fetch, settle } = manualFetch();
+    const module = new OnDemand(fetch);
+    const ahead = module.load();
+    settle[0]!.reject(new Error('offline'));
+    await expect(ahead).rejects.toThrow('offline');
+    render(<ShowsState module={module} />);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await act(async () => settle[1]!.resolve('about'));
+    expect(screen.getByText('about')).toBeTruthy();
   });
 });
 

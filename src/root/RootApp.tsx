@@ -25,7 +25,12 @@ import { PageHeadObserver } from './navigation/PageHeadObserver';
 import { PageNavigationObserver } from './navigation/PageNavigationObserver';
 import { ScreenErrorBoundary } from './navigation/ScreenErrorBoundary';
 import { RootStack } from './navigation/rootStackNavigator';
-import { featureSlots, prefetchFeatures, PictureViewerOnDemand } from './onDemand/onDemandFeatures';
+import {
+  featureSlots,
+  prefetchFeatures,
+  PictureViewerOnDemand,
+  useFeatureFailureReports,
+} from './onDemand/onDemandFeatures';
 import { RouteTracker } from '../shell/navigation/RouteTracker';
 import {
   NavigatorObserverAdapter,
@@ -110,6 +115,8 @@ export function RootApp({
     };
   }, [config, routeTracker, crashNavigationObserver, runtime, platform]);
 
+  // Each screen shows a failed fetch of the on-demand chunk in its frame; the crash reporter hears of it here.
+  useFeatureFailureReports(platform.errorZone);
   useEffect(() => {
     if (fontsReady) onFirstFrame?.();
   }, [fontsReady, onFirstFrame]);

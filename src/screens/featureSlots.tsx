@@ -29,15 +29,14 @@ export interface SearchResultsProps {
 /**
  * The on-demand views that start-path screens show. Screens take them from here, filled by the composition
  * root with stand-ins that fetch the chunk, so nothing on the start path imports the chunk (or its loader)
- * and the chunk's own screens can stand on the shared frame without a cycle.
+ * and the chunk's own screens can stand on the shared frame without a cycle. Each stand-in draws progress
+ * and failure in its own place (never over the screen) while the chunk arrives or cannot be fetched.
  */
 export interface FeatureSlots {
   readonly SearchResults: ComponentType<SearchResultsProps>;
   readonly OverflowMenu: ComponentType<OverflowMenuProps>;
-  /** `arriving` shows until the chunk is there; `onFailure` runs when it cannot be fetched. */
-  readonly DrawerPanel: ComponentType<
-    DrawerPanelProps & { readonly arriving: ReactNode; readonly onFailure: () => void }
-  >;
+  /** Shows the panel's header until the chunk is there; `onFailure` runs when it cannot be fetched. */
+  readonly DrawerPanel: ComponentType<DrawerPanelProps & { readonly onFailure: () => void }>;
   readonly AboutBody: ComponentType<{ readonly page: AboutPage }>;
 }
 

@@ -1,22 +1,30 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ChunkStatus } from './ChunkStatus';
+import { DrawerArriving } from './DrawerArriving';
+import { ViewerArriving } from './ViewerArriving';
+import { installChunkLoader } from './installChunkLoader';
 import type { AboutPage, GalleryPage, PageDefinition } from '../../definition/model/pages';
 import { useCubitState } from '../../lib/Cubit';
-import { OnDemand, useOnDemand } from '../../lib/OnDemand';
-import type { ImageCache } from '../../platform';
+import { OnDemand, useOnDemand, useOnDemandState } from '../../lib/OnDemand';
+import type { ErrorZone, ImageCache } from '../../platform';
 import type {
   DrawerPanelProps,
   FeatureSlots,
   OverflowMenuProps,
   SearchResultsProps,
 } from '../../screens/featureSlots';
+import { PageFrame } from '../../screens/frame/PageFrame';
 import { showsSearchResults } from '../../screens/search/PageSearch';
 
 // The only way into the on-demand chunk from the start path: a value import of any of its views from outside
 // would pull it back into the start-up scripts (lint holds that line). Its views stand behind one `import()`,
 // since a module two on-demand chunks share would land in the start-up scripts.
 export const features = new OnDemand(() => import('../../features/features'));
+
+// Before any `import()` runs: a chunk answered with something other than a script fails, and is fetched again.
+installChunkLoader();
 
 /**
  * Fetches the chunk ahead of need, then warms each gallery's first thumbnails, so a tap finds both ready.
@@ -27,29 +35,40 @@ export async function prefetchFeatures(
   window: { readonly width: number; readonly height: number },
   cache: ImageCache,
 ): Promise<void> {
+  // A failure a screen shows waits for its "Try again": nothing fetches behind the user's back and swaps it.
+  if (features.state().kind === 'OnDemandFailed') return;
   const loaded = await features.load().catch(() => undefined);
   await loaded?.warmFirstThumbnails(pages, window, cache).catch(() => undefined);
 }
 
-/** Until the chunk is there: the page's plain background, not a fallback that holds the screen back. */
-function Arriving({ colour }: { colour: string }) {
-  return <View style={[styles.fill, { backgroundColor: colour }]} testID="features-arriving" />;
-}
-
 export function GalleryScreenOnDemand({ page }: { page: GalleryPage }) {
-  const loaded = useOnDemand(features);
-  return loaded ? <loaded.GalleryScreen page={page} /> : <Arriving colour="transparent" />;
+  const { state, retry } = useOnDemandState(features);
+  if (state.kind === 'OnDemandReady') return <state.value.GalleryScreen page={page} />;
+  // The page's own frame (bar, Back, title) at once, as About's; the grid's frame takes over when it comes.
+  return (
+    <PageFrame page={page}>
+      <ChunkStatus state={state} onRetry={retry} />
+    </PageFrame>
+  );
 }
 
 export function PictureViewerOnDemand() {
-  const loaded = useOnDemand(features);
-  return loaded ? <loaded.PictureViewerRoot /> : <Arriving colour="black" />;
+  const { state, retry } = useOnDemandState(features);
+  return state.kind === 'OnDemandReady' ? (
+    <state.value.PictureViewerRoot />
+  ) : (
+    <ViewerArriving state={state} onRetry={retry} />
+  );
 }
 
 /** About's content under the page's frame, which is on the start path: the bar and its Back show at once. */
 export function AboutBodyOnDemand({ page }: { page: AboutPage }) {
-  const loaded = useOnDemand(features);
-  return loaded ? <loaded.AboutBody page={page} /> : <Arriving colour="transparent" />;
+  const { state, retry } = useOnDemandState(features);
+  return state.kind === 'OnDemandReady' ? (
+    <state.value.AboutBody page={page} />
+  ) : (
+    <ChunkStatus state={state} onRetry={retry} />
+  );
 }
 
 /** A menu that cannot be fetched calls `onDismiss`; the next tap fetches again. */
@@ -58,13 +77,13 @@ export function OverflowMenuOnDemand(props: OverflowMenuProps) {
   return loaded ? <loaded.OverflowMenu {...props} /> : null;
 }
 
+/** The panel's header while its rows arrive; a failure closes nothing and the next opening fetches again. */
 export function DrawerPanelOnDemand({
-  arriving,
   onFailure,
   ...props
-}: DrawerPanelProps & { readonly arriving: ReactNode; readonly onFailure: () => void }) {
+}: DrawerPanelProps & { readonly onFailure: () => void }) {
   const loaded = useOnDemand(features, onFailure);
-  return loaded ? <loaded.DrawerPanel {...props} /> : arriving;
+  return loaded ? <loaded.DrawerPanel {...props} /> : <DrawerArriving open={props.open} />;
 }
 
 /**
@@ -78,9 +97,20 @@ export function SearchResultsOnDemand(props: SearchResultsProps) {
   return searched ? <SearchResults {...props} /> : null;
 }
 
+/** In the results' place, under the search bar: progress, or the failure with its retry, never the page's. */
 function SearchResults(props: SearchResultsProps) {
-  const loaded = useOnDemand(features);
-  return loaded ? <loaded.SearchResultsView {...props} /> : null;
+  const { state, retry } = useOnDemandState(features);
+  if (state.kind === 'OnDemandReady') return <state.value.SearchResultsView {...props} />;
+  return (
+    <View style={styles.fill} testID="search-results-arriving">
+      <ChunkStatus state={state} onRetry={retry} />
+    </View>
+  );
+}
+
+/** Hands every failed fetch of the chunk to the error zone (and so to the crash reporter) once. */
+export function useFeatureFailureReports(zone: Pick<ErrorZone, 'report'>): void {
+  useEffect(() => features.onFailure((error) => zone.report(error)), [zone]);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

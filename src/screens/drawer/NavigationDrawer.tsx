@@ -23,7 +23,7 @@ interface Props {
  * The side panel of pages whose navigation kind is "drawer": every page of the drawer list, then About.
  * Its rows are built when it is first opened (or pulled), not with the page, and kept from then on: the home
  * page's first frame does not pay for a panel nobody has looked at yet. Its rows are drawn with the component
- * library, so they come with the on-demand features; until those are there the panel shows its background.
+ * library, so they come with the on-demand features; until those are there the panel shows its header.
  */
 export function NavigationDrawer({ open, onClose, pulled = false }: Props) {
   const current = useAppTheme();
@@ -53,13 +53,7 @@ export function NavigationDrawer({ open, onClose, pulled = false }: Props) {
           />
         )}
         {built ? (
-          <DrawerPanel
-            open={open}
-            onClose={onClose}
-            divider={derived.divider}
-            arriving={<UnbuiltPanel />}
-            onFailure={fetchFailed}
-          />
+          <DrawerPanel open={open} onClose={onClose} divider={derived.divider} onFailure={fetchFailed} />
         ) : (
           <UnbuiltPanel />
         )}

@@ -1,0 +1,273 @@
+// The on-demand chunk held back, failing, and gone with a new release: every screen keeps its frame and its
+// way back, shows progress or the failure with "Try again" in its body, and fetches the chunk again.
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { describe, it } from 'node:test';
+
+import { appForFile, closeAdIfShown, openSearch, routes } from './harness.mjs';
+
+const { home, hearts } = routes;
+const chunk = '**/_expo/static/js/web/features-*.js';
+const indexHtml = readFile(
+  new URL(`../${process.env.WEB_EXPORT_DIR ?? 'dist'}/index.html`, import.meta.url),
+  'utf8',
+);
+const shots = process.env.SCREENSHOT_DIR;
+
+const app = appForFile();
+
+/** Polls a count kept here in the test (a request seen, a page load) until `check` holds. */
+async function until(page, check, what) {
+  for (let tries = 0; !check(); tries++) {
+    assert.ok(tries < 1200, `waited in vain for ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The chunk's requests wait until `release()`; `requests` counts them. */
+function heldChunk() {
+  let release;
+  const gate = new Promise((resolve) => {
+    release = resolve;
+  });
+  const held = { requests: 0, release: () => release() };
+  held.prepare = (context) =>
+    context.route(chunk, async (route) => {
+      held.requests += 1;
+      await gate;
+      await route.continue();
+    });
+  return held;
+}
+
+/** The chunk fails the way `mode` says while `failing`; `requests` counts its fetches. */
+function failingChunk(mode) {
+  const fault = { failing: true, requests: 0 };
+  fault.prepare = (context) =>
+    context.route(chunk, async (route) => {
+      fault.requests += 1;
+      if (!fault.failing) return route.continue();
+      if (mode === 'abort') return route.abort('connectionreset');
+      if (mode === '500')
+        return route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal error' });
+      // What a static host answers for a name it no longer has.
+      return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: await indexHtml });
+    });
+  return fault;
+}
+
+async function openHearts(page) {
+  await page.getByRole('button', { name: 'Hearts', exact: true }).click();
+  await page.waitForURL(`**${hearts}`);
+}
+
+/** The screen on top: the web stack keeps the screens under it mounted, hidden. */
+const appBar = (page) => page.getByTestId('app-bar').filter({ visible: true });
+
+async function assertGalleryFrame(page) {
+  await appBar(page).getByRole('heading', { name: 'Hearts', exact: true }).waitFor();
+  await appBar(page).getByRole('button', { name: 'Back' }).waitFor();
+}
+
+describe('the chunk held back', () => {
+  it('a gallery shows its bar, Back and progress, then its grid once the chunk comes', async () => {
+    const held = heldChunk();
+    const { page, errors } = await app.newPage({ prepare: held.prepare });
+    await openHearts(page);
+    await assertGalleryFrame(page);
+    await page.getByTestId('features-arriving').filter({ visible: true }).getByRole('progressbar').waitFor();
+    if (shots) await page.screenshot({ path: `${shots}/chunk-held-gallery.png` });
+    held.release();
+    await page.getByLabel('Picture 36', { exact: true }).waitFor();
+    await assertGalleryFrame(page);
+    assert.equal(held.requests, 1);
+    assert.deepEqual(errors, []);
+  });
+
+  it("the viewer's address shows its bar with the caption, Back and progress, then the picture", async () => {
+    const held = heldChunk();
+    const { page, errors } = await app.newPage({ path: `${hearts}/1`, prepare: held.prepare });
+    const arriving = page.getByTestId('picture-viewer-arriving');
+    await arriving.getByRole('heading', { name: '35', exact: true }).waitFor();
+    await arriving.getByRole('button', { name: 'Back' }).waitFor();
+    await arriving.getByRole('progressbar').waitFor();
+    if (shots) await page.screenshot({ path: `${shots}/chunk-held-viewer.png` });
+    held.release();
+    await closeAdIfShown(page);
+    await page.getByTestId('picture-viewer').getByRole('heading', { name: '35', exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it('the drawer shows its header and progress, then its rows', async () => {
+    const held = heldChunk();
+    const { page, errors } = await app.newPage({ prepare: held.prepare });
+    await page.getByText('Wallpapers', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const arriving = page.getByTestId('navigation-drawer-arriving');
+    await arriving.getByRole('heading', { name: 'Header Title' }).waitFor();
+    await arriving.getByRole('progressbar').waitFor();
+    // The panel slides in with its header on it; wait until it rests at the left edge.
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="navigation-drawer-arriving"]');
+      return panel !== null && Math.abs(panel.getBoundingClientRect().x) < 0.5;
+    });
+    if (shots) await page.screenshot({ path: `${shots}/chunk-held-drawer.png` });
+    held.release();
+    await page.getByTestId('navigation-drawer').getByRole('button', { name: 'About' }).waitFor();
+    assert.equal(await arriving.count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('the chunk failing', () => {
+  for (const mode of ['abort', '500', 'html']) {
+    it(`${mode}: the gallery shows the failure in its frame, Back and browser Back work, and "Try again" loads it`, async () => {
+      const fault = failingChunk(mode);
+      const { page, errors } = await app.newPage({ prepare: fault.prepare });
+      await openHearts(page);
+      await assertGalleryFrame(page);
+      const failed = page.getByTestId('features-failed').filter({ visible: true });
+      await failed.getByRole('button', { name: 'Try again' }).waitFor();
+      await failed.getByRole('alert').waitFor();
+      assert.equal(await page.getByTestId('screen-error').count(), 0, 'nothing over the stack');
+      if (shots) await page.screenshot({ path: `${shots}/chunk-failed-${mode}.png` });
+
+      await appBar(page).getByRole('button', { name: 'Back' }).click();
+      await page.waitForURL(`**${home}`);
+      await page.getByRole('button', { name: 'Hearts', exact: true }).waitFor();
+
+      await openHearts(page);
+      await failed.getByRole('button', { name: 'Try again' }).waitFor();
+      await page.goBack();
+      await page.waitForURL(`**${home}`);
+      await page.getByRole('button', { name: 'Hearts', exact: true }).waitFor();
+      assert.equal(await failed.count(), 0);
+
+      await openHearts(page);
+      await failed.getByRole('button', { name: 'Try again' }).waitFor();
+      const before = fault.requests;
+      fault.failing = false;
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await page.getByLabel('Picture 36', { exact: true }).waitFor();
+      assert.ok(fault.requests > before, 'the chunk is fetched again');
+      // A chunk answered with a page is never run as a script.
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it('the viewer shows the failure under its bar, and "Try again" brings the picture', async () => {
+    const fault = failingChunk('html');
+    const { page, errors } = await app.newPage({ path: `${hearts}/1`, prepare: fault.prepare });
+    const arriving = page.getByTestId('picture-viewer-arriving');
+    await arriving.getByRole('heading', { name: '35', exact: true }).waitFor();
+    await arriving.getByRole('button', { name: 'Back' }).waitFor();
+    await arriving.getByRole('button', { name: 'Try again' }).waitFor();
+    fault.failing = false;
+    await arriving.getByRole('button', { name: 'Try again' }).click();
+    await closeAdIfShown(page);
+    await page.getByTestId('picture-viewer').getByRole('heading', { name: '35', exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it("the viewer's Back and Escape leave it for the gallery beneath while the chunk fails", async () => {
+    const fault = failingChunk('500');
+    const { page, errors } = await app.newPage({ path: `${hearts}/1`, prepare: fault.prepare });
+    const arriving = page.getByTestId('picture-viewer-arriving');
+    await arriving.getByRole('button', { name: 'Try again' }).waitFor();
+    await arriving.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(`**${hearts}`);
+    await assertGalleryFrame(page);
+    await page.getByTestId('features-failed').filter({ visible: true }).waitFor();
+
+    const again = await app.newPage({ path: `${hearts}/1`, prepare: fault.prepare });
+    await again.page
+      .getByTestId('picture-viewer-arriving')
+      .getByRole('button', { name: 'Try again' })
+      .waitFor();
+    await again.page.keyboard.press('Escape');
+    await again.page.waitForURL(`**${hearts}`);
+    await assertGalleryFrame(again.page);
+    assert.deepEqual([...errors, ...again.errors], []);
+  });
+
+  it('a search shows the failure inside its overlay, over the page it leaves in place', async () => {
+    const fault = failingChunk('abort');
+    const { page, errors } = await app.newPage({ prepare: fault.prepare });
+    const field = await openSearch(page);
+    await field.fill('36');
+    const overlay = page.getByTestId('search-results-arriving');
+    await overlay.getByRole('button', { name: 'Try again' }).waitFor();
+    assert.equal(await page.getByTestId('screen-error').count(), 0);
+    assert.equal(await page.getByText('Wallpapers', { exact: true }).count(), 1, 'the page stays under it');
+    assert.ok(await field.isVisible(), 'the search bar stays');
+    // The picture only: let the results' cross-fade end.
+    if (shots)
+      await page
+        .waitForTimeout(800)
+        .then(() => page.screenshot({ path: `${shots}/chunk-failed-search.png` }));
+    fault.failing = false;
+    await overlay.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('search-results').getByText('Hearts', { exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('a new release on the server', () => {
+  /**
+   * The chunk's name answers `answer` (404 or the index page) and the server's index.html names another
+   * start-up script, for the first `failingLoads` loads of the page; `documents` counts the page's loads.
+   */
+  function newRelease({ answer, failingLoads }) {
+    const release = { documents: 0, chunkRequests: 0 };
+    release.prepare = async (context) => {
+      const fresh = (await indexHtml).replace(/(index-[0-9a-f]+\.js)/, '$1?release=2');
+      await context.route('**/*', (route) => {
+        const request = route.request();
+        if (request.isNavigationRequest()) release.documents += 1;
+        // The stale page's look at the server's index.html, past every cache.
+        if (new URL(request.url()).searchParams.has('release') && request.resourceType() === 'fetch')
+          return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: fresh });
+        return route.fallback();
+      });
+      await context.route(chunk, async (route) => {
+        release.chunkRequests += 1;
+        if (release.documents > failingLoads) return route.continue();
+        if (answer === '404')
+          return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+        return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: await indexHtml });
+      });
+    };
+    return release;
+  }
+
+  for (const answer of ['404', 'html']) {
+    it(`${answer}: the stale page reloads itself once and then opens the gallery`, async () => {
+      const release = newRelease({ answer, failingLoads: 1 });
+      const { page, errors } = await app.newPage({ prepare: release.prepare });
+      await until(page, () => release.documents === 2, 'the reload');
+      await openHearts(page);
+      await page.getByLabel('Picture 36', { exact: true }).waitFor();
+      assert.equal(release.documents, 2);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it('a reload that did not help shows "Try again" and never reloads again', async () => {
+    const release = newRelease({ answer: 'html', failingLoads: Infinity });
+    const { page, errors } = await app.newPage({ prepare: release.prepare });
+    await until(page, () => release.documents === 2, 'the reload');
+    await openHearts(page);
+    const failed = page.getByTestId('features-failed').filter({ visible: true });
+    await failed.getByRole('button', { name: 'Try again' }).waitFor();
+    // The failure shows only once the loader chose not to reload.
+    assert.equal(release.documents, 2);
+    const before = release.chunkRequests;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await until(page, () => release.chunkRequests > before, 'the chunk fetched again');
+    await page.waitForFunction(() => document.querySelector('[data-testid="features-arriving"]') === null);
+    await failed.getByRole('button', { name: 'Try again' }).waitFor();
+    assert.equal(release.documents, 2, 'no second reload');
+    assert.equal(await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.type), 'reload');
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,72 @@
+import { createChunkLoader, type ChunkResponse } from './chunkLoader';
+import { sitePath, staleReleaseRecovery } from './staleRelease';
+
+const markPrefix = 'vestrel:reloaded-for:';
+
+/** Kept for the tab's life, so a reload that did not help is never tried again for the same chunk. */
+const reloadMarks = {
+  has: (name: string): boolean => {
+    try {
+      return window.sessionStorage.getItem(markPrefix + name) !== null;
+    } catch {
+      // No storage (a locked-down browser): claim a reload already ran rather than risk a loop.
+      return true;
+    }
+  },
+  add: (name: string): void => {
+    try {
+      window.sessionStorage.setItem(markPrefix + name, '1');
+    } catch {
+      // Unwritable storage was already read as marked.
+    }
+  },
+};
+
+async function fetchChunk(url: string): Promise<ChunkResponse> {
+  const response = await fetch(url, { credentials: 'same-origin' });
+  return {
+    status: response.status,
+    ok: response.ok,
+    contentType: response.headers.get('Content-Type'),
+    text: () => response.text(),
+  };
+}
+
+function evaluateGlobally(source: string, url: string): void {
+  // The bundler's own development loader runs chunks the same way; an indirect eval runs in the global
+  // scope, as a script element would, and the source URL keeps the chunk's name (and its map) in stacks.
+
+  (0, eval)(`${source}\n//# sourceURL=${url}`);
+}
+
+/**
+ * Puts our loader in place of the bundler runtime's (its `__loadBundleAsync` hook, which every `import()`
+ * of the export calls): the runtime's own adds a script element and takes any answer that fires `load` for
+ * a loaded chunk, index.html included, and then never fetches that chunk again. Left alone in development,
+ * where the dev server's loader also registers chunks for hot reloading.
+ */
+export function installChunkLoader(): void {
+  if (__DEV__ || typeof window === 'undefined') return;
+  const scope = globalThis as typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string };
+  const hook = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const loader = createChunkLoader({
+    fetch: fetchChunk,
+    evaluate: evaluateGlobally,
+    resolve: (path) => new URL(path, window.location.href).toString(),
+    recover: staleReleaseRecovery({
+      base: window.location.origin,
+      currentScripts: () =>
+        Array.from(document.scripts, (script) => script.src)
+          .filter((source) => source !== '')
+          .map((source) => sitePath(source, window.location.origin)),
+      // A query no cache holds: the answer is the server's page of now, whatever a cache kept.
+      fetchIndex: () =>
+        fetch(`/?release=${Date.now()}`, { cache: 'no-store' }).then((response) =>
+          response.ok ? response.text() : Promise.reject(new Error(`status ${response.status}`)),
+        ),
+      marks: reloadMarks,
+      reload: () => window.location.reload(),
+    }),
+  });
+  Object.defineProperty(scope, hook, { value: loader, configurable: true, writable: true });
+}
