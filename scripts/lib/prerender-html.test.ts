@@ -3,6 +3,10 @@ import { escapeHtml, fontFacesIn, pageDocument, picturesIn } from './prerender-h
 const template = `<!doctype html>
 <html lang="en-US">
   <head>
+    <meta
+      name="description"
+      content="The app's own description."
+    />
     <title>Vestrel</title>
     <style id="expo-reset">#root { display: flex; }</style>
   </head>
@@ -32,6 +36,7 @@ describe('a pre-rendered page file', () => {
     expect(head).toContain('<title>About &lt;Vestrel&gt;</title>');
     expect(head).toContain('<meta name="description" content="Versions &amp; &quot;author&quot;" />');
     expect(document.match(/<title>/g)).toHaveLength(1);
+    expect(document.match(/name="description"/g)).toHaveLength(1);
   });
 
   it('declares its fonts to swap in, preloads them and its first pictures, then carries its styles', () => {

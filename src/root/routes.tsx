@@ -6,6 +6,7 @@ import type { PageDefinition } from '../definition/model/pages';
 import { useAppConfig } from '../shell/AppConfigContext';
 import { pictureViewerRoute } from '../shell/navigation/rootStack';
 import { addressPath, stackForAddress, startIndex, viewerPath } from '../shell/navigation/viewerAddress';
+import { pageMeta } from '../shell/pageMeta';
 import type { ComponentType } from 'react';
 
 /** Route name to entry, in page-list order; a later entry with the same route replaces an earlier one. */
@@ -91,7 +92,7 @@ export function documentTitle(
     }
   } else {
     const page = route ? table.get(route.name)?.page : undefined;
-    if (page && page.title !== appTitle) parts.push(page.title);
+    if (page) return pageMeta(page, appTitle).title;
   }
   return [...parts, appTitle].join(' - ');
 }

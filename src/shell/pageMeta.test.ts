@@ -17,13 +17,13 @@ describe('pageMeta', () => {
     { page: 'Vestrel', title: 'Vestrel', description: 'Vestrel: Magazines, Wallpapers, Fashion, Hearts.' },
     {
       page: 'Hearts',
-      title: 'Hearts – Vestrel',
+      title: 'Hearts - Vestrel',
       description: 'Hearts in Vestrel: 26 pictures to view and share.',
     },
-    { page: 'Vogue', title: 'Vogue – Vestrel', description: 'Vogue in Vestrel: Web, Pdf.' },
+    { page: 'Vogue', title: 'Vogue - Vestrel', description: 'Vogue in Vestrel: Web, Pdf.' },
     {
       page: 'About',
-      title: 'About – Vestrel',
+      title: 'About - Vestrel',
       description: 'About Vestrel: its version and author, Corvantix Studio.',
     },
   ])('$page: "$title", "$description"', ({ page, title, description }) => {
@@ -57,7 +57,7 @@ describe('pageMeta', () => {
   it("names the app given, and About's own description when the definition has one", () => {
     const about = byTitle('About');
     expect(pageMeta({ ...about, description: 'Magazines at hand.' } as PageDefinition, 'Other')).toEqual({
-      title: 'About – Other',
+      title: 'About - Other',
       description: 'About Other: Magazines at hand. By Corvantix Studio.',
     });
   });

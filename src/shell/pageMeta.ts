@@ -62,12 +62,12 @@ function describe(page: PageDefinition, appTitle: string, isHome: boolean): stri
 
 /**
  * A page's title and description, from the definition alone (the same on every visit, so they can be written
- * into the page's HTML ahead of any script): home is the app's title, any other page "<page> – <app>".
+ * into the page's HTML ahead of any script): home is the app's title, any other page "<page> - <app>".
  */
 export function pageMeta(page: PageDefinition, appTitle: string): PageMeta {
   const isHome = page.kind === 'dashboard' && page.isHome;
   return {
-    title: isHome || page.title === appTitle ? appTitle : `${page.title} – ${appTitle}`,
+    title: isHome || page.title === appTitle ? appTitle : `${page.title} - ${appTitle}`,
     description: cut(describe(page, appTitle, isHome)),
   };
 }

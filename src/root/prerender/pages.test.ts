@@ -2,6 +2,7 @@ import { fileForPath, headFor, prerenderRoutes, type PrerenderedPage } from './p
 import { pageFile } from '../../../scripts/lib/export-files.mjs';
 import type { PageEntry } from '../../definition/model/entries';
 import type { AppConfig } from '../../shell/AppConfig';
+import { pageMeta } from '../../shell/pageMeta';
 import { testConfig } from '../../test/appHarness';
 
 const config = testConfig();
@@ -49,29 +50,16 @@ describe('the pages written at build time', () => {
 });
 
 describe('a page head', () => {
-  it.each([
-    ['Vestrel', 'Vestrel', /^Vestrel: Magazines, Wallpapers\.$/],
-    ['Hearts', 'Hearts', /^Hearts: \d+ wallpapers to view, share and crop in Vestrel\.$/],
-    ['Vogue', 'Vogue', /^Vestrel: .+\.$/],
-  ])('of %s has its title and a description of its content', (title, expected, description) => {
-    const head = headFor(byTitle(title));
-    expect(head.title).toBe(expected);
-    expect(head.description).toMatch(description);
+  it('is what the running app writes for the page, so a hydrated page keeps its title and description', () => {
+    for (const page of pages) expect(headFor(page)).toEqual(pageMeta(page.page, page.appTitle));
   });
 
-  it("counts a gallery's own pictures", () => {
-    const hearts = byTitle('Hearts');
-    if (hearts.page.kind !== 'gallery') throw new Error('Hearts is no gallery');
-    expect(headFor(hearts).description).toContain(`${hearts.page.content.pictures.length} wallpapers`);
-  });
-
-  it("describes About by its page's description, or names the app", () => {
-    const about = pages.find((page) => page.page.kind === 'about');
-    if (!about || about.page.kind !== 'about') throw new Error('No About page');
-    const head = headFor(about);
-    expect(head.description).toBe(about.page.description || 'About Vestrel.');
-    expect(headFor({ ...about, page: { ...about.page, description: '' } }).description).toBe(
-      'About Vestrel.',
+  it('tells every page apart, the home page written at "/" and at its own address alike', () => {
+    const titles = pages.filter((page) => page.path !== '/').map((page) => headFor(page).title);
+    expect(new Set(titles).size).toBe(titles.length);
+    expect(headFor(byTitle('Hearts')).title).toBe('Hearts - Vestrel');
+    expect(headFor(pages[0]!)).toEqual(
+      headFor(pages.find((page) => page.path !== '/' && page.page === pages[0]!.page)!),
     );
   });
 });

@@ -1,5 +1,6 @@
 import type { PageDefinition } from '../../definition/model/pages';
 import type { AppConfig } from '../../shell/AppConfig';
+import { pageMeta, type PageMeta } from '../../shell/pageMeta';
 
 /** One page written at build time: the address it answers and the file of the export that holds it. */
 export interface PrerenderedPage {
@@ -34,36 +35,7 @@ export function prerenderRoutes(config: AppConfig): PrerenderedPage[] {
   return pages;
 }
 
-export interface PageHead {
-  readonly title: string;
-  readonly description: string;
-}
-
-function describe(page: PageDefinition, appTitle: string): string {
-  switch (page.kind) {
-    case 'dashboard': {
-      const names = page.components.flatMap((component) =>
-        'title' in component && typeof component.title === 'string' && component.title !== ''
-          ? [component.title]
-          : [],
-      );
-      // A heading and the button under it often share their name: each is said once.
-      const distinct = [...new Set(names)];
-      return distinct.length > 0 ? `${appTitle}: ${distinct.join(', ')}.` : `${appTitle}: ${page.title}.`;
-    }
-    case 'gallery':
-      return `${page.title}: ${page.content.pictures.length} wallpapers to view, share and crop in ${appTitle}.`;
-    case 'about':
-      return page.description || `About ${appTitle}.`;
-    default: {
-      const unknown: never = page;
-      return String(unknown);
-    }
-  }
-}
-
-/** The document title and meta description of a page's file: the one place both are decided. */
-export function headFor(page: PrerenderedPage): PageHead {
-  const title = page.page.title || page.appTitle;
-  return { title, description: describe(page.page, page.appTitle) };
+/** The document title and meta description of a page's file: the same as the running app writes. */
+export function headFor(page: PrerenderedPage): PageMeta {
+  return pageMeta(page.page, page.appTitle);
 }
