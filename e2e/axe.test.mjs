@@ -69,7 +69,7 @@ const screens = [
   {
     name: 'Magazines',
     path: routes.magazines,
-    show: (page) => page.getByRole('button', { name: 'Vogue', exact: true }).first().waitFor(),
+    show: (page) => page.getByRole('link', { name: 'Vogue', exact: true }).first().waitFor(),
   },
   {
     name: 'a magazine',
@@ -102,7 +102,7 @@ const screens = [
     async show(page) {
       await page.getByText('Wallpapers', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await page.getByTestId('navigation-drawer').getByRole('button', { name: 'About' }).waitFor();
+      await page.getByTestId('navigation-drawer').getByRole('link', { name: 'About' }).waitFor();
     },
   },
   {
@@ -235,7 +235,7 @@ describe('less motion', () => {
     const { page, errors } = await app.newPage();
     await page.getByText('Wallpapers', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByTestId('navigation-drawer').getByRole('button', { name: 'About' }).waitFor();
+    await page.getByTestId('navigation-drawer').getByRole('link', { name: 'About' }).waitFor();
     assert.deepEqual(await durations(page), { drawer: '0.3s', fades: ['0.2s', '0.2s'] });
 
     // The setting changes while the page is open: the app follows it.

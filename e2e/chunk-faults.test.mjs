@@ -57,7 +57,7 @@ function failingChunk(mode) {
 }
 
 async function openHearts(page) {
-  await page.getByRole('button', { name: 'Hearts', exact: true }).click();
+  await page.getByRole('link', { name: 'Hearts', exact: true }).click();
   await page.waitForURL(`**${hearts}`);
 }
 
@@ -113,7 +113,7 @@ describe('the chunk held back', () => {
     });
     if (shots) await page.screenshot({ path: `${shots}/chunk-held-drawer.png` });
     held.release();
-    await page.getByTestId('navigation-drawer').getByRole('button', { name: 'About' }).waitFor();
+    await page.getByTestId('navigation-drawer').getByRole('link', { name: 'About' }).waitFor();
     assert.equal(await arriving.count(), 0);
     assert.deepEqual(errors, []);
   });
@@ -134,13 +134,13 @@ describe('the chunk failing', () => {
 
       await appBar(page).getByRole('button', { name: 'Back' }).click();
       await page.waitForURL(`**${home}`);
-      await page.getByRole('button', { name: 'Hearts', exact: true }).waitFor();
+      await page.getByRole('link', { name: 'Hearts', exact: true }).waitFor();
 
       await openHearts(page);
       await failed.getByRole('button', { name: 'Try again' }).waitFor();
       await page.goBack();
       await page.waitForURL(`**${home}`);
-      await page.getByRole('button', { name: 'Hearts', exact: true }).waitFor();
+      await page.getByRole('link', { name: 'Hearts', exact: true }).waitFor();
       assert.equal(await failed.count(), 0);
 
       await openHearts(page);

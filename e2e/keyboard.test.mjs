@@ -116,7 +116,7 @@ describe('the app by keyboard alone', () => {
       await focusLands(page, 'drawer opened', { label: 'Vestrel', region: 'navigation-drawer' });
       const rows = await page
         .getByTestId('navigation-drawer')
-        .getByRole('button')
+        .getByRole('link')
         .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
       assert.equal(rows[0], 'Vestrel');
       assert.equal(rows.at(-1), 'About');
@@ -184,7 +184,7 @@ describe('the app by keyboard alone', () => {
       const cards = await page
         .getByTestId('carousel-row')
         .first()
-        .getByRole('button')
+        .getByRole('link')
         .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
       assert.ok(cards.length >= 3, `cards ${cards}`);
       assert.equal(entered.label, cards[0]);

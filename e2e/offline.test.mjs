@@ -129,7 +129,7 @@ describe('the installable app', () => {
     await page.waitForFunction(() =>
       document.querySelector('meta[name="description"]')?.content.startsWith('Vestrel: Magazines'),
     );
-    await page.getByRole('button', { name: 'Hearts' }).first().click();
+    await page.getByRole('link', { name: 'Hearts' }).first().click();
     await page.getByLabel('Picture 36', { exact: true }).waitFor();
     assert.equal(await description(), 'Hearts in Vestrel: 26 pictures to view and share.');
   });
@@ -139,7 +139,7 @@ describe('offline, after one visit', () => {
   it('reloads home, Hearts and a viewer address with their pictures', async () => {
     const { page, context, errors } = await controlledPage(home);
     await page.getByText('Wallpapers', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Hearts' }).first().click();
+    await page.getByRole('link', { name: 'Hearts' }).first().click();
     await page.getByLabel('Picture 36', { exact: true }).waitFor();
     await page.getByLabel('Picture 36', { exact: true }).click();
     await closeAdIfShown(page);
