@@ -23,7 +23,7 @@ import { AppBar } from '../../../screens/frame/AppBar';
 import { useBackCloses } from '../../../screens/useBackCloses';
 import { useKey } from '../../../screens/useKey';
 import { useThemeColours } from '../../../shell/theme/PageTheme';
-import { wallpaperSource } from '../wallpaperSource';
+import { shownSource } from '../wallpaperSource';
 
 /** Behind the picture while the controls are hidden. */
 export const pictureBackdrop: Argb = 0xff000000;
@@ -147,7 +147,7 @@ export function Pager({
               }}
             >
               <Image
-                source={wallpaperSource(item.image)}
+                source={shownSource(item.image)}
                 style={styles.fill}
                 contentFit="contain"
                 draggable={false}
