@@ -215,6 +215,7 @@ function GalleryGrid({
               index={index}
               size={cell}
               viewer={viewerId(page.route)}
+              eager={index < firstRows * columns}
               onPress={open}
             />
           )}

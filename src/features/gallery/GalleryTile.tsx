@@ -18,6 +18,7 @@ export function GalleryTile({
   index,
   size,
   viewer,
+  eager = false,
   onPress,
 }: {
   picture: GalleryPicture;
@@ -25,6 +26,8 @@ export function GalleryTile({
   size: number;
   /** The viewer this thumbnail opens; the picture grows from the thumbnail into it. */
   viewer: string;
+  /** In the first screen: fetched at once and first, since one of these is the page's largest paint. */
+  eager?: boolean;
   onPress: (index: number) => void;
 }) {
   const colours = useThemeColours();
@@ -61,6 +64,9 @@ export function GalleryTile({
             contentPosition="center"
             transition={{ duration: 500, effect: 'cross-dissolve' }}
             recyclingKey={picture.image}
+            // The browser image is lazy unless told otherwise; the tiles below the fold stay so.
+            loading={eager ? 'eager' : 'lazy'}
+            priority={eager ? 'high' : 'normal'}
             testID={`gallery-image-${index}`}
             onLoad={() => setLoad('loaded')}
             onError={() => setLoad('failed')}

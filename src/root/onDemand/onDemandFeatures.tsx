@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AboutPage, GalleryPage, PageDefinition } from '../../definition/model/pages';
@@ -12,6 +12,7 @@ import type {
   SearchResultsProps,
 } from '../../screens/featureSlots';
 import { showsSearchResults } from '../../screens/search/PageSearch';
+import { useBuildAhead } from '../../screens/useBuildAhead';
 
 // The only way into the on-demand chunk from the start path: a value import of any of its views from outside
 // would pull it back into the start-up scripts (lint holds that line). Its views stand behind one `import()`,
@@ -69,12 +70,15 @@ export function DrawerPanelOnDemand({
 
 /**
  * The results view once a search shows, and from then on (so it can fade out); nothing, and no fetch of its
- * own, before the first one.
+ * own, before the first one, unless the app is idle with the chunk there: then it is built hidden, so the
+ * first key only fills it in.
  */
 export function SearchResultsOnDemand(props: SearchResultsProps) {
   const shown = showsSearchResults(useCubitState(props.search));
   const [searched, setSearched] = useState(shown);
   if (shown && !searched) setSearched(true);
+  const buildAhead = useCallback(() => setSearched(true), []);
+  useBuildAhead(!searched, buildAhead);
   return searched ? <SearchResults {...props} /> : null;
 }
 
