@@ -235,8 +235,14 @@ async function main() {
       { key: 'gallery', label: 'Hearts', path: routes.hearts },
       { key: 'about', label: 'About', path: '/about' },
     ];
+    // A browser that will not start for Lighthouse costs its rows, not the figures measured before it.
     const lighthouse = options.lighthouse
-      ? await step('Lighthouse 12, mobile, three runs per page', () => lighthouseScores(base, audited, 3))
+      ? await step('Lighthouse 12, mobile, three runs per page', () =>
+          lighthouseScores(base, audited, 3),
+        ).catch((error) => {
+          console.log(`Lighthouse did not run: ${error.message}`);
+          return undefined;
+        })
       : undefined;
 
     // Same sources, same bundle name: a different one means the sources changed after dist/ was built.

@@ -20,7 +20,13 @@ function failing(lhr) {
 export async function lighthouseScores(base, pages, runs) {
   const chrome = await launch({
     chromePath: await findChromium(),
-    chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
   });
   try {
     const results = {};

@@ -27,11 +27,28 @@ async function settledPage(browser, url) {
   return { context, page, cdp };
 }
 
-// The network quiet, then two idle slots in a row: what the app schedules for idle time has had its turn.
+// The network quiet, then the main thread: a second with no long task (10 s at most), then an idle slot. What
+// the app does ahead of need after start-up has then had its turn.
 async function settle(page) {
   await page.waitForLoadState('networkidle');
-  for (let slot = 0; slot < 2; slot++)
-    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        let lastLong = started;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            lastLong = Math.max(lastLong, entry.startTime + entry.duration);
+        }).observe({ type: 'longtask' });
+        const poll = () => {
+          const now = performance.now();
+          if (now - lastLong >= 1000 || now - started >= 10_000)
+            requestIdleCallback(() => resolve(), { timeout: 5000 });
+          else setTimeout(poll, 100);
+        };
+        poll();
+      }),
+  );
 }
 
 // In the page: long tasks from now on.

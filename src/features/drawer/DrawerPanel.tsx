@@ -1,3 +1,4 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,7 +17,6 @@ import { useAppRuntime } from '../../shell/AppRuntime';
 import { aboutRoute } from '../../shell/navigation/rootStack';
 import { useStackNavigator } from '../../shell/navigation/useStackNavigator';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
-import type { ReactNode } from 'react';
 
 /** The drawer's contents: its header, every page of the drawer list, then About. */
 export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
@@ -28,36 +28,45 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
   const detached = useDetached();
   const insets = useSafeAreaInsets();
   const iconSize = theme.iconTheme.size;
-
-  const row = (item: DrawerItem, index: number): ReactNode => {
-    if (item.kind === 'divider') {
-      return (
-        <Rule
-          key={`divider-${index}`}
-          band={item.height}
-          thickness={item.thickness}
-          indent={item.indent}
-          colour={divider.colour}
-        />
-      );
-    }
-    if (item.kind === 'page') {
-      const { page } = item;
-      return (
-        <DrawerRow
-          key={`page-${index}`}
-          title={page.title}
-          iconSize={iconSize}
-          icon={<FontAwesomeGlyph codePoint={page.icon.codePoint} size={iconSize} color={colours.icon} />}
-          onPress={() => {
-            onClose();
-            detached(coordinator.open(navigator, page));
-          }}
-        />
-      );
-    }
-    return item satisfies never;
-  };
+  // The rows are built once (ahead of the first opening when idle) and kept as they are when the panel
+  // opens or closes, so an opening only slides it in; a tap closes through the latest `onClose`.
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  const rows = useMemo(() => {
+    const closePanel = () => close.current();
+    const row = (item: DrawerItem, index: number): ReactNode => {
+      if (item.kind === 'divider') {
+        return (
+          <Rule
+            key={`divider-${index}`}
+            band={item.height}
+            thickness={item.thickness}
+            indent={item.indent}
+            colour={divider.colour}
+          />
+        );
+      }
+      if (item.kind === 'page') {
+        const { page } = item;
+        return (
+          <DrawerRow
+            key={`page-${index}`}
+            title={page.title}
+            iconSize={iconSize}
+            icon={<FontAwesomeGlyph codePoint={page.icon.codePoint} size={iconSize} color={colours.icon} />}
+            onPress={() => {
+              closePanel();
+              detached(coordinator.open(navigator, page));
+            }}
+          />
+        );
+      }
+      return item satisfies never;
+    };
+    return drawer.items.map(row);
+  }, [drawer, iconSize, colours.icon, divider.colour, coordinator, navigator, detached]);
 
   return (
     <View
@@ -78,7 +87,7 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
         persistentScrollbar
         showsVerticalScrollIndicator
       >
-        {drawer.items.map(row)}
+        {rows}
       </ScrollView>
       <Rule band={0.4} thickness={0.4} indent={0} colour={colours.onBackground} />
       <View testID="drawer-about" style={{ paddingLeft: insets.left }}>

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AboutPage, GalleryPage, PageDefinition } from '../../definition/model/pages';
@@ -71,16 +71,16 @@ export function DrawerPanelOnDemand({
 /**
  * The results view once a search shows, and from then on (so it can fade out); nothing, and no fetch of its
  * own, before the first one, unless the app is idle with the chunk there: then it is built hidden, so the
- * first key only fills it in.
+ * first key only fills it in. Its props are the page's search and a name: the page's own updates pass it by.
  */
-export function SearchResultsOnDemand(props: SearchResultsProps) {
+export const SearchResultsOnDemand = memo(function SearchResultsOnDemand(props: SearchResultsProps) {
   const shown = showsSearchResults(useCubitState(props.search));
   const [searched, setSearched] = useState(shown);
   if (shown && !searched) setSearched(true);
   const buildAhead = useCallback(() => setSearched(true), []);
   useBuildAhead(!searched, buildAhead);
   return searched ? <SearchResults {...props} /> : null;
-}
+});
 
 function SearchResults(props: SearchResultsProps) {
   const loaded = useOnDemand(features);

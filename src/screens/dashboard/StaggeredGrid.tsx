@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { layoutStaggered } from './staggeredLayout';
@@ -19,9 +19,10 @@ interface Props {
 
 /**
  * A staggered grid with no spacing. A component whose span has rows is rows × track size long along the scroll
- * axis; one without is as long as its content, which is measured and then placed.
+ * axis; one without is as long as its content, which is measured and then placed. Its props are plain values,
+ * so a page's own updates (the drawer opening, a search starting) leave the grid and its cards alone.
  */
-export function StaggeredGrid({ components, trackCount, trackSize, axis }: Props) {
+export const StaggeredGrid = memo(function StaggeredGrid({ components, trackCount, trackSize, axis }: Props) {
   const [measured, setMeasured] = useState<Readonly<Record<number, number>>>({});
   const vertical = axis === 'vertical';
   const onMeasure = useCallback(
@@ -87,4 +88,4 @@ export function StaggeredGrid({ components, trackCount, trackSize, axis }: Props
       })}
     </View>
   );
-}
+});
