@@ -115,10 +115,16 @@ async function measure(page, answer, act) {
   return page.evaluate(longTasksSoFar);
 }
 
+// A finger's tap at the control's centre, found before the clock starts: Playwright's own checks before a
+// click run in the page and would count as the app's work.
+async function tapAt(page, locator) {
+  const box = await locator.boundingBox();
+  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function firstDrawerOpening(page) {
-  return measure(page, { kind: 'drawer' }, () =>
-    page.getByRole('button', { name: 'Open navigation menu' }).click(),
-  );
+  const tap = await tapAt(page, page.getByRole('button', { name: 'Open navigation menu' }));
+  return measure(page, { kind: 'drawer' }, tap);
 }
 
 async function firstSearchKey(page) {
