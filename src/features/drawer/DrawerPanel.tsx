@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerItem } from '../../definition/model/drawer';
+import type { PageDefinition } from '../../definition/model/pages';
 import { FontAwesomeGlyph, MaterialGlyph } from '../../lib/glyphs';
 import { textFit } from '../../screens/components/textFit';
 import { textStyle } from '../../screens/components/textStyle';
@@ -29,13 +30,15 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
   const insets = useSafeAreaInsets();
   const iconSize = theme.iconTheme.size;
   // The rows are built once (ahead of the first opening when idle) and kept as they are when the panel
-  // opens or closes, so an opening only slides it in; a tap closes through the latest `onClose`.
-  const close = useRef(onClose);
+  // opens or closes, so an opening only slides it in; a tap goes through the latest handlers.
+  const choose = useRef((_page: PageDefinition) => {});
   useEffect(() => {
-    close.current = onClose;
+    choose.current = (page) => {
+      onClose();
+      detached(coordinator.open(navigator, page));
+    };
   });
   const rows = useMemo(() => {
-    const closePanel = () => close.current();
     const row = (item: DrawerItem, index: number): ReactNode => {
       if (item.kind === 'divider') {
         return (
@@ -56,17 +59,14 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
             title={page.title}
             iconSize={iconSize}
             icon={<FontAwesomeGlyph codePoint={page.icon.codePoint} size={iconSize} color={colours.icon} />}
-            onPress={() => {
-              closePanel();
-              detached(coordinator.open(navigator, page));
-            }}
+            onPress={() => choose.current(page)}
           />
         );
       }
       return item satisfies never;
     };
     return drawer.items.map(row);
-  }, [drawer, iconSize, colours.icon, divider.colour, coordinator, navigator, detached]);
+  }, [drawer, iconSize, colours.icon, divider.colour]);
 
   return (
     <View
