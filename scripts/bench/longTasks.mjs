@@ -92,10 +92,17 @@ function markAnswer({ kind, caption }) {
         panel.querySelector('[aria-label="About"]')
       );
     },
-    // The results view shows something: a result or its "No matches found".
+    // The results view (which may be built, hidden, ahead) is fading in with a result or its "No matches
+    // found", not its spinner.
     search: () => {
       const results = find('[data-testid="search-results"]');
-      return results && results.getBoundingClientRect().height > 0 && results.textContent.trim() !== '';
+      return (
+        results !== null &&
+        results.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        results.getBoundingClientRect().height > 0 &&
+        !results.querySelector('[aria-label="Searching"]') &&
+        results.textContent.trim() !== ''
+      );
     },
     // The viewer's title names the next picture.
     swipe: () => find('[data-testid="picture-viewer"] [role="heading"]')?.textContent.trim() === caption,

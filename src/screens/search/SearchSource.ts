@@ -76,6 +76,9 @@ export class SearchSource implements PageSearchSource {
     if (query === '') return [];
     const matcher = await matcherOf(this.pages());
     if (!matcher) return [];
+    // Even with the index built ahead, the matching waits for the next task: the key's own frame (the bar,
+    // the results view coming in) is drawn first, so the two are never one long task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const found = new Set<PageDefinition>();
     for (const match of matcher.search(query)) {
       for (const page of match.item.pages) found.add(page);
