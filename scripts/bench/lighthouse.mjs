@@ -42,7 +42,11 @@ export async function lighthouseScores(base, pages, runs) {
         each.push(result.lhr);
       }
       const score = (category) =>
-        median(each.map((lhr) => (lhr.categories[category]?.score ?? NaN) * 100).filter(Number.isFinite));
+        median(
+          each
+            .map((lhr) => Math.round((lhr.categories[category]?.score ?? NaN) * 100))
+            .filter(Number.isFinite),
+        );
       const metric = (id) => median(each.map((lhr) => lhr.audits[id]?.numericValue ?? null));
       results[page.key] = {
         label: page.label,
