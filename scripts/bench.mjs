@@ -1,16 +1,21 @@
-// Benchmark of what a user feels, against a blank Expo app of the same SDK: time to the home page's first
-// frame and to its pictures painted (on this machine and phone-like), start-up script and Hermes bundle sizes
-// (and the JavaScript Hermes compiles, by package), the gallery's thumbnails after a tap, and the picture
-// viewer's heap. Prints figures only; it asserts nothing, so noise never fails a run.
+// Benchmark of what a user feels, against a blank Expo app of the same SDK: time to the first frame of each
+// page kind (home, a magazine, a gallery, About) loaded cold, home's pictures painted, and when the app
+// answers a tap made at that first frame (on this machine and phone-like); start-up script and Hermes bundle
+// sizes (and the JavaScript Hermes compiles, by package), the gallery's thumbnails after a tap, the longest
+// task of the first drawer opening, the first search key and a viewer swipe at CPU 4x, the picture viewer's
+// heap, and Lighthouse's mobile performance and SEO scores. Prints figures only; it asserts nothing, so noise
+// never fails a run.
 //
-//   npm run bench [-- --runs 11] [--quick] [--no-build] [--no-modules] [--no-native]
-//                 [--cycles 20] [--long-cycles 60]
+//   npm run bench [-- --runs 11] [--quick] [--no-build] [--dist DIR] [--no-modules] [--no-native]
+//                 [--no-lighthouse] [--cycles 20] [--long-cycles 60]
 //
 //   --runs N          cold loads per app and mode, and "Hearts" taps (default 11)
 //   --quick           a smoke run: no source-mapped or native exports, short viewer runs
 //   --no-build        reuse dist/ when it holds an export instead of running npm run build:web
+//   --dist DIR        measure the web export in DIR (an older build, say) instead of dist/; implies --no-build
 //   --no-modules      skip the source-mapped export that attributes our bundle's bytes and CPU to packages
 //   --no-native       skip the Android and iOS exports whose Hermes bundles (and JavaScript) are measured
+//   --no-lighthouse   skip the Lighthouse runs (three per page; --quick skips them too)
 //   --cycles N        viewer open/close cycles of the heap figure (default 20)
 //   --long-cycles N   cycles of the longer heap run (default 60)
 //
@@ -26,16 +31,20 @@ import { hermesSize, mainBundle, nativeScript, nativeScriptSize, startScriptSize
 import { coldLoad } from './bench/coldLoads.mjs';
 import { expoExport, run, step, webBuildEnv, writeBlankApp } from './bench/exports.mjs';
 import { heartsToThumbnails, interpreterOnly, viewerHeap } from './bench/gallery.mjs';
+import { lighthouseScores } from './bench/lighthouse.mjs';
+import { longTasks } from './bench/longTasks.mjs';
 import { readOptions } from './bench/options.mjs';
 import { report } from './bench/report.mjs';
 import { phoneLike, unthrottled } from './bench/throttling.mjs';
 import { attributeBundle } from './lib/bundle/attribution.mjs';
 import { startServer } from './serve-web.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
+import { routes } from '../e2e/harness.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const options = readOptions(process.argv.slice(2));
-const rebuild = !options.noBuild || !existsSync(join(root, 'dist', 'index.html'));
+const ourDist = options.dist ?? join(root, 'dist');
+const rebuild = !options.dist && (!options.noBuild || !existsSync(join(ourDist, 'index.html')));
 const nativePlatforms = ['android', 'ios'];
 const modes = [unthrottled, phoneLike];
 
@@ -43,7 +52,7 @@ async function exportAll(temp, blankDir) {
   await step('Exporting the blank app for the web', () => expoExport(blankDir, join(temp, 'dist'), ['web']));
   if (rebuild)
     await step('Exporting our app (npm run build:web)', () => run('npm', ['run', 'build:web'], root));
-  else console.log('Reusing dist/ (--no-build)');
+  else console.log(`Reusing ${ourDist} (${options.dist ? '--dist' : '--no-build'})`);
 
   let mapped;
   if (options.modules) {
@@ -86,7 +95,8 @@ async function exportAll(temp, blankDir) {
 }
 
 async function loadAll(browser, apps) {
-  const loads = Object.fromEntries(modes.map((mode) => [mode.key, { blank: [], ours: [] }]));
+  const empty = () => Object.fromEntries(apps.map((app) => [app.key, []]));
+  const loads = Object.fromEntries(modes.map((mode) => [mode.key, empty()]));
   await step(
     `Loading each app cold ${options.runs} times per mode (${modes.length} modes), after a warm-up`,
     async () => {
@@ -102,6 +112,22 @@ async function loadAll(browser, apps) {
     },
   );
   return loads;
+}
+
+// Loads of each of our pages that tap its control at the first frame; the blank app has none.
+async function tapAll(browser, apps) {
+  const tapped = apps.filter((app) => app.tap);
+  const taps = Object.fromEntries(modes.map((mode) => [mode.key, {}]));
+  await step(`Tapping each page kind at its first frame ${options.runs} times per mode`, async () => {
+    for (const mode of modes) {
+      for (const app of tapped) taps[mode.key][app.key] = [];
+      for (let round = 0; round < options.runs; round += 1) {
+        for (const app of round % 2 ? [...tapped].reverse() : tapped)
+          taps[mode.key][app.key].push(await coldLoad(browser, app, mode, { tap: true }));
+      }
+    }
+  });
+  return taps;
 }
 
 async function main() {
@@ -125,9 +151,23 @@ async function main() {
     writeBlankApp(blankDir, root);
     const { mapped, native } = await exportAll(temp, blankDir);
 
+    // Back from a page opened by its address leads home.
+    const back = { name: 'Back', answer: 'home', home: routes.home };
     const apps = [
       { key: 'blank', label: 'blank Expo app', dir: join(temp, 'dist'), text: 'Hello', pictures: false },
-      { key: 'ours', label: 'Vestrel', dir: join(root, 'dist'), text: 'Wallpapers', pictures: true },
+      {
+        key: 'ours',
+        label: 'Vestrel',
+        dir: ourDist,
+        text: 'Wallpapers',
+        pictures: true,
+        tap: { name: 'Open navigation menu', answer: 'drawer' },
+      },
+    ];
+    const pageKinds = [
+      { key: 'magazine', label: 'a magazine (Vogue)', path: routes.vogue, text: 'Web' },
+      { key: 'gallery', label: 'a gallery (Hearts)', path: routes.hearts, text: 'Hearts' },
+      { key: 'about', label: 'About', path: '/about', text: 'About' },
     ];
     const sizes = Object.fromEntries(apps.map((app) => [app.key, startScriptSize(app.dir)]));
     const serve = async (dir) => {
@@ -136,9 +176,19 @@ async function main() {
       return `${url}/`;
     };
     for (const app of apps) app.url = await serve(app.dir);
+    const base = apps[1].url.replace(/\/$/, '');
+    for (const kind of pageKinds)
+      apps.push({
+        ...kind,
+        label: `Vestrel, ${kind.label}`,
+        url: `${base}${kind.path}`,
+        pictures: false,
+        tap: back,
+      });
 
     const jit = await browser();
     const loads = await loadAll(jit, apps);
+    const taps = await tapAll(jit, apps);
 
     let cpu;
     if (mapped) {
@@ -162,6 +212,10 @@ async function main() {
       `Tapping "Hearts" on ${options.runs} fresh pages once idle`,
       async () => (await heartsToThumbnails(jit, ours, options.runs, { afterIdle: true })).tapToPainted,
     );
+    const tasks = await step(
+      `The first drawer opening, search key and viewer swipe at CPU 4x, ${options.runs} fresh pages each`,
+      () => longTasks(jit, ours, options.runs),
+    );
     const marks = [options.cycles, options.longCycles];
     const heaps = [];
     for (const [label, args] of [
@@ -175,6 +229,22 @@ async function main() {
       heaps.push({ label, marks, used });
     }
 
+    const audited = [
+      { key: 'home', label: 'home', path: routes.home },
+      { key: 'magazine', label: 'a magazine (Vogue)', path: routes.vogue },
+      { key: 'gallery', label: 'Hearts', path: routes.hearts },
+      { key: 'about', label: 'About', path: '/about' },
+    ];
+    // A browser that will not start for Lighthouse costs its rows, not the figures measured before it.
+    const lighthouse = options.lighthouse
+      ? await step('Lighthouse 12, mobile, three runs per page', () =>
+          lighthouseScores(base, audited, 3),
+        ).catch((error) => {
+          console.log(`Lighthouse did not run: ${error.message}`);
+          return undefined;
+        })
+      : undefined;
+
     // Same sources, same bundle name: a different one means the sources changed after dist/ was built.
     const stale = mapped && mapped.bundleName !== basename(mainBundle(apps[1].dir));
     report({
@@ -182,6 +252,9 @@ async function main() {
       modes,
       apps,
       loads,
+      taps,
+      tasks,
+      lighthouse,
       sizes,
       hermes: native?.hermes,
       nativeScripts: native?.scripts,

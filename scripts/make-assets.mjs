@@ -7,13 +7,30 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { assetMapSource, mapFiles, thumbnailPath, wallpaperMapSource } from './lib/asset-maps.mjs';
+import {
+  assetMapSource,
+  mapFiles,
+  thumbnailPath,
+  wallpaperMapSource,
+  webAssetMapSource,
+  webVariantPath,
+  webWallpaperMapSource,
+} from './lib/asset-maps.mjs';
 import { DefinitionError, readDefinitionImages } from './lib/definition-images.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = path.join(ROOT, 'assets');
-const { cards: MAP_FILE, pictures: WALLPAPER_MAP_FILE } = mapFiles(ROOT);
+const {
+  cards: MAP_FILE,
+  pictures: WALLPAPER_MAP_FILE,
+  webCards: WEB_MAP_FILE,
+  webPictures: WEB_WALLPAPER_MAP_FILE,
+} = mapFiles(ROOT);
 const JPEG_QUALITY = 76;
+// The browser shows WebP (every browser the web build targets decodes it, and cheaper than AVIF, which counts
+// on a slow phone's swipe); 70 is at least as close to the unencoded picture as JPEG 76 on every card and
+// wallpaper (PSNR), at under half the bytes. Devices, sharing and cropping keep the JPEG.
+const WEBP_QUALITY = 70;
 const BUDGET_BYTES = 15 * 1024 * 1024;
 const mapsOnly = process.argv.includes('--maps-only');
 
@@ -55,14 +72,17 @@ function writeMaps(images) {
   const others = images.filter((image) => image.kind !== 'wallpaper').map((image) => image.path);
   writeFileSync(MAP_FILE, assetMapSource(others));
   writeFileSync(WALLPAPER_MAP_FILE, wallpaperMapSource(wallpapers));
-  console.log(`Asset maps: ${path.relative(ROOT, MAP_FILE)}, ${path.relative(ROOT, WALLPAPER_MAP_FILE)}`);
+  writeFileSync(WEB_MAP_FILE, webAssetMapSource(others));
+  writeFileSync(WEB_WALLPAPER_MAP_FILE, webWallpaperMapSource(wallpapers));
+  const written = [MAP_FILE, WALLPAPER_MAP_FILE, WEB_MAP_FILE, WEB_WALLPAPER_MAP_FILE];
+  console.log(`Asset maps: ${written.map((file) => path.relative(ROOT, file)).join(', ')}`);
   return wallpapers;
 }
 
 function mapsAlone(images) {
-  const files = images.flatMap((image) =>
-    image.kind === 'wallpaper' ? [image.path, thumbnailPath(image.path)] : [image.path],
-  );
+  const files = images
+    .flatMap((image) => (image.kind === 'wallpaper' ? [image.path, thumbnailPath(image.path)] : [image.path]))
+    .flatMap((file) => [file, webVariantPath(file)]);
   const absent = files.filter((file) => !existsSync(path.join(ASSETS, file)));
   if (absent.length > 0)
     throw new DefinitionError(`not drawn yet (run \`npm run assets\`): ${absent.join(', ')}`);
@@ -76,7 +96,7 @@ async function main() {
   // The drawing code loads the canvas library, which writing the maps does not need.
   const { drawIcon, drawSplash, paint } = await import('./lib/artwork/index.mjs');
   const { registerFonts } = await import('./lib/paint.mjs');
-  const { THUMBNAIL_JPEG_QUALITY, thumbnailOf } = await import('./lib/thumbnail.mjs');
+  const { THUMBNAIL_JPEG_QUALITY, THUMBNAIL_WEBP_QUALITY, thumbnailOf } = await import('./lib/thumbnail.mjs');
   registerFonts(ROOT);
 
   const written = [];
@@ -90,8 +110,13 @@ async function main() {
   await runLimited(images, Math.max(2, availableParallelism()), async (image) => {
     const canvas = paint(image);
     write(image.path, await canvas.encode('jpeg', JPEG_QUALITY));
-    if (image.kind === 'wallpaper')
-      write(thumbnailPath(image.path), await thumbnailOf(canvas).encode('jpeg', THUMBNAIL_JPEG_QUALITY));
+    write(webVariantPath(image.path), await canvas.encode('webp', WEBP_QUALITY));
+    if (image.kind === 'wallpaper') {
+      const thumbnail = thumbnailOf(canvas);
+      const file = thumbnailPath(image.path);
+      write(file, await thumbnail.encode('jpeg', THUMBNAIL_JPEG_QUALITY));
+      write(webVariantPath(file), await thumbnail.encode('webp', THUMBNAIL_WEBP_QUALITY));
+    }
   });
 
   const keep = new Set(written.map((entry) => entry.file));
@@ -110,7 +135,7 @@ async function main() {
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
   const mb = (total / 1024 / 1024).toFixed(2);
   console.log(
-    `Wrote ${images.length} definition images + ${wallpapers.length} thumbnails + icon + splash: ${mb} MB in ${seconds.toFixed(1)} s.`,
+    `Wrote ${images.length} definition images + ${wallpapers.length} thumbnails, each as JPEG and WebP, + icon + splash: ${mb} MB in ${seconds.toFixed(1)} s.`,
   );
   if (removed > 0) console.log(`Removed ${removed} stale file(s) from assets/downloaded_assets.`);
   if (total > BUDGET_BYTES) {

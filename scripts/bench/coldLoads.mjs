@@ -76,6 +76,31 @@ function watchPaint({ text, pictures }) {
   requestAnimationFrame(frame);
 }
 
+// Injected too: the moment each tap lands (a press fires when the finger lifts), and, once asked, the first
+// frame that shows the answer to it.
+function watchTaps({ home }) {
+  window.__taps = [];
+  addEventListener('pointerup', () => window.__taps.push(performance.now()), { capture: true });
+  const answered = {
+    // The drawer starts to slide in.
+    drawer: () => {
+      const panel = document.querySelector(
+        '[data-testid="navigation-drawer"], [data-testid="navigation-drawer-unbuilt"]',
+      );
+      return panel !== null && panel.getBoundingClientRect().right > 1;
+    },
+    // Back: the app has moved to the home page's address.
+    home: () => location.pathname === home,
+  };
+  window.__watchAnswer = (kind) => {
+    const check = () => {
+      if (window.__taps.length > 0 && answered[kind]()) window.__answer = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  };
+}
+
 // Reads the moments of one load, all in ms since navigation start.
 function readTimings() {
   const firstFrame = window.__benchFirstFrame;
@@ -104,11 +129,33 @@ async function waitInPage(page, app, what, predicate) {
 }
 
 /**
- * One load of `app` ({ label, url, text, pictures }) in a fresh context (its own empty cache) with the HTTP
- * cache disabled, under `conditions`. With `profile`, V8's sampling profiler runs from navigation to the
- * first frame (which it slows down).
+ * Taps `app.tap.name` as soon as the first frame shows it, and again each second while nothing answers (a tap
+ * on a page whose script has not run yet may be lost); answers when the app showed its answer and the taps.
  */
-export async function coldLoad(browser, app, conditions, { profile = false } = {}) {
+async function tapAtFirstFrame(page, app) {
+  await page.evaluate((kind) => window.__watchAnswer(kind), app.tap.answer);
+  const target = page.getByRole('button', { name: app.tap.name, exact: true }).first();
+  for (let attempt = 1; attempt <= 10; attempt++) {
+    await target.click({ timeout: loadTimeout });
+    const answer = await page
+      .waitForFunction(() => window.__answer, null, { timeout: 1000 })
+      .then((handle) => handle.jsonValue())
+      .catch(() => null);
+    if (answer !== null) {
+      const taps = await page.evaluate(() => window.__taps);
+      return { answeredAt: answer, afterTap: answer - taps.at(-1), taps: attempt };
+    }
+  }
+  return { answeredAt: null, afterTap: null, taps: 10 };
+}
+
+/**
+ * One load of `app` ({ label, url, text, pictures, tap }) in a fresh context (its own empty cache) with the
+ * HTTP cache disabled, under `conditions`. With `profile`, V8's sampling profiler runs from navigation to the
+ * first frame (which it slows down). With `tap`, it taps the app's control at its first frame instead of
+ * waiting for its pictures, and times the answer.
+ */
+export async function coldLoad(browser, app, conditions, { profile = false, tap = false } = {}) {
   const context = await browser.newContext({
     viewport: phone,
     deviceScaleFactor: 2,
@@ -122,7 +169,8 @@ export async function coldLoad(browser, app, conditions, { profile = false } = {
       outside.push(route.request().url());
       return route.fulfill({ status: 204, body: '' });
     });
-    await context.addInitScript(watchPaint, { text: app.text, pictures: app.pictures });
+    await context.addInitScript(watchPaint, { text: app.text, pictures: app.pictures && !tap });
+    if (tap) await context.addInitScript(watchTaps, { home: app.tap.home });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -144,6 +192,13 @@ export async function coldLoad(browser, app, conditions, { profile = false } = {
       throw error;
     });
     const cpu = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
+    if (tap)
+      return {
+        ...(await page.evaluate(readTimings)),
+        tap: await tapAtFirstFrame(page, app),
+        errors,
+        outside,
+      };
     if (app.pictures)
       await waitInPage(page, app, 'the pictures in view were not painted', () => window.__benchPictures);
     // Paint timing is reported a little after the frame; a page with nothing contentful has none.

@@ -8,8 +8,8 @@ const verdict = (value, target) => (value == null ? '' : value <= target ? 'met'
 const bytes = (count) => (count == null ? '–' : `${count} B (${kib(count)})`);
 const mb = (count) => `${(count / 1024 / 1024).toFixed(2)} MB`;
 
-function loadRows({ modes, apps, loads }) {
-  const [blank, ours] = apps;
+function loadRows({ modes, apps, loads, taps }) {
+  const [blank, ours, ...kinds] = apps;
   const rows = [];
   for (const mode of modes) {
     const of = (app, pick) => summary(loads[mode.key][app.key].map(pick));
@@ -31,8 +31,85 @@ function loadRows({ modes, apps, loads }) {
       ratio(pictures(ours)?.median, pictures(blank)?.median),
       '',
     ]);
+    // Every page kind against the blank app's home, in the same run.
+    for (const kind of kinds) {
+      rows.push([
+        `${kind.label.replace(/^Vestrel, /, '')} first frame, ${mode.label}`,
+        spread(first(kind)),
+        spread(first(blank)),
+        ratio(first(kind)?.median, first(blank)?.median),
+        '',
+      ]);
+    }
+    for (const app of [ours, ...kinds]) {
+      const tapped = taps?.[mode.key]?.[app.key];
+      if (!tapped) continue;
+      const page = app === ours ? 'home' : app.label.replace(/^Vestrel, /, '');
+      const answered = summary(tapped.map((load) => load.tap.answeredAt));
+      const lost = tapped.reduce((sum, load) => sum + load.tap.taps - 1, 0);
+      rows.push([
+        `${page}: "${app.tap.name}" tapped at first frame, answered, ${mode.label}`,
+        spread(answered),
+        'n/a',
+        '',
+        `after the tap ${ms(summary(tapped.map((load) => load.tap.afterTap))?.median)}` +
+          (lost ? `; ${lost} taps lost` : ''),
+      ]);
+    }
   }
   return rows;
+}
+
+function taskRows({ tasks }) {
+  if (!tasks) return [];
+  const labels = { drawer: 'first drawer opening', search: 'first search key', swipe: 'viewer swipe' };
+  return Object.entries(tasks).flatMap(([key, figures]) => [
+    [
+      `${labels[key]}: longest task, CPU 4x`,
+      spread(figures.longest),
+      'n/a',
+      '',
+      `≤ 50 ms: ${verdict(figures.longest?.median, 50)}`,
+    ],
+    [`${labels[key]}: until its answer shows, CPU 4x`, spread(figures.answeredAfter), 'n/a', '', ''],
+  ]);
+}
+
+function lighthouseRows({ lighthouse }) {
+  if (!lighthouse) return [];
+  return Object.values(lighthouse).flatMap((page) => [
+    [
+      `Lighthouse mobile performance, ${page.label} (median of 3)`,
+      String(page.scores.performance ?? '–'),
+      'n/a',
+      '',
+      `≥ 90: ${page.scores.performance == null ? '' : page.scores.performance >= 90 ? 'met' : 'missed'}`,
+    ],
+    [
+      `Lighthouse SEO, ${page.label} (median of 3)`,
+      String(page.scores.seo ?? '–'),
+      'n/a',
+      '',
+      `≥ 95: ${page.scores.seo == null ? '' : page.scores.seo >= 95 ? 'met' : 'missed'}`,
+    ],
+  ]);
+}
+
+function lighthouseDetails(lighthouse) {
+  if (!lighthouse) return;
+  console.log('\nLighthouse, mobile (medians of 3): what the scores are made of\n');
+  printTable([
+    ['page', 'LCP', 'TBT', 'CLS', 'modern image formats could save'],
+    ...Object.values(lighthouse).map((page) => [
+      page.label,
+      ms(page.metrics['largest-contentful-paint']),
+      ms(page.metrics['total-blocking-time']),
+      page.metrics['cumulative-layout-shift']?.toFixed(3) ?? '–',
+      kib(page.modernImages),
+    ]),
+  ]);
+  for (const page of Object.values(lighthouse))
+    console.log(`  ${page.label} fails: ${page.failing.join(', ') || 'nothing'}`);
 }
 
 function sizeRows({ apps, sizes, hermes, nativeScripts }) {
@@ -113,8 +190,19 @@ function packageTable(packages, count) {
   ]);
 }
 
-function details({ modes, apps, loads, sizes, packages, nativePackages, cpu, stale, gallery, heaps }) {
-  const [, ours] = apps;
+function details({
+  modes,
+  apps: [blank, ours],
+  loads,
+  sizes,
+  packages,
+  nativePackages,
+  cpu,
+  stale,
+  gallery,
+  heaps,
+}) {
+  const apps = [blank, ours];
   for (const mode of modes) {
     console.log(`\nWhere the time goes, ${mode.label} (medians, ms since navigation start)\n`);
     const of = (app, key) => summary(loads[mode.key][app.key].map((load) => load[key]))?.median;
@@ -235,8 +323,11 @@ export function report(run) {
     ...loadRows(run),
     ...sizeRows(run),
     ...galleryRows(run),
+    ...taskRows(run),
+    ...lighthouseRows(run),
   ]);
   console.log(`\n* ${blank.label} has no pictures: its first frame.`);
   details(run);
+  lighthouseDetails(run.lighthouse);
   console.log(`\nBenchmark took ${(took / 1000).toFixed(0)} s.`);
 }

@@ -1,13 +1,22 @@
 // The two generated asset maps: writing their source, and reading back which paths they hold. Two maps,
 // because Metro puts a required picture in the script of the module that requires it: the start path's
 // pictures (cards, buttons) in one, the galleries' wallpapers and thumbnails in the on-demand gallery's.
+// Each has a `.web.ts` twin that Metro picks for the browser: the same keys, the WebP variants for what is
+// shown, and the JPEG still for what leaves the app (sharing, cropping); devices bundle only the JPEGs.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const mapFiles = (root) => ({
   cards: path.join(root, 'src/definition/builtin/assetMap.generated.ts'),
   pictures: path.join(root, 'src/features/gallery/wallpaperMap.generated.ts'),
+  webCards: path.join(root, 'src/definition/builtin/assetMap.generated.web.ts'),
+  webPictures: path.join(root, 'src/features/gallery/wallpaperMap.generated.web.ts'),
 });
+
+/** Where the browser's WebP variant of a drawn picture lives: beside it, under the same name. */
+export function webVariantPath(picturePath) {
+  return picturePath.replace(/\.jpe?g$/i, '.webp');
+}
 
 /** Where the thumbnail of a definition picture lives: a `thumbnails` folder beside the picture. */
 export function thumbnailPath(picturePath) {
@@ -31,40 +40,72 @@ const generatedHeader = [
   // unused directive is itself a warning that `npm run lint` (--max-warnings 0) rejects.
 ];
 
-export function assetMapSource(paths) {
+const keyed = (paths, file) => paths.map((key) => [key, file(key)]);
+const itself = (key) => key;
+const webThumbnail = (key) => webVariantPath(thumbnailPath(key));
+
+function cardsSource(paths, file, about) {
   return [
     ...generatedHeader,
+    about,
     'export const assetMap: Readonly<Record<string, number>> = {',
-    ...requireLines(
-      paths.map((key) => [key, key]),
-      'cards',
-    ),
+    ...requireLines(keyed(paths, file), 'cards'),
     '};',
     '',
   ].join('\n');
 }
 
-export function wallpaperMapSource(paths) {
+function picturesSource(paths, { shown, thumbnail, about }) {
   return [
     ...generatedHeader,
-    '/** The full pictures, for the viewer, sharing and cropping. */',
+    about,
+    '/** The full pictures as drawn, for sharing, cropping and the wallpaper. */',
     'export const wallpaperMap: Readonly<Record<string, number>> = {',
-    ...requireLines(
-      paths.map((key) => [key, key]),
-      'pictures',
-    ),
+    ...requireLines(keyed(paths, itself), 'pictures'),
     '};',
+    '',
+    ...(shown === itself
+      ? [
+          '/** The full pictures the viewer shows: the same files here. */',
+          'export const shownMap = wallpaperMap;',
+        ]
+      : [
+          '/** The full pictures the viewer shows. */',
+          'export const shownMap: Readonly<Record<string, number>> = {',
+          ...requireLines(keyed(paths, shown), 'pictures'),
+          '};',
+        ]),
     '',
     '/** Grid-sized centre squares, keyed by the full picture they stand for in a square tile. */',
     'export const thumbnailMap: Readonly<Record<string, number>> = {',
-    ...requireLines(
-      paths.map((key) => [key, thumbnailPath(key)]),
-      'pictures',
-    ),
+    ...requireLines(keyed(paths, thumbnail), 'pictures'),
     '};',
     '',
   ].join('\n');
 }
+
+export const assetMapSource = (paths) => cardsSource(paths, itself, '// Devices: the JPEGs as drawn.');
+
+export const webAssetMapSource = (paths) =>
+  cardsSource(
+    paths,
+    webVariantPath,
+    '// The browser: the WebP variants, keyed by the JPEG the definition names.',
+  );
+
+export const wallpaperMapSource = (paths) =>
+  picturesSource(paths, {
+    shown: itself,
+    thumbnail: thumbnailPath,
+    about: '// Devices: the JPEGs as drawn.',
+  });
+
+export const webWallpaperMapSource = (paths) =>
+  picturesSource(paths, {
+    shown: webVariantPath,
+    thumbnail: webThumbnail,
+    about: '// The browser: WebP for what it shows, keyed by the JPEG the definition names.',
+  });
 
 /** The keys of the map exported as `name` from a generated file, one `'key': require(…)` line each. */
 function keysOf(file, name) {

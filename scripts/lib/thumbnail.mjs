@@ -11,6 +11,11 @@ export const THUMBNAIL_SIDE = 400;
  * measured with `node scripts/thumbnail-quality.mjs`: 70 gives 524 KB for 49 thumbnails (38 dB mean).
  */
 export const THUMBNAIL_JPEG_QUALITY = 70;
+/**
+ * The browser's thumbnail: WebP 60 scores at least the JPEG's PSNR on every wallpaper (worst 35.8 dB, mean
+ * 38.2) at 238 KB for the 49, under half the JPEGs' bytes.
+ */
+export const THUMBNAIL_WEBP_QUALITY = 60;
 
 export { thumbnailPath } from './asset-maps.mjs';
 

@@ -11,10 +11,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { whenIdle } from '../lib/whenIdle';
 import { PlatformProvider, type Platform } from '../platform';
 import { RootView } from './RootView';
+import { scheduleAheadOfNeed } from './aheadOfNeed';
 import { buildRoutePages, buildRouteTable, documentTitle, routeScreens, webLinking } from './routes';
 import { UpdateSnackbar } from '../screens/UpdateSnackbar';
 import { FeatureSlotsProvider } from '../screens/featureSlots';
 import { useReducedMotion } from '../screens/motion/reducedMotion';
+import { prepareSearch } from '../screens/search/SearchSource';
 import type { AppConfig } from '../shell/AppConfig';
 import { AppConfigProvider } from '../shell/AppConfigContext';
 import { AppRuntimeProvider, RouteTrackerProvider, type AppRuntime } from '../shell/AppRuntime';
@@ -27,10 +29,12 @@ import { ScreenErrorBoundary } from './navigation/ScreenErrorBoundary';
 import { RootStack } from './navigation/rootStackNavigator';
 import {
   featureSlots,
+  features,
   prefetchFeatures,
   PictureViewerOnDemand,
   useFeatureFailureReports,
 } from './onDemand/onDemandFeatures';
+import { AheadOfNeedProvider } from '../shell/AheadOfNeed';
 import { RouteTracker } from '../shell/navigation/RouteTracker';
 import {
   NavigatorObserverAdapter,
@@ -121,18 +125,21 @@ export function RootApp({
     if (fontsReady) onFirstFrame?.();
   }, [fontsReady, onFirstFrame]);
   // Fetched ahead once home is on screen and the page is idle, so a tap on a gallery waits neither on its
-  // code nor on its first pictures.
+  // code nor on its first pictures; then the search index and the views' hidden parts (the drawer's rows),
+  // so neither the first key nor the first opening builds them in one long task.
+  const [aheadOfNeed, setAheadOfNeed] = useState(false);
   useEffect(
     () =>
       fontsReady
-        ? whenIdle(
-            () =>
-              void prefetchFeatures(
-                config.pages.map((entry) => entry.page),
-                Dimensions.get('window'),
-                platform.imageCache,
-              ),
-          )
+        ? scheduleAheadOfNeed({
+            prefetch: async () => {
+              const pages = config.pages.map((entry) => entry.page);
+              await prefetchFeatures(pages, Dimensions.get('window'), platform.imageCache);
+              return features.current() !== undefined;
+            },
+            prepareSearch: () => prepareSearch(config.pages),
+            buildViews: () => setAheadOfNeed(true),
+          })
         : undefined,
     [fontsReady, config, platform],
   );
@@ -152,48 +159,53 @@ export function RootApp({
         <RouteTrackerProvider tracker={routeTracker}>
           <AppRuntimeProvider runtime={runtime}>
             <FeatureSlotsProvider slots={featureSlots}>
-              <RootView>
-                <SafeAreaProvider initialMetrics={prerendered ? prerenderMetrics : undefined}>
-                  <ThemeScope theme={config.theme}>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      linking={shell.linking}
-                      documentTitle={{
-                        formatter: (options, route) =>
-                          documentTitle(config.title, shell.table, options, route),
-                      }}
-                      onReady={() => shell.adapter.stackChanged(stackOf(navigationRef.getRootState()))}
-                      onStateChange={(state) => shell.adapter.stackChanged(stackOf(state))}
-                    >
-                      <ScreenErrorBoundary
-                        onError={(error) => platform.errorZone.report(error)}
-                        onGoHome={() => undefined}
+              <AheadOfNeedProvider ready={aheadOfNeed}>
+                <RootView>
+                  <SafeAreaProvider initialMetrics={prerendered ? prerenderMetrics : undefined}>
+                    <ThemeScope theme={config.theme}>
+                      <NavigationContainer
+                        ref={navigationRef}
+                        linking={shell.linking}
+                        documentTitle={{
+                          formatter: (options, route) =>
+                            documentTitle(config.title, shell.table, options, route),
+                        }}
+                        onReady={() => shell.adapter.stackChanged(stackOf(navigationRef.getRootState()))}
+                        onStateChange={(state) => shell.adapter.stackChanged(stackOf(state))}
                       >
-                        <RootStack.Navigator
-                          initialRouteName={pageRoute(config.homeRoute)}
-                          screenOptions={{ headerShown: false, ...(reducedMotion && { animation: 'none' }) }}
+                        <ScreenErrorBoundary
+                          onError={(error) => platform.errorZone.report(error)}
+                          onGoHome={() => undefined}
                         >
-                          {[...shell.screens].map(([route, screen]) => (
+                          <RootStack.Navigator
+                            initialRouteName={pageRoute(config.homeRoute)}
+                            screenOptions={{
+                              headerShown: false,
+                              ...(reducedMotion && { animation: 'none' }),
+                            }}
+                          >
+                            {[...shell.screens].map(([route, screen]) => (
+                              <RootStack.Screen
+                                key={route}
+                                name={pageRoute(route)}
+                                component={screen}
+                                options={{ title: shell.table.get(route)?.page.title ?? config.title }}
+                              />
+                            ))}
                             <RootStack.Screen
-                              key={route}
-                              name={pageRoute(route)}
-                              component={screen}
-                              options={{ title: shell.table.get(route)?.page.title ?? config.title }}
+                              name={pictureViewerRoute}
+                              component={PictureViewerOnDemand}
+                              // The picture grows out of its thumbnail; the screen itself only fades in under it.
+                              options={{ animation: reducedMotion ? 'none' : 'fade' }}
                             />
-                          ))}
-                          <RootStack.Screen
-                            name={pictureViewerRoute}
-                            component={PictureViewerOnDemand}
-                            // The picture grows out of its thumbnail; the screen itself only fades in under it.
-                            options={{ animation: reducedMotion ? 'none' : 'fade' }}
-                          />
-                        </RootStack.Navigator>
-                      </ScreenErrorBoundary>
-                    </NavigationContainer>
-                    <UpdateSnackbar />
-                  </ThemeScope>
-                </SafeAreaProvider>
-              </RootView>
+                          </RootStack.Navigator>
+                        </ScreenErrorBoundary>
+                      </NavigationContainer>
+                      <UpdateSnackbar />
+                    </ThemeScope>
+                  </SafeAreaProvider>
+                </RootView>
+              </AheadOfNeedProvider>
             </FeatureSlotsProvider>
           </AppRuntimeProvider>
         </RouteTrackerProvider>

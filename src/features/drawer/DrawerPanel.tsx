@@ -1,8 +1,10 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerItem } from '../../definition/model/drawer';
+import type { PageDefinition } from '../../definition/model/pages';
 import { FontAwesomeGlyph, MaterialGlyph } from '../../lib/glyphs';
 import { claimPlainPress, type PressEvent } from '../../screens/components/linkClick';
 import { textFit } from '../../screens/components/textFit';
@@ -17,7 +19,6 @@ import { useAppRuntime } from '../../shell/AppRuntime';
 import { aboutRoute } from '../../shell/navigation/rootStack';
 import { useStackNavigator } from '../../shell/navigation/useStackNavigator';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
-import type { ReactNode } from 'react';
 
 /** The drawer's contents: its header, every page of the drawer list, then About. */
 export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
@@ -29,37 +30,45 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
   const detached = useDetached();
   const insets = useSafeAreaInsets();
   const iconSize = theme.iconTheme.size;
-
-  const row = (item: DrawerItem, index: number): ReactNode => {
-    if (item.kind === 'divider') {
-      return (
-        <Rule
-          key={`divider-${index}`}
-          band={item.height}
-          thickness={item.thickness}
-          indent={item.indent}
-          colour={divider.colour}
-        />
-      );
-    }
-    if (item.kind === 'page') {
-      const { page } = item;
-      return (
-        <DrawerRow
-          key={`page-${index}`}
-          title={page.title}
-          iconSize={iconSize}
-          icon={<FontAwesomeGlyph codePoint={page.icon.codePoint} size={iconSize} color={colours.icon} />}
-          address={page.route}
-          onPress={() => {
-            onClose();
-            detached(coordinator.open(navigator, page));
-          }}
-        />
-      );
-    }
-    return item satisfies never;
-  };
+  // The rows are built once (ahead of the first opening when idle) and kept as they are when the panel
+  // opens or closes, so an opening only slides it in; a tap goes through the latest handlers.
+  const choose = useRef((_page: PageDefinition) => {});
+  useEffect(() => {
+    choose.current = (page) => {
+      onClose();
+      detached(coordinator.open(navigator, page));
+    };
+  });
+  const rows = useMemo(() => {
+    const row = (item: DrawerItem, index: number): ReactNode => {
+      if (item.kind === 'divider') {
+        return (
+          <Rule
+            key={`divider-${index}`}
+            band={item.height}
+            thickness={item.thickness}
+            indent={item.indent}
+            colour={divider.colour}
+          />
+        );
+      }
+      if (item.kind === 'page') {
+        const { page } = item;
+        return (
+          <DrawerRow
+            key={`page-${index}`}
+            title={page.title}
+            iconSize={iconSize}
+            icon={<FontAwesomeGlyph codePoint={page.icon.codePoint} size={iconSize} color={colours.icon} />}
+            address={page.route}
+            onPress={() => choose.current(page)}
+          />
+        );
+      }
+      return item satisfies never;
+    };
+    return drawer.items.map(row);
+  }, [drawer, iconSize, colours.icon, divider.colour]);
 
   return (
     <View
@@ -82,7 +91,7 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
         persistentScrollbar
         showsVerticalScrollIndicator
       >
-        {drawer.items.map(row)}
+        {rows}
       </ScrollView>
       <Rule band={0.4} thickness={0.4} indent={0} colour={colours.onBackground} />
       <View testID="drawer-about" style={{ paddingLeft: insets.left }}>

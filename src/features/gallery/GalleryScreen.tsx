@@ -234,6 +234,7 @@ function GalleryGrid({
               index={index}
               size={cell}
               viewer={viewerId(page.route)}
+              eager={index < firstRows * columns}
               onPress={open}
               onTileView={onTileView}
             />

@@ -18,6 +18,7 @@ export function GalleryTile({
   index,
   size,
   viewer,
+  eager = false,
   onPress,
   onTileView,
 }: {
@@ -26,6 +27,8 @@ export function GalleryTile({
   size: number;
   /** The viewer this thumbnail opens; the picture grows from the thumbnail into it. */
   viewer: string;
+  /** In the first screen: fetched at once and first, since one of these is the page's largest paint. */
+  eager?: boolean;
   onPress: (index: number) => void;
   /** The tile's view as it mounts (null as it unmounts), for the grid to give it the focus back. */
   onTileView?: (index: number, view: View | null) => void;
@@ -69,6 +72,9 @@ export function GalleryTile({
             // The tile's label names the picture: the image itself is not read again (an empty alt).
             accessibilityLabel=""
             accessible={false}
+            // The browser image is lazy unless told otherwise; the tiles below the fold stay so.
+            loading={eager ? 'eager' : 'lazy'}
+            priority={eager ? 'high' : 'normal'}
             testID={`gallery-image-${index}`}
             onLoad={() => setLoad('loaded')}
             onError={() => setLoad('failed')}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChunkStatus } from './ChunkStatus';
@@ -17,6 +17,7 @@ import type {
 } from '../../screens/featureSlots';
 import { PageFrame } from '../../screens/frame/PageFrame';
 import { showsSearchResults } from '../../screens/search/PageSearch';
+import { useBuildAhead } from '../../screens/useBuildAhead';
 
 // The only way into the on-demand chunk from the start path: a value import of any of its views from outside
 // would pull it back into the start-up scripts (lint holds that line). Its views stand behind one `import()`,
@@ -88,14 +89,17 @@ export function DrawerPanelOnDemand({
 
 /**
  * The results view once a search shows, and from then on (so it can fade out); nothing, and no fetch of its
- * own, before the first one.
+ * own, before the first one, unless the app is idle with the chunk there: then it is built hidden, so the
+ * first key only fills it in. Its props are the page's search and a name: the page's own updates pass it by.
  */
-export function SearchResultsOnDemand(props: SearchResultsProps) {
+export const SearchResultsOnDemand = memo(function SearchResultsOnDemand(props: SearchResultsProps) {
   const shown = showsSearchResults(useCubitState(props.search));
   const [searched, setSearched] = useState(shown);
   if (shown && !searched) setSearched(true);
+  const buildAhead = useCallback(() => setSearched(true), []);
+  useBuildAhead(!searched, buildAhead);
   return searched ? <SearchResults {...props} /> : null;
-}
+});
 
 /** In the results' place, under the search bar: progress, or the failure with its retry, never the page's. */
 function SearchResults(props: SearchResultsProps) {

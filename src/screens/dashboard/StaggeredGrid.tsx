@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View, type DimensionValue } from 'react-native';
 
 import { fluidSegments, layoutStaggered, type StaggeredLayout } from './staggeredLayout';
@@ -26,8 +27,10 @@ const percent = (part: number, whole: number): DimensionValue => `${whole > 0 ? 
  * A staggered grid with no spacing. A component whose span has rows is rows × track size long along the scroll
  * axis; one without is as long as its content. A vertical grid is as wide as its parent; a horizontal one as
  * high as its parent, and as long as its cells make it.
+ * Its props are plain values, so a page's own updates (the drawer opening, a search starting) leave the grid
+ * and its cards alone.
  */
-export function StaggeredGrid({ components, trackCount, trackSize, axis }: Props) {
+export const StaggeredGrid = memo(function StaggeredGrid({ components, trackCount, trackSize, axis }: Props) {
   const vertical = axis === 'vertical';
   const cells = components.map((component) => {
     const { columns, rows } = component.tileSpan;
@@ -119,4 +122,4 @@ export function StaggeredGrid({ components, trackCount, trackSize, axis }: Props
       )}
     </View>
   );
-}
+});

@@ -9,6 +9,7 @@ import { useFeatureSlots } from '../featureSlots';
 import { hiddenProps } from '../focus/hiddenProps';
 import { useHeldFocus } from '../focus/useHeldFocus';
 import { ScreenStatusBar } from '../frame/ScreenStatusBar';
+import { useBuildAhead } from '../useBuildAhead';
 import { useKey } from '../useKey';
 
 interface Props {
@@ -21,8 +22,9 @@ interface Props {
 
 /**
  * The side panel of pages whose navigation kind is "drawer": every page of the drawer list, then About.
- * Its rows are built when it is first opened (or pulled), not with the page, and kept from then on: the home
- * page's first frame does not pay for a panel nobody has looked at yet. Its rows are drawn with the component
+ * Its rows are built when it is first opened (or pulled), or hidden once the app is idle after start-up, not
+ * with the page, and kept from then on: the home page's first frame does not pay for a panel nobody has looked
+ * at yet, and the first opening does not build them all in one frame. Its rows are drawn with the component
  * library, so they come with the on-demand features; until those are there the panel shows its header.
  */
 export function NavigationDrawer({ open, onClose, pulled = false }: Props) {
@@ -39,6 +41,8 @@ export function NavigationDrawer({ open, onClose, pulled = false }: Props) {
   // The scrim stays live under the held focus: a tap beside the panel still closes it.
   useHeldFocus(region, open, { spare: scrimSelector });
   useBackClosesDrawer(open, onClose);
+  const buildAhead = useCallback(() => setBuilt(true), []);
+  useBuildAhead(!built && !failed, buildAhead);
   const fetchFailed = useCallback(() => {
     setBuilt(false);
     setFailed(true);

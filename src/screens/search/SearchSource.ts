@@ -1,5 +1,6 @@
 import type { PageEntry } from '../../definition/model/entries';
 import type { PageDefinition } from '../../definition/model/pages';
+import type Fuse from 'fuse.js';
 import type { IFuseOptions } from 'fuse.js';
 
 /** A page that a query found; choosing it opens the page. */
@@ -40,18 +41,46 @@ const matcherOptions: IFuseOptions<IndexEntry> = {
   includeScore: true,
 };
 
-/** Finds pages by their keywords. The index is rebuilt for every query so it always follows the page list. */
+// One matcher per page list, built on its first search or ahead of it when idle (`prepareSearch`); a failed
+// load is forgotten, so the next search tries again.
+const matchers = new WeakMap<readonly PageEntry[], Promise<Fuse<IndexEntry> | undefined>>();
+
+function matcherOf(pages: readonly PageEntry[]): Promise<Fuse<IndexEntry> | undefined> {
+  let matcher = matchers.get(pages);
+  if (!matcher) {
+    const index = buildSearchIndex(pages);
+    // The matcher's code is loaded on the first search: most visits never search.
+    matcher =
+      index.length === 0
+        ? Promise.resolve(undefined)
+        : import('fuse.js').then(({ default: Matcher }) => new Matcher(index, matcherOptions));
+    matcher.catch(() => matchers.delete(pages));
+    matchers.set(pages, matcher);
+  }
+  return matcher;
+}
+
+/** Loads the matcher and indexes `pages` ahead of the first query, so that query only searches. */
+export async function prepareSearch(pages: readonly PageEntry[]): Promise<void> {
+  await matcherOf(pages);
+}
+
+/**
+ * Finds pages by their keywords. The index follows the page list: a different list is indexed anew, and the
+ * same list (the app's is built once) keeps its index.
+ */
 export class SearchSource implements PageSearchSource {
   constructor(private readonly pages: () => readonly PageEntry[]) {}
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query === '') return [];
-    const index = buildSearchIndex(this.pages());
-    if (index.length === 0) return [];
-    // The matcher is loaded on the first search: most visits never search.
-    const { default: Fuse } = await import('fuse.js');
+    const matcher = await matcherOf(this.pages());
+    if (!matcher) return [];
+    // Even with the index built ahead, the matching waits for the next task: the key's own frame (the bar,
+    // the results view coming in) is drawn first, so the two are never one long task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const found = new Set<PageDefinition>();
-    for (const match of new Fuse(index, matcherOptions).search(query)) {
+    for (const match of matcher.search(query)) {
       for (const page of match.item.pages) found.add(page);
     }
     return [...found].map((page) => ({ page }));

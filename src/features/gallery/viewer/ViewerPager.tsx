@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   GestureViewer,
@@ -25,7 +25,7 @@ import { useBackCloses } from '../../../screens/useBackCloses';
 import { useKey } from '../../../screens/useKey';
 import { useThemeColours } from '../../../shell/theme/PageTheme';
 import { focusView } from '../focusView';
-import { wallpaperSource } from '../wallpaperSource';
+import { shownSource } from '../wallpaperSource';
 
 /** Behind the picture while the controls are hidden. */
 export const pictureBackdrop: Argb = 0xff000000;
@@ -182,6 +182,47 @@ export function Pager({
     return pageOnScreen(centres, frame.x + frame.width / 2, stride, currentIndex);
   };
   const background = controlsVisible ? colours.background : cssColour(pictureBackdrop);
+  const maxZoom = scales.max;
+  // The pager, its pages and their pictures are rebuilt only when what they show changes: a swipe re-renders
+  // this view (the index, the caption) but leaves the pager to move its own pages.
+  const pager = useMemo(
+    () => (
+      <GestureViewer
+        id={id}
+        data={pictures as GalleryPicture[]}
+        initialIndex={initialIndex}
+        width={width}
+        height={height}
+        pageSpacing={width * (viewportFraction - 1)}
+        maxZoomScale={maxZoom}
+        dismiss={{ enabled: false }}
+        backdropStyle={{ backgroundColor: background }}
+        getItemKey={(item) => item.image}
+        getItemDimensions={() => pictureSize}
+        onSingleTap={() => setControlsVisible((visible) => !visible)}
+        renderItem={(item, index) => (
+          <View
+            collapsable={false}
+            style={styles.fill}
+            ref={(view) => {
+              if (view) pageViews.current.set(index, view);
+              else pageViews.current.delete(index);
+            }}
+          >
+            <Image
+              source={shownSource(item.image)}
+              style={styles.fill}
+              contentFit="contain"
+              draggable={false}
+              accessibilityLabel={`Picture ${item.caption}`}
+              testID={`viewer-picture-${index}`}
+            />
+          </View>
+        )}
+      />
+    ),
+    [id, pictures, initialIndex, width, height, maxZoom, background, setControlsVisible],
+  );
   const fabColours = {
     color: colours.onSecondary,
     style: { backgroundColor: colours.secondary, borderRadius: 28 },
@@ -198,39 +239,7 @@ export function Pager({
         accessibilityRole="image"
         accessibilityLabel={`Picture ${pictures[currentIndex]?.caption ?? ''}, ${currentIndex + 1} of ${pictures.length}`}
       >
-        <GestureViewer
-          id={id}
-          data={pictures as GalleryPicture[]}
-          initialIndex={initialIndex}
-          width={width}
-          height={height}
-          pageSpacing={width * (viewportFraction - 1)}
-          maxZoomScale={scales.max}
-          dismiss={{ enabled: false }}
-          backdropStyle={{ backgroundColor: background }}
-          getItemKey={(item) => item.image}
-          getItemDimensions={() => pictureSize}
-          onSingleTap={() => setControlsVisible((visible) => !visible)}
-          renderItem={(item, index) => (
-            <View
-              collapsable={false}
-              style={styles.fill}
-              ref={(view) => {
-                if (view) pageViews.current.set(index, view);
-                else pageViews.current.delete(index);
-              }}
-            >
-              <Image
-                source={wallpaperSource(item.image)}
-                style={styles.fill}
-                contentFit="contain"
-                draggable={false}
-                accessibilityLabel={`Picture ${item.caption}`}
-                testID={`viewer-picture-${index}`}
-              />
-            </View>
-          )}
-        />
+        {pager}
       </View>
       {controlsVisible && (
         <>

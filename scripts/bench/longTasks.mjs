@@ -1,0 +1,193 @@
+// The main thread's longest task during what a person does first after start-up, at CPU 4x: the drawer's
+// first opening, the first key typed into search, and a swipe in the picture viewer. Each run is a fresh page
+// left to settle (network quiet, an idle slot) first, as a person's first tap comes well after start-up.
+import { phone } from './coldLoads.mjs';
+import { summary } from './stats.mjs';
+
+export const cpuSlowdown = 4;
+
+async function settledPage(browser, url) {
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route('**/*', (route) =>
+    new URL(route.request().url()).hostname === '127.0.0.1'
+      ? route.continue()
+      : route.fulfill({ status: 204, body: '' }),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(url);
+  await page.getByText('Wallpapers', { exact: true }).waitFor();
+  await settle(page);
+  return { context, page, cdp };
+}
+
+// The network quiet, then the main thread: a second with no long task (10 s at most), then an idle slot. What
+// the app does ahead of need after start-up has then had its turn.
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        let lastLong = started;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            lastLong = Math.max(lastLong, entry.startTime + entry.duration);
+        }).observe({ type: 'longtask' });
+        const poll = () => {
+          const now = performance.now();
+          if (now - lastLong >= 1000 || now - started >= 10_000)
+            requestIdleCallback(() => resolve(), { timeout: 5000 });
+          else setTimeout(poll, 100);
+        };
+        poll();
+      }),
+  );
+}
+
+// In the page: long tasks from now on.
+function observeLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  window.__actionStarted = performance.now();
+}
+
+// In the page, after the action's answer: waits two frames and an idle slot so its last task is reported.
+function longTasksSoFar() {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() =>
+        requestIdleCallback(
+          () =>
+            resolve({
+              longest: Math.max(0, ...window.__longTasks),
+              count: window.__longTasks.length,
+              answeredAfter: window.__answeredAt - window.__actionStarted,
+            }),
+          { timeout: 3000 },
+        ),
+      ),
+    ),
+  );
+}
+
+// In the page: records the first frame that shows the interaction's answer.
+function markAnswer({ kind, caption }) {
+  const find = (selector) => document.querySelector(selector);
+  const answered = {
+    // The panel rests at the left edge with its rows built.
+    drawer: () => {
+      const panel = find('[data-testid="navigation-drawer"]');
+      return (
+        panel &&
+        Math.abs(panel.getBoundingClientRect().x) < 0.5 &&
+        panel.querySelector('[aria-label="About"]')
+      );
+    },
+    // The results view (which may be built, hidden, ahead) is fading in with a result or its "No matches
+    // found", not its spinner.
+    search: () => {
+      const results = find('[data-testid="search-results"]');
+      return (
+        results !== null &&
+        results.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        results.getBoundingClientRect().height > 0 &&
+        !results.querySelector('[aria-label="Searching"]') &&
+        results.textContent.trim() !== ''
+      );
+    },
+    // The viewer's title names the next picture.
+    swipe: () => find('[data-testid="picture-viewer"] [role="heading"]')?.textContent.trim() === caption,
+  }[kind];
+  const check = () => {
+    if (answered()) window.__answeredAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function measure(page, answer, act) {
+  await page.evaluate(observeLongTasks);
+  await page.evaluate(markAnswer, answer);
+  await act();
+  await page.waitForFunction(() => window.__answeredAt !== undefined, null, { timeout: 30_000 });
+  return page.evaluate(longTasksSoFar);
+}
+
+// A finger's tap at the control's centre, found before the clock starts: Playwright's own checks before a
+// click run in the page and would count as the app's work.
+async function tapAt(page, locator) {
+  const box = await locator.boundingBox();
+  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function firstDrawerOpening(page) {
+  const tap = await tapAt(page, page.getByRole('button', { name: 'Open navigation menu' }));
+  return measure(page, { kind: 'drawer' }, tap);
+}
+
+async function firstSearchKey(page) {
+  await page.keyboard.press('/');
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.waitFor();
+  await settle(page);
+  return measure(page, { kind: 'search' }, () => page.keyboard.press('p'));
+}
+
+/** A finger swipe from right to left across the pager, through CDP (the pager follows touches). */
+async function swipeLeft(cdp) {
+  const y = phone.height / 2;
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', phone.width * 0.8);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', phone.width * (0.8 - step * 0.05));
+  await touch('touchEnd');
+}
+
+async function viewerSwipe(page, cdp) {
+  await page.getByRole('button', { name: 'Hearts', exact: true }).click();
+  await page.getByLabel('Picture 36', { exact: true }).click();
+  const close = page.getByRole('button', { name: 'Close ad' });
+  const viewer = page.getByTestId('picture-viewer');
+  await Promise.race([close.waitFor(), viewer.waitFor()]);
+  if (await close.isVisible()) await close.click();
+  await viewer.getByRole('heading', { name: '36', exact: true }).waitFor();
+  await settle(page);
+  return measure(page, { kind: 'swipe', caption: '35' }, () => swipeLeft(cdp));
+}
+
+export const interactions = [
+  { key: 'drawer', label: 'first drawer opening', run: firstDrawerOpening },
+  { key: 'search', label: 'first search key', run: firstSearchKey },
+  { key: 'swipe', label: 'viewer swipe', run: viewerSwipe },
+];
+
+/** `runs` fresh pages per interaction: the longest task of each, and when the interaction's answer showed. */
+export async function longTasks(browser, url, runs) {
+  const figures = {};
+  for (const interaction of interactions) {
+    const each = [];
+    for (let run = 0; run < runs; run++) {
+      const { context, page, cdp } = await settledPage(browser, url);
+      try {
+        each.push(await interaction.run(page, cdp));
+      } finally {
+        await context.close();
+      }
+    }
+    figures[interaction.key] = {
+      longest: summary(each.map((figure) => figure.longest)),
+      count: summary(each.map((figure) => figure.count)),
+      answeredAfter: summary(each.map((figure) => figure.answeredAfter)),
+    };
+  }
+  return figures;
+}
