@@ -1,7 +1,7 @@
 // The export as an installable web app: its manifest, icons and robots.txt, and its service worker, which keeps
 // it whole offline after one visit and brings in the next version when the user asks.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -201,12 +201,16 @@ describe('a new version', () => {
     const marker = () => page.evaluate(() => document.querySelector('meta[name="x-build"]')?.content ?? null);
     assert.equal(await marker(), null);
 
-    // The second build: another index.html, and the worker made for it, served where the first one was.
-    const index = join(dir, 'index.html');
-    writeFileSync(
-      index,
-      readFileSync(index, 'utf8').replace('</head>', '<meta name="x-build" content="second" /></head>'),
-    );
+    // The second build: other pages (index.html and home's own pre-rendered file), and the worker made for
+    // them, served where the first ones were.
+    for (const file of ['index.html', `${home.slice(1)}.html`]) {
+      const at = join(dir, file);
+      if (!existsSync(at)) continue;
+      writeFileSync(
+        at,
+        readFileSync(at, 'utf8').replace('</head>', '<meta name="x-build" content="second" /></head>'),
+      );
+    }
     await writeServiceWorker(dir);
 
     // The open page keeps the version it runs until the user takes the new one.

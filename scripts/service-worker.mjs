@@ -3,15 +3,15 @@
 // every other step that writes into the export, and finds its files by kind, not by name. Usage:
 //   node scripts/service-worker.mjs [--dir dist]
 //
-// Precached at install: every page's HTML, the scripts, fonts, icons, the cards' pictures and the gallery
-// thumbnails. Each gallery's full pictures (3.0 MB of the 8.2 MB the export holds without source maps, most
-// never opened by a visitor) are cached as they are viewed instead.
+// Precached at install: every page's HTML, the scripts, fonts, icons, the cards' pictures, the gallery
+// thumbnails and the gallery pictures a page shows as covers. Each gallery's other full pictures (most of the
+// export's bytes, and most never opened by a visitor) are cached as they are viewed instead.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { generateSW } from 'workbox-build';
 
-import { pageAddresses } from './lib/service-worker-pages.mjs';
+import { firstScreenPictures, pageAddresses } from './lib/service-worker-pages.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const workerFile = 'sw.js';
@@ -23,11 +23,15 @@ export const galleryPicture = /\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.(
 
 export async function writeServiceWorker(dir) {
   const pages = pageAddresses(dir);
+  // Gallery pictures a page shows as its covers are part of that page, not pictures viewed later.
+  const covers = firstScreenPictures(dir).filter((address) => galleryPicture.test(address));
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['index.html', `**/*.{js,css,woff2,woff,ttf,otf,ico,webmanifest,${pictureTypes}}`],
     globIgnores: [workerFile, '**/*.map', `**/downloaded_assets/photogallery_*/*.{${pictureTypes}}`],
     templatedURLs: pages,
+    // Their names carry a content hash: no revision needed.
+    additionalManifestEntries: covers.map((url) => ({ url, revision: null })),
     swDest: path.join(dir, workerFile),
     mode: 'production',
     inlineWorkboxRuntime: true,

@@ -1,5 +1,5 @@
 // Which file answers which page address, for the service worker's precache.
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 /**
@@ -16,4 +16,21 @@ export function pageAddresses(dir) {
     pages[address] = [relative];
   }
   return pages;
+}
+
+/**
+ * The addresses of the pictures the export's pages draw in their pre-rendered first screen (their `<img>` and
+ * image preloads), each once: a gallery picture used as a cover is no picture viewed yet, yet the page needs it
+ * offline.
+ */
+export function firstScreenPictures(dir) {
+  const pictures = new Set();
+  for (const file of readdirSync(dir, { recursive: true })) {
+    if (!String(file).endsWith('.html')) continue;
+    const html = readFileSync(path.join(dir, String(file)), 'utf8');
+    for (const [, address] of html.matchAll(/<img\b[^>]*\ssrc="(\/[^"]+)"/g)) pictures.add(address);
+    for (const [, address] of html.matchAll(/<link\b[^>]*\shref="(\/[^"]+)"[^>]*\sas="image"/g))
+      pictures.add(address);
+  }
+  return [...pictures].sort();
 }

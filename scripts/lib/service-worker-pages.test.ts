@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { pageAddresses } from './service-worker-pages.mjs';
+import { firstScreenPictures, pageAddresses } from './service-worker-pages.mjs';
 
 describe('pageAddresses', () => {
   let dir: string;
@@ -36,5 +36,26 @@ describe('pageAddresses', () => {
   it('finds none in an export of index.html alone', () => {
     write('index.html');
     expect(pageAddresses(dir)).toEqual({});
+  });
+});
+
+describe('firstScreenPictures', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'pictures-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it("collects the pictures every page file draws or preloads, each once, and nothing from scripts' text", () => {
+    mkdirSync(path.join(dir, 'about'));
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      '<link rel="preload" href="/assets/a.1.webp" as="image" fetchpriority="high">' +
+        '<link rel="preload" href="/assets/font.2.woff2" as="font">' +
+        '<div><img alt="" draggable="false" src="/assets/a.1.webp"/><img src="/assets/b.3.webp"></div>',
+    );
+    writeFileSync(path.join(dir, 'about', 'index.html'), '<img alt="" src="/assets/c.4.webp">');
+    writeFileSync(path.join(dir, 'index.js'), '"<img src=\\"/assets/not-a-page.webp\\">"');
+    expect(firstScreenPictures(dir)).toEqual(['/assets/a.1.webp', '/assets/b.3.webp', '/assets/c.4.webp']);
   });
 });
