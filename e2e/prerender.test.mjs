@@ -58,7 +58,8 @@ describe('with JavaScript off', () => {
           assert.ok(description && description.length > 0, `${path} has a description`);
           // The bar's title is the page's, shown on screen (the page's own document title is the head's).
           if (title) {
-            assert.equal(await page.title(), title, `${path} has its own document title`);
+            const documentTitle = title === 'Vestrel' ? title : `${title} - Vestrel`;
+            assert.equal(await page.title(), documentTitle, `${path} has its own document title`);
             // A page opened at its address lies over the home page, which the stack hides.
             const shown = page.getByText(title, { exact: true }).filter({ visible: true });
             assert.ok((await shown.count()) > 0, `${path} shows "${title}"`);
@@ -122,7 +123,7 @@ describe('before the script has run', () => {
       await page.waitForURL(`**${routes.hearts}`, { waitUntil: 'commit' });
       await page.locator(`#root[data-prerendered="${routes.hearts}"]`).waitFor({ state: 'attached' });
       await page.getByText('Hearts', { exact: true }).filter({ visible: true }).first().waitFor();
-      assert.equal(await page.title(), 'Hearts');
+      assert.equal(await page.title(), 'Hearts - Vestrel');
       assert.ok(held.length >= 1, 'the start-up script was held back');
       assert.equal(await page.evaluate(hydrated), false, 'no script ran');
     } finally {

@@ -18,6 +18,9 @@ export function useScreenFocus(screen: RefObject<View | null>, onTop: boolean, m
   useEffect(() => {
     const node: unknown = screen.current;
     if (!onTop || !moveIn || !(node instanceof HTMLElement)) return;
+    // A screen that placed the focus itself as it came on top (the viewer on its picture) keeps it there.
+    const active = document.activeElement;
+    if (active !== null && active !== node && node.contains(active)) return;
     const kept = last.current;
     if (kept !== null && node.contains(kept) && canHoldFocus(kept) && focusInPlace(kept)) return;
     focusScreenStart(node);
