@@ -190,6 +190,21 @@ describe('the chunk failing', () => {
     assert.deepEqual([...errors, ...again.errors], []);
   });
 
+  it('the drawer shows the failure under its header, and "Try again" brings its rows', async () => {
+    const fault = failingChunk('500');
+    const { page, errors } = await app.newPage({ prepare: fault.prepare });
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const arriving = page.getByTestId('navigation-drawer-arriving');
+    await arriving.getByText('Header Title', { exact: true }).waitFor();
+    await arriving.getByRole('button', { name: 'Try again' }).waitFor();
+    const before = fault.requests;
+    fault.failing = false;
+    await arriving.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('navigation-drawer').getByRole('link', { name: 'About' }).waitFor();
+    assert.ok(fault.requests > before, 'the chunk is fetched again');
+    assert.deepEqual(errors, []);
+  });
+
   it('a search shows the failure inside its overlay, over the page it leaves in place', async () => {
     const fault = failingChunk('abort');
     const { page, errors } = await app.newPage({ prepare: fault.prepare });

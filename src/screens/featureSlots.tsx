@@ -35,8 +35,8 @@ export interface SearchResultsProps {
 export interface FeatureSlots {
   readonly SearchResults: ComponentType<SearchResultsProps>;
   readonly OverflowMenu: ComponentType<OverflowMenuProps>;
-  /** Shows the panel's header until the chunk is there; `onFailure` runs when it cannot be fetched. */
-  readonly DrawerPanel: ComponentType<DrawerPanelProps & { readonly onFailure: () => void }>;
+  /** Shows the panel's header until the chunk is there, and under it the failure when it cannot be fetched. */
+  readonly DrawerPanel: ComponentType<DrawerPanelProps>;
   readonly AboutBody: ComponentType<{ readonly page: AboutPage }>;
 }
 

@@ -1,18 +1,18 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChunkArriving } from './ChunkStatus';
 import { textFit } from '../../screens/components/textFit';
 import { textStyle } from '../../screens/components/textStyle';
 import { useAppConfig } from '../../shell/AppConfigContext';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
+import type { ReactNode } from 'react';
 
 // The drawer panel's header as its rows will draw it (same room, same fit), so nothing moves when they come.
 const headerHeight = 160;
 const headerPadding = { left: 16, top: 16, right: 16, bottom: 8 };
 
-/** The drawer while its rows arrive: its header, and progress where the rows go. */
-export function DrawerArriving({ open }: { open: boolean }) {
+/** The drawer while its rows arrive: its header, and where the rows go `children` (progress, or the failure). */
+export function DrawerArriving({ open, children }: { open: boolean; children: ReactNode }) {
   const { drawer } = useAppConfig();
   const theme = useAppTheme();
   const colours = useThemeColours();
@@ -54,7 +54,7 @@ export function DrawerArriving({ open }: { open: boolean }) {
           {drawer.headerSubtitle}
         </Text>
       </View>
-      <ChunkArriving />
+      {children}
     </View>
   );
 }

@@ -78,13 +78,24 @@ export function OverflowMenuOnDemand(props: OverflowMenuProps) {
   return loaded ? <loaded.OverflowMenu {...props} /> : null;
 }
 
-/** The panel's header while its rows arrive; a failure closes nothing and the next opening fetches again. */
-export function DrawerPanelOnDemand({
-  onFailure,
-  ...props
-}: DrawerPanelProps & { readonly onFailure: () => void }) {
-  const loaded = useOnDemand(features, onFailure);
-  return loaded ? <loaded.DrawerPanel {...props} /> : <DrawerArriving open={props.open} />;
+/**
+ * The panel's header while its rows arrive, and the failure with "Try again" under it when they cannot be
+ * fetched; an opening after a failure fetches again by itself.
+ */
+export function DrawerPanelOnDemand(props: DrawerPanelProps) {
+  const { state, retry } = useOnDemandState(features);
+  const failed = state.kind === 'OnDemandFailed';
+  useEffect(() => {
+    if (props.open && failed) retry();
+    // Only as the panel opens: a failure shown in an open panel waits for "Try again".
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.open]);
+  if (state.kind === 'OnDemandReady') return <state.value.DrawerPanel {...props} />;
+  return (
+    <DrawerArriving open={props.open}>
+      <ChunkStatus state={state} onRetry={retry} />
+    </DrawerArriving>
+  );
 }
 
 /**

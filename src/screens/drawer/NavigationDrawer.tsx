@@ -33,20 +33,14 @@ export function NavigationDrawer({ open, onClose, pulled = false }: Props) {
   const derived = useMemo(() => drawerTheme(current), [current]);
   const [built, setBuilt] = useState(open || pulled);
   // A fetch that failed leaves the panel's background up, closable as ever; the next opening fetches again.
-  const [failed, setFailed] = useState(false);
-  if (failed && !open) setFailed(false);
-  if (!built && !failed && (open || pulled)) setBuilt(true);
+  if (!built && (open || pulled)) setBuilt(true);
   useKey('Escape', onClose, open, { inFields: true });
   const region = useRef<View>(null);
   // The scrim stays live under the held focus: a tap beside the panel still closes it.
   useHeldFocus(region, open, { spare: scrimSelector });
   useBackClosesDrawer(open, onClose);
   const buildAhead = useCallback(() => setBuilt(true), []);
-  useBuildAhead(!built && !failed, buildAhead);
-  const fetchFailed = useCallback(() => {
-    setBuilt(false);
-    setFailed(true);
-  }, []);
+  useBuildAhead(!built, buildAhead);
   return (
     <View ref={region} testID="navigation-drawer-region" style={styles.panel} {...hiddenProps(!open)}>
       <ThemeScope theme={derived.theme}>
@@ -56,11 +50,7 @@ export function NavigationDrawer({ open, onClose, pulled = false }: Props) {
             background={composite(derived.theme.primary, derived.theme.colourScheme.surface)}
           />
         )}
-        {built ? (
-          <DrawerPanel open={open} onClose={onClose} divider={derived.divider} onFailure={fetchFailed} />
-        ) : (
-          <UnbuiltPanel />
-        )}
+        {built ? <DrawerPanel open={open} onClose={onClose} divider={derived.divider} /> : <UnbuiltPanel />}
       </ThemeScope>
     </View>
   );

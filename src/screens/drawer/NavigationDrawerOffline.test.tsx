@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { renderPage } from '../../test/screenHarness';
@@ -6,7 +6,9 @@ import { uiFrame } from '../../test/uiFrame';
 
 // The on-demand chunk cannot be fetched (the network is down when the drawer first opens).
 let mockOffline = true;
+let mockAttempts = 0;
 jest.mock('../../features/features', () => {
+  mockAttempts += 1;
   if (mockOffline) throw new Error('offline');
   return jest.requireActual('../../features/features');
 });
@@ -15,11 +17,16 @@ const hidden = { includeHiddenElements: true };
 const drawerOpen = () => screen.UNSAFE_getAllByType(Drawer)[0]?.props.open as boolean;
 
 describe('NavigationDrawer without its rows', () => {
-  it('shows its background when its rows cannot be fetched, closes as ever, and fetches them on the next opening', async () => {
+  it('shows its header and the failure in the panel, fetches again on "Try again" and on the next opening', async () => {
     renderPage();
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     expect(drawerOpen()).toBe(true);
-    await waitFor(() => expect(screen.getByTestId('navigation-drawer-unbuilt', hidden)).toBeTruthy());
+    const arriving = await screen.findByTestId('navigation-drawer-arriving', hidden);
+    expect(within(arriving).getByText('Header Title', hidden)).toBeTruthy();
+    await act(async () => fireEvent.press(await screen.findByText('Try again', hidden)));
+    const attempts = mockAttempts;
+    expect(attempts).toBeGreaterThanOrEqual(2);
+    expect(await screen.findByText('Try again', hidden)).toBeTruthy();
     expect(screen.queryByTestId('navigation-drawer', hidden)).toBeNull();
     expect(screen.queryByTestId('screen-error')).toBeNull();
     await uiFrame();
@@ -30,5 +37,6 @@ describe('NavigationDrawer without its rows', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Open navigation menu')));
     expect(drawerOpen()).toBe(true);
     expect(await screen.findByTestId('navigation-drawer', hidden)).toBeTruthy();
+    expect(mockAttempts).toBe(attempts + 1);
   });
 });
