@@ -153,7 +153,7 @@ async function swipeLeft(cdp) {
 }
 
 async function viewerSwipe(page, cdp) {
-  await page.getByRole('button', { name: 'Hearts', exact: true }).click();
+  await page.getByRole('link', { name: 'Hearts', exact: true }).click();
   await page.getByLabel('Picture 36', { exact: true }).click();
   const close = page.getByRole('button', { name: 'Close ad' });
   const viewer = page.getByTestId('picture-viewer');
