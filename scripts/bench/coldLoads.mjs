@@ -134,7 +134,11 @@ async function waitInPage(page, app, what, predicate) {
  */
 async function tapAtFirstFrame(page, app) {
   await page.evaluate((kind) => window.__watchAnswer(kind), app.tap.answer);
-  const target = page.getByRole('button', { name: app.tap.name, exact: true }).first();
+  // Cards and page buttons are links in the browser; other controls buttons.
+  const target = page
+    .getByRole('button', { name: app.tap.name, exact: true })
+    .or(page.getByRole('link', { name: app.tap.name, exact: true }))
+    .first();
   for (let attempt = 1; attempt <= 10; attempt++) {
     await target.click({ timeout: loadTimeout });
     const answer = await page
