@@ -3,6 +3,25 @@
 import { applyConditions } from './throttling.mjs';
 
 export const phone = { width: 390, height: 844 };
+
+/**
+ * A fresh phone-sized touch context whose requests to other hosts are answered here with nothing; `outside`
+ * hears each such address.
+ */
+export async function phoneContext(browser, outside = () => {}) {
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route('**/*', (route) => {
+    if (new URL(route.request().url()).hostname === '127.0.0.1') return route.continue();
+    outside(route.request().url());
+    return route.fulfill({ status: 204, body: '' });
+  });
+  return context;
+}
 const loadTimeout = 60_000;
 
 // Injected before the page's own scripts. On every animation frame it looks for an element showing exactly
@@ -160,19 +179,9 @@ async function tapAtFirstFrame(page, app) {
  * waiting for its pictures, and times the answer.
  */
 export async function coldLoad(browser, app, conditions, { profile = false, tap = false } = {}) {
-  const context = await browser.newContext({
-    viewport: phone,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const outside = [];
+  const context = await phoneContext(browser, (address) => outside.push(address));
   try {
-    const outside = [];
-    await context.route('**/*', (route) => {
-      if (new URL(route.request().url()).hostname === '127.0.0.1') return route.continue();
-      outside.push(route.request().url());
-      return route.fulfill({ status: 204, body: '' });
-    });
     await context.addInitScript(watchPaint, { text: app.text, pictures: app.pictures && !tap });
     if (tap) await context.addInitScript(watchTaps, { home: app.tap.home });
     const page = await context.newPage();

@@ -1,24 +1,14 @@
 // The gallery as a user meets it: the tap on "Hearts" until its visible thumbnails are decoded and painted,
 // and the JS heap across picture viewer open/close cycles. Everything is found by role and label from the
 // home page, as the browser tests find it.
-import { phone } from './coldLoads.mjs';
+import { phoneContext } from './coldLoads.mjs';
 import { summary } from './stats.mjs';
 
 /** V8 with only its interpreter: compiled code no longer grows the heap as the app warms up. */
 export const interpreterOnly = ['--js-flags=--no-opt --no-maglev --no-sparkplug'];
 
 async function newPage(browser, url) {
-  const context = await browser.newContext({
-    viewport: phone,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1'
-      ? route.continue()
-      : route.fulfill({ status: 204, body: '' }),
-  );
+  const context = await phoneContext(browser);
   // The moment each tap lands (a press fires when the finger lifts).
   await context.addInitScript(() => {
     window.__taps = [];

@@ -1,23 +1,13 @@
 // The main thread's longest task during what a person does first after start-up, at CPU 4x: the drawer's
 // first opening, the first key typed into search, and a swipe in the picture viewer. Each run is a fresh page
 // left to settle (network quiet, an idle slot) first, as a person's first tap comes well after start-up.
-import { phone } from './coldLoads.mjs';
+import { phone, phoneContext } from './coldLoads.mjs';
 import { summary } from './stats.mjs';
 
 export const cpuSlowdown = 4;
 
 async function settledPage(browser, url) {
-  const context = await browser.newContext({
-    viewport: phone,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1'
-      ? route.continue()
-      : route.fulfill({ status: 204, body: '' }),
-  );
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
