@@ -21,19 +21,31 @@ export async function findChromium() {
   return packaged.executablePath();
 }
 
+/** Flags for a Chromium that reaches for nothing beyond the pages it is given (the machine's network is closed). */
+const quietArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** Headless Chromium cut off from the machine's closed network; `extraArgs` for callers that tune V8. */
 export async function launchBrowser(extraArgs = []) {
   return chromium.launch({
     executablePath: await findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
+    args: [...quietArgs, ...extraArgs],
+  });
+}
+
+/** The same Chromium for Lighthouse, which drives it through its own debugging port (chrome-launcher). */
+export async function launchLighthouseChrome() {
+  const { launch } = await import('chrome-launcher');
+  return launch({
+    chromePath: await findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', ...quietArgs],
+    logLevel: 'silent',
   });
 }

@@ -2,12 +2,11 @@
 // Prints each page's score and every failed audit with the elements it names; exits 1 below 100. Usage:
 //   node scripts/lighthouse-a11y.mjs [--dir dist] [PATH ...]     (default: home, a magazine, Hearts, About)
 // The browser test e2e/axe.test.mjs runs the same check through `auditAccessibility`.
-import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { fileURLToPath } from 'node:url';
 
 import { startServer } from './serve-web.mjs';
-import { findChromium } from '../e2e/browser.mjs';
+import { launchLighthouseChrome } from '../e2e/browser.mjs';
 
 /** The pages audited by default: home, a magazine, a gallery and About. */
 export const auditedPaths = [
@@ -22,20 +21,7 @@ export const auditedPaths = [
  * and the failed audits, each with its title and the elements it found.
  */
 export async function auditAccessibility(url, paths = auditedPaths) {
-  const chrome = await launch({
-    chromePath: await findChromium(),
-    chromeFlags: [
-      '--headless=new',
-      '--no-sandbox',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-    logLevel: 'silent',
-  });
+  const chrome = await launchLighthouseChrome();
   try {
     const results = [];
     for (const path of paths) {

@@ -1,10 +1,9 @@
 // Lighthouse's mobile preset (its simulated slow phone and network), performance and SEO only, on a few pages
 // of the served export: the median score of `runs` runs each, and the findings that cost the most.
-import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { median } from './stats.mjs';
-import { findChromium } from '../../e2e/browser.mjs';
+import { launchLighthouseChrome } from '../../e2e/browser.mjs';
 
 const categories = ['performance', 'seo'];
 const metrics = ['largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift'];
@@ -18,16 +17,7 @@ function failing(lhr) {
 
 /** `pages` ({ key, label, path }) at `base`, each audited `runs` times in one fresh headless Chromium. */
 export async function lighthouseScores(base, pages, runs) {
-  const chrome = await launch({
-    chromePath: await findChromium(),
-    chromeFlags: [
-      '--headless=new',
-      '--no-sandbox',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-    ],
-  });
+  const chrome = await launchLighthouseChrome();
   try {
     const results = {};
     for (const page of pages) {
