@@ -95,6 +95,25 @@ export function pageDocument(template, page) {
     .replace(/<div id="root"><\/div>/, () => root);
   if (!withRoot.includes('data-prerendered='))
     throw new Error('The export index.html has no empty root element');
-  document = withRoot;
-  return document;
+  return withRoot.replace(appScriptTag, (_tag, src) => afterPaintScript(src));
+}
+
+const appScriptTag = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The app's script, fetched once the written page has loaded (its first pictures and fonts) and its first paint
+ * has reached the screen, two frames on: those then have the network and the main thread to themselves, and
+ * its links work meanwhile. It waits two seconds at the most, so a slow picture or a page that paints no
+ * frames (a background tab) does not hold it back for long. The address stays in `data-src` for whoever reads
+ * a page's scripts (the stale-release check).
+ */
+function afterPaintScript(src) {
+  const load =
+    "(function(s){var done=false;function go(){if(done)return;done=true;var e=document.createElement('script');" +
+    'e.src=s;document.body.appendChild(e)}function frames(n,then){requestAnimationFrame(function(){' +
+    'n>1?frames(n-1,then):setTimeout(then,0)})}function painted(){' +
+    "performance.getEntriesByType('paint').length>0?frames(2,go):frames(1,painted)}" +
+    "if(document.readyState==='complete')painted();else addEventListener('load',painted);" +
+    'setTimeout(go,2000)})(document.currentScript.dataset.src)';
+  return `<script data-src="${src}">${load}</script>`;
 }

@@ -58,6 +58,85 @@ describe('a pre-rendered page file', () => {
     expect(body).not.toContain('noscript');
   });
 
+  describe("the app's script, fetched after the first paint", () => {
+    const loader = /<script data-src="([^"]+)">([\s\S]*?)<\/script>/.exec(body);
+
+    // Runs the page's loader over a stand-in window whose load event, paints, frames and timers the test drives.
+    function runLoader(readyState = 'loading') {
+      let frames: (() => void)[] = [];
+      const timers: { run: () => void; ms: number }[] = [];
+      const loads: (() => void)[] = [];
+      const paints: string[] = [];
+      const appended: string[] = [];
+      const scope = {
+        requestAnimationFrame: (run: () => void) => frames.push(run),
+        setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }),
+        addEventListener: (type: string, run: () => void) => type === 'load' && loads.push(run),
+        performance: { getEntriesByType: (type: string) => (type === 'paint' ? paints : []) },
+        document: {
+          readyState,
+          currentScript: { dataset: { src: loader?.[1] } },
+          createElement: () => ({ src: '' }),
+          body: { appendChild: (element: { src: string }) => appended.push(element.src) },
+        },
+      };
+      new Function(...Object.keys(scope), loader?.[2] ?? '')(...Object.values(scope));
+      const runTimers = (ms: number) => {
+        for (
+          let at = timers.findIndex((t) => t.ms === ms);
+          at >= 0;
+          at = timers.findIndex((t) => t.ms === ms)
+        )
+          timers.splice(at, 1)[0]?.run();
+      };
+      // One frame: its callbacks, then the zero-delay timers they set.
+      const nextFrame = () => {
+        const due = frames;
+        frames = [];
+        due.forEach((run) => run());
+        runTimers(0);
+      };
+      return { loaded: () => loads.forEach((run) => run()), paints, appended, nextFrame, runTimers };
+    }
+
+    it('is named by the page, not fetched as the page parses', () => {
+      expect(loader?.[1]).toBe('/_expo/static/js/web/index-1.js');
+      expect(document).not.toMatch(/<script[^>]*\ssrc=/);
+    });
+
+    it('is added two frames after the page has loaded and its first paint has shown, once', () => {
+      const { loaded, paints, appended, nextFrame, runTimers } = runLoader();
+      nextFrame();
+      loaded();
+      nextFrame();
+      nextFrame();
+      expect(appended).toEqual([]);
+      paints.push('first-contentful-paint');
+      nextFrame();
+      nextFrame();
+      expect(appended).toEqual([]);
+      nextFrame();
+      expect(appended).toEqual(['/_expo/static/js/web/index-1.js']);
+      runTimers(2000);
+      nextFrame();
+      expect(appended).toHaveLength(1);
+    });
+
+    it('waits for no load event that has passed', () => {
+      const { paints, appended, nextFrame } = runLoader('complete');
+      paints.push('first-contentful-paint');
+      nextFrame();
+      nextFrame();
+      expect(appended).toHaveLength(1);
+    });
+
+    it('is added after two seconds by a page still loading or painting no frames', () => {
+      const { appended, runTimers } = runLoader();
+      runTimers(2000);
+      expect(appended).toEqual(['/_expo/static/js/web/index-1.js']);
+    });
+  });
+
   it('keeps markup that holds "$&" as it is', () => {
     expect(pageDocument(template, { ...page, html: '<p>$& $1</p>' })).toContain('<p>$& $1</p>');
   });

@@ -34,8 +34,11 @@ export interface ChunkResponse {
 
 export interface ChunkLoaderPorts {
   readonly fetch: (url: string) => Promise<ChunkResponse>;
-  /** Runs the script's text in the page's global scope, named `url` in stacks and the developer tools. */
-  readonly evaluate: (source: string, url: string) => void;
+  /**
+   * Runs the script's text in the page's global scope, named `url` in stacks and the developer tools; may take
+   * several tasks, settling once all of it has run.
+   */
+  readonly evaluate: (source: string, url: string) => void | Promise<void>;
   /** The address of a bundle path of the bundler's runtime. */
   readonly resolve: (path: string) => string;
   /**
@@ -80,7 +83,7 @@ export function createChunkLoader(ports: ChunkLoaderPorts): (path: string) => Pr
       }
       const source = await chunkSource(url, response);
       try {
-        ports.evaluate(source, url);
+        await ports.evaluate(source, url);
       } catch (cause) {
         throw new ChunkLoadError('evaluation', url, String(cause), { cause });
       }

@@ -1,4 +1,5 @@
 import { createChunkLoader, type ChunkResponse } from './chunkLoader';
+import { evaluateInSlices, type SlicedEvaluationPorts } from './slicedEvaluation';
 import { sitePath, staleReleaseRecovery } from './staleRelease';
 
 const markPrefix = 'vestrel:reloaded-for:';
@@ -32,12 +33,42 @@ async function fetchChunk(url: string): Promise<ChunkResponse> {
   };
 }
 
-function evaluateGlobally(source: string, url: string): void {
+function runGlobally(source: string, url: string): void {
   // The bundler's own development loader runs chunks the same way; an indirect eval runs in the global
   // scope, as a script element would, and the source URL keeps the chunk's name (and its map) in stacks.
 
   (0, eval)(`${source}\n//# sourceURL=${url}`);
 }
+
+type Define = (factory: unknown, id: number, dependencies?: readonly number[], ...rest: unknown[]) => void;
+type MetroScope = typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string; __r: (id: number) => unknown };
+
+const metro = globalThis as MetroScope & Record<string, unknown>;
+const defineName = `${metro.__METRO_GLOBAL_PREFIX__ ?? ''}__d`;
+
+const slicedPorts: SlicedEvaluationPorts = {
+  run: runGlobally,
+  watchDefinitions: (during, heard) => {
+    const define = metro[defineName] as Define;
+    metro[defineName] = ((factory, id, dependencies = [], ...rest) => {
+      heard({ id, dependencies });
+      define(factory, id, dependencies, ...rest);
+    }) satisfies Define;
+    try {
+      during();
+    } finally {
+      metro[defineName] = define;
+    }
+  },
+  require: (id) => metro.__r(id),
+  // A message is a task of its own, without the clamping nested timers get.
+  yieldToPage: () =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    }),
+};
 
 /**
  * Puts our loader in place of the bundler runtime's (its `__loadBundleAsync` hook, which every `import()`
@@ -51,7 +82,7 @@ export function installChunkLoader(): void {
   const hook = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const loader = createChunkLoader({
     fetch: fetchChunk,
-    evaluate: evaluateGlobally,
+    evaluate: (source, url) => evaluateInSlices(source, url, slicedPorts),
     resolve: (path) => new URL(path, window.location.href).toString(),
     recover: staleReleaseRecovery({
       base: window.location.origin,

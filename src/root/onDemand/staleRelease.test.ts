@@ -49,8 +49,14 @@ describe('scriptsOfPage', () => {
   it('reads every script address as a path of the site, whatever its quoting', () => {
     const html =
       `<script src="/a.js" defer></script><script defer src='b.js'></script>` +
-      `<script src=http://127.0.0.1:8080/c.js?v=2></script><script>inline()</script>`;
-    expect(scriptsOfPage(html, 'http://127.0.0.1:8080')).toEqual(['/a.js', '/b.js', '/c.js?v=2']);
+      `<script src=http://127.0.0.1:8080/c.js?v=2></script><script>inline()</script>` +
+      `<script data-src="/_expo/d.js">load(document.currentScript.dataset.src)</script>`;
+    expect(scriptsOfPage(html, 'http://127.0.0.1:8080')).toEqual([
+      '/a.js',
+      '/b.js',
+      '/c.js?v=2',
+      '/_expo/d.js',
+    ]);
   });
 });
 

@@ -25,10 +25,15 @@ export function staleReleaseDecision(facts: StaleReleaseFacts): StaleReleaseDeci
   return facts.freshScripts.some((script) => !current.has(script)) ? 'reload' : 'show-failure';
 }
 
-/** The script addresses an HTML page names, as paths of its site. */
+/**
+ * The script addresses an HTML page names, as paths of its site: its script elements' sources, and the app
+ * script a page written at build time names in `data-src` and fetches after its first paint.
+ */
 export function scriptsOfPage(html: string, base: string): string[] {
   const found: string[] = [];
-  for (const match of html.matchAll(/<script\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi)) {
+  for (const match of html.matchAll(
+    /<script\b[^>]*?\s(?:data-)?src\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi,
+  )) {
     const source = match[1] ?? match[2] ?? match[3];
     if (source) found.push(sitePath(source, base));
   }

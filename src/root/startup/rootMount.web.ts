@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { registerRootHost } from '../../platform/live';
@@ -39,7 +40,9 @@ export const rootMount = {
     const hydrate = () => {
       const App = () => element;
       AppRegistry.registerComponent(rootAppKey, () => App);
-      AppRegistry.runApplication(rootAppKey, { rootTag: root, hydrate: true });
+      // As a transition the take-over yields to the browser every few milliseconds instead of holding the main
+      // thread for the whole tree; the markup shows meanwhile, and a tap on it hydrates at once and is replayed.
+      startTransition(() => AppRegistry.runApplication(rootAppKey, { rootTag: root, hydrate: true }));
     };
     // A chunk that cannot be fetched leaves its screen to show the failure, as it does after start.
     if (!choice.features) hydrate();
