@@ -74,6 +74,7 @@ export function pageDocument(template, page) {
     )
     .join('');
   const headParts = [
+    `<script>${earlyInputCapture}</script>`,
     ...page.fonts.map(
       ({ href }) => `<link rel="preload" href="${escapeHtml(href)}" as="font" type="font/woff2" crossorigin>`,
     ),
@@ -97,6 +98,17 @@ export function pageDocument(template, page) {
     throw new Error('The export index.html has no empty root element');
   return withRoot.replace(appScriptTag, (_tag, src) => afterPaintScript(src));
 }
+
+/**
+ * Queues clicks outside links and key presses from the first parse until the app takes them over with
+ * `window.__earlyInput.stop()` and replays them (src/root/startup/earlyInput.ts): a link works without the
+ * app, a button does not.
+ */
+const earlyInputCapture =
+  '(function(){var q=[];function keep(e){if(e.type==="click"&&e.target.closest&&e.target.closest("a[href]"))' +
+  'return;q.push(e)}addEventListener("click",keep,true);addEventListener("keydown",keep,true);' +
+  'window.__earlyInput={events:q,stop:function(){removeEventListener("click",keep,true);' +
+  'removeEventListener("keydown",keep,true);return q}}})()';
 
 const appScriptTag = /<script src="([^"]+)" defer><\/script>/g;
 

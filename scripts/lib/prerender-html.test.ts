@@ -125,6 +125,8 @@ describe('a pre-rendered page file', () => {
     it('waits for no load event that has passed', () => {
       const { paints, appended, nextFrame } = runLoader('complete');
       paints.push('first-contentful-paint');
+      // The paint is seen a frame on; two frames after that.
+      nextFrame();
       nextFrame();
       nextFrame();
       expect(appended).toHaveLength(1);

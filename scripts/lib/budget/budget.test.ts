@@ -180,14 +180,16 @@ describe('the budget file', () => {
 });
 
 describe('the start-up scripts of a page', () => {
-  it('are its script tags with a src, in order, and nothing else', () => {
+  it('are its script tags with a src, in order, and the one a pre-rendered page adds after painting', () => {
     const html = `<head><link rel="preload" href="/_expo/static/js/web/features-1.js" as="script" />
       <script>window.inline = 1;</script>
       <script src="/_expo/static/js/web/__common-2.js" defer></script>
-      <script type="module" data-src="nope.js" src='/_expo/static/js/web/index-3.js'></script></head>`;
+      <script type="module" data-src="nope.js" src='/_expo/static/js/web/index-3.js'></script></head>
+      <body><script data-src="/_expo/static/js/web/index-4.js">load(document.currentScript.dataset.src)</script>`;
     expect(scriptAddresses(html)).toEqual([
       '/_expo/static/js/web/__common-2.js',
       '/_expo/static/js/web/index-3.js',
+      '/_expo/static/js/web/index-4.js',
     ]);
   });
 

@@ -1,14 +1,20 @@
-// The scripts a page of the web export loads before the app starts: every script tag of its HTML (the entry
+// The scripts a page of the web export loads before the app starts: every script tag of its HTML, or the one a
+// pre-rendered page names in `data-src` and adds once it has painted (the entry
 // bundle and, when Metro splits the build, its runtime and the shared __common chunk). Chunks fetched later
 // through import() are not named there, so they never count.
 import { readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 
-/** The address of every script tag with a src in `html`, in document order. */
+const attribute = (name) => new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i');
+const source = attribute('src');
+const laterSource = attribute('data-src');
+
+/** The address of every script tag with a src (or, without one, a data-src) in `html`, in document order. */
 export function scriptAddresses(html) {
-  return [...html.matchAll(/<script\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi)].map(
-    (match) => match[1] ?? match[2] ?? match[3],
-  );
+  return [...html.matchAll(/<script\b([^>]*)>/gi)].flatMap(([, attributes]) => {
+    const match = source.exec(attributes) ?? laterSource.exec(attributes);
+    return match ? [match[1] ?? match[2] ?? match[3]] : [];
+  });
 }
 
 /**

@@ -1,6 +1,7 @@
 import { createChunkLoader, type ChunkResponse } from './chunkLoader';
 import { evaluateInSlices, type SlicedEvaluationPorts } from './slicedEvaluation';
 import { sitePath, staleReleaseRecovery } from './staleRelease';
+import { nextTask } from '../../lib/nextTask';
 
 const markPrefix = 'vestrel:reloaded-for:';
 
@@ -61,13 +62,7 @@ const slicedPorts: SlicedEvaluationPorts = {
     }
   },
   require: (id) => metro.__r(id),
-  // A message is a task of its own, without the clamping nested timers get.
-  yieldToPage: () =>
-    new Promise((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(null);
-    }),
+  yieldToPage: nextTask,
 };
 
 /**

@@ -31,14 +31,17 @@ export function staleReleaseDecision(facts: StaleReleaseFacts): StaleReleaseDeci
  */
 export function scriptsOfPage(html: string, base: string): string[] {
   const found: string[] = [];
-  for (const match of html.matchAll(
-    /<script\b[^>]*?\s(?:data-)?src\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/gi,
-  )) {
-    const source = match[1] ?? match[2] ?? match[3];
+  for (const [, attributes = ''] of html.matchAll(/<script\b([^>]*)>/gi)) {
+    const match = sourceAttribute.exec(attributes) ?? laterSourceAttribute.exec(attributes);
+    const source = match?.[1] ?? match?.[2] ?? match?.[3];
     if (source) found.push(sitePath(source, base));
   }
   return found;
 }
+
+const attribute = (name: string) => new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i');
+const sourceAttribute = attribute('src');
+const laterSourceAttribute = attribute('data-src');
 
 export function sitePath(address: string, base: string): string {
   const url = new URL(address, base);

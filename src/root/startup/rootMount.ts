@@ -14,6 +14,7 @@ export const rootMount = {
   registerAtLoad(): void {
     registerRootHost(RootHost);
   },
+  started(): void {},
   run(element: ReactElement, _loadFeatures: () => Promise<unknown>): void {
     runRootApp(element);
   },

@@ -3,7 +3,9 @@ import { AppRegistry } from 'react-native';
 
 import { registerRootHost } from '../../platform/live';
 import { RootHost, runRootApp } from '../RootHost';
+import { inputToReplay } from './earlyInput';
 import { rootMountChoice, type RootMountChoice } from './hydration';
+import { nextTask } from '../../lib/nextTask';
 import type { ReactElement } from 'react';
 
 export const rootAppKey = 'main';
@@ -25,12 +27,48 @@ const { root, choice } = readChoice();
  * root app, which then takes that markup over (hydrates it) instead of drawing anew; a page without it starts as
  * on a device.
  */
+interface EarlyInputPage {
+  __earlyInput?: { stop: () => Event[] };
+}
+
+function replay(event: Event): void {
+  const target = event.target instanceof Node && event.target.isConnected ? event.target : null;
+  if (event.type === 'click') {
+    if (target instanceof HTMLElement) target.click();
+    return;
+  }
+  if (!(event instanceof KeyboardEvent)) return;
+  const { key, code, shiftKey, ctrlKey, altKey, metaKey } = event;
+  (target ?? document).dispatchEvent(
+    new KeyboardEvent('keydown', {
+      key,
+      code,
+      shiftKey,
+      ctrlKey,
+      altKey,
+      metaKey,
+      bubbles: true,
+      cancelable: true,
+    }),
+  );
+}
+
 export const rootMount = {
   prerendered: choice.kind === 'hydrate',
   registerAtLoad(): void {
     if (choice.kind === 'hydrate') return;
     if (choice.clear) root?.replaceChildren();
     registerRootHost(RootHost);
+  },
+  /** The app's first frame is on screen: what was tapped or pressed on the written page before is its turn. */
+  started(): void {
+    const page = window as typeof window & EarlyInputPage;
+    const early = page.__earlyInput;
+    if (!early) return;
+    delete page.__earlyInput;
+    const queued = early.stop();
+    // A turn later, once the navigation container has become ready in its own effects.
+    void nextTask().then(() => inputToReplay(queued).forEach(replay));
   },
   run(element: ReactElement, loadFeatures: () => Promise<unknown>): void {
     if (choice.kind !== 'hydrate') {

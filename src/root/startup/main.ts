@@ -1,0 +1,54 @@
+import { StrictMode, createElement, type ReactElement } from 'react';
+
+import { createLiveServices } from './liveServices';
+import { rootMount } from './rootMount';
+import { startApp } from './startApp';
+import { createLogAnalyticsEvent } from '../../analytics/logAnalyticsEvent';
+import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
+import { createPlatform } from '../../platform/live';
+import { StoreSettingsHolder } from '../../shell/StoreSettingsHolder';
+import { NavigationCoordinator } from '../../shell/navigation/NavigationCoordinator';
+import { RootApp } from '../RootApp';
+import { buildSettings } from '../buildSettings';
+import { features } from '../onDemand/onDemandFeatures';
+
+/**
+ * The app's start. The host is registered at once; the launch screen (in the browser, the page written at
+ * build time) stays until the start-up sequence mounts the root app, which it does once ads start-up has ended.
+ */
+export function start(): void {
+  const platform = createPlatform({ adsSdk: buildSettings.adsSdk });
+  platform.splash.keep();
+  rootMount.registerAtLoad();
+
+  const logEvent = createLogAnalyticsEvent(platform.flurry);
+  const coordinator = new NavigationCoordinator(logEvent);
+  const services = createLiveServices({ platform, settings: buildSettings, coordinator, logEvent });
+  const runtime = { coordinator, storeSettings: StoreSettingsHolder.instance };
+
+  startApp({
+    platform,
+    definition: new BuiltInDefinition(buildSettings),
+    settings: buildSettings,
+    services,
+    coordinator,
+    storeSettings: runtime.storeSettings,
+    runRootApp: (config, appServices) => {
+      const app = createElement(RootApp, {
+        config,
+        services: appServices,
+        platform,
+        runtime,
+        crashNavigationObserver: services.crashNavigationObserver,
+        onFirstFrame: () => {
+          platform.splash.hide();
+          rootMount.started();
+        },
+        prerendered: rootMount.prerendered,
+      });
+      // In development StrictMode runs renders and effects twice, so a render with side effects shows at once.
+      const root: ReactElement = __DEV__ ? createElement(StrictMode, null, app) : app;
+      rootMount.run(root, () => features.load());
+    },
+  });
+}

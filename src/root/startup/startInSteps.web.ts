@@ -1,0 +1,36 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each package is initialised where its step runs */
+import type { AppStart } from './AppStart';
+import { nextTask } from '../../lib/nextTask';
+
+// The largest parts of the start-up scripts, in the order the app's modules would first need them; each
+// only initialises itself and what it imports. The component library's views by their own files: its index
+// would bring every view it has, not only those the app draws (the export keeps only what is imported).
+const packages: readonly (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/Pressable'),
+];
+
+/**
+ * In the browser the start-up scripts' modules initialise in one go when the script runs, which holds the
+ * main thread for a long task on a slow phone: the written page cannot scroll or take a tap meanwhile. The
+ * large packages go first, a task each, then `load` initialises the app's own modules, and the app starts in
+ * a task of its own.
+ */
+export function startInSteps(load: () => AppStart): void {
+  void packages
+    .reduce(
+      (before, initialise) => before.then(nextTask).then(initialise),
+      Promise.resolve<unknown>(undefined),
+    )
+    .then(nextTask)
+    .then(load)
+    .then(async (app) => {
+      await nextTask();
+      app.start();
+    });
+}
