@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
-import { appForFile, closeAdIfShown, openSearch, routes } from './harness.mjs';
+import { appForFile, appStarted, closeAdIfShown, openSearch, routes } from './harness.mjs';
 
 const { home, hearts } = routes;
 const chunk = '**/_expo/static/js/web/features-*.js';
@@ -56,7 +56,9 @@ function failingChunk(mode) {
   return fault;
 }
 
+// In-app, as a person who taps once the app runs: a tap before then opens the page's own file.
 async function openHearts(page) {
+  await appStarted(page);
   await page.getByRole('link', { name: 'Hearts', exact: true }).click();
   await page.waitForURL(`**${hearts}`);
 }

@@ -63,6 +63,9 @@ export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = 
       waitUntil = 'load',
       insets,
       serviceWorkers = 'block',
+      // Most tests act as a person who acts once the app runs; those about the written page before then, which
+      // open it without waiting for its load event, or pass false, act at once.
+      started = waitUntil !== 'commit',
     } = {}) {
       const context = await browser.newContext({
         viewport,
@@ -96,6 +99,7 @@ export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = 
       const errors = [];
       page.on('pageerror', (error) => errors.push(error));
       await page.goto(url + path, { waitUntil });
+      if (started) await appStarted(page);
       return { page, context, outside, errors };
     },
     async close() {
@@ -103,6 +107,14 @@ export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = 
       await new Promise((resolve) => server.close(resolve));
     },
   };
+}
+
+/**
+ * Waits until the app has taken the page over (its first frame is on screen): before then a page file written
+ * at build time shows, whose links open their page's file and whose buttons wait for the app.
+ */
+export async function appStarted(page) {
+  await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
 }
 
 /** Asserts that a measured length is the expected one, give or take sub-pixel rounding. */

@@ -119,12 +119,13 @@ describe('before the script has run', () => {
       await hearts.waitFor();
       assert.equal(await hearts.getAttribute('href'), routes.hearts);
       await hearts.tap();
-      // Its load event never comes: its start-up script is held too.
       await page.waitForURL(`**${routes.hearts}`, { waitUntil: 'commit' });
       await page.locator(`#root[data-prerendered="${routes.hearts}"]`).waitFor({ state: 'attached' });
       await page.getByText('Hearts', { exact: true }).filter({ visible: true }).first().waitFor();
       assert.equal(await page.title(), 'Hearts - Vestrel');
-      assert.ok(held.length >= 1, 'the start-up script was held back');
+      // The page asks for its script once it has loaded and painted; held, it never runs.
+      for (let wait = 0; wait < 300 && held.length === 0; wait++) await page.waitForTimeout(100);
+      assert.ok(held.length >= 1, 'the start-up script was asked for and held back');
       assert.equal(await page.evaluate(hydrated), false, 'no script ran');
     } finally {
       await context.close();

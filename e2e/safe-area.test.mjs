@@ -150,6 +150,8 @@ describe('an upright phone with a status bar and a navigation bar (top 40, botto
   it('the viewer, zoomed and cropping: every control inside the safe area, the picture full-bleed', async () => {
     const { page, errors } = await app.newPage({ path: `${hearts}/2`, insets: upright });
     await page.getByRole('heading', { name: '34', exact: true }).waitFor();
+    // The bar and its caption show while the viewer's code arrives; its own controls come with it.
+    await page.getByRole('button', { name: 'Zoom' }).waitFor();
     await insetsRead(page, upright);
     const controls = await controlsOnScreen(page);
     const names = controls.map(({ name }) => name);

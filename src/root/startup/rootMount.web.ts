@@ -62,6 +62,8 @@ export const rootMount = {
   },
   /** The app's first frame is on screen: what was tapped or pressed on the written page before is its turn. */
   started(): void {
+    // The markup is the app's now, whichever way it came (and what waits for the app can tell).
+    root?.removeAttribute('data-prerendered');
     const page = window as typeof window & EarlyInputPage;
     const early = page.__earlyInput;
     if (!early) return;
