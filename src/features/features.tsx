@@ -1,3 +1,7 @@
+// The chunk runs its entry's imports a task each (src/root/onDemand/slicedEvaluation.ts): the animation
+// library and its runtime first, on their own, so the gesture library after them is not one long task.
+import 'react-native-worklets';
+import 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
