@@ -148,8 +148,9 @@ async function waitInPage(page, app, what, predicate) {
 }
 
 /**
- * Taps `app.tap.name` as soon as the first frame shows it, and again each second while nothing answers (a tap
- * on a page whose script has not run yet may be lost); answers when the app showed its answer and the taps.
+ * Taps `app.tap.name` as soon as the first frame shows it; answers when the app showed its answer, and the taps.
+ * A tap on the written page before the app runs is replayed once it has taken the page over, so a tap counts as
+ * lost, and is made again, only when a second has passed since then (or since the tap) with no answer.
  */
 async function tapAtFirstFrame(page, app) {
   await page.evaluate((kind) => window.__watchAnswer(kind), app.tap.answer);
@@ -160,13 +161,22 @@ async function tapAtFirstFrame(page, app) {
     .first();
   for (let attempt = 1; attempt <= 10; attempt++) {
     await target.click({ timeout: loadTimeout });
-    const answer = await page
-      .waitForFunction(() => window.__answer, null, { timeout: 1000 })
-      .then((handle) => handle.jsonValue())
-      .catch(() => null);
-    if (answer !== null) {
+    const outcome = await page
+      .waitForFunction(
+        () => {
+          if (window.__answer) return { answer: window.__answer };
+          if (document.querySelector('#root[data-prerendered]')) return null;
+          window.__benchStartedAt ??= performance.now();
+          const since = Math.max(window.__benchStartedAt, window.__taps.at(-1));
+          return performance.now() - since > 1000 ? { lost: true } : null;
+        },
+        null,
+        { timeout: loadTimeout },
+      )
+      .then((handle) => handle.jsonValue());
+    if (outcome.answer !== undefined) {
       const taps = await page.evaluate(() => window.__taps);
-      return { answeredAt: answer, afterTap: answer - taps.at(-1), taps: attempt };
+      return { answeredAt: outcome.answer, afterTap: outcome.answer - taps.at(-1), taps: attempt };
     }
   }
   return { answeredAt: null, afterTap: null, taps: 10 };
