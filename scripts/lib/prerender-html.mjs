@@ -42,7 +42,7 @@ export function fontFacesIn(markup, fonts) {
  */
 export function picturesIn(html, count = preloadedPictureCount) {
   const images = [...html.matchAll(/<img\b[^>]*>/g)].map(([tag]) => tag);
-  const urgent = images.filter((tag) => /\sfetchpriority="high"/.test(tag));
+  const urgent = images.filter((tag) => /\sfetchpriority="high"/i.test(tag));
   const pictures = [];
   for (const tag of [...urgent, ...images]) {
     const src = /\ssrc="([^"]+)"/.exec(tag)?.[1];

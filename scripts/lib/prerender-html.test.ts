@@ -95,7 +95,7 @@ describe('what a page file preloads', () => {
     const html = [
       '<img alt="" src="/home/a.webp"/>',
       '<img alt="" src="/home/b.webp"/>',
-      '<img src="/hearts/1.webp" alt="" loading="eager" fetchpriority="high"/>',
+      '<img src="/hearts/1.webp" alt="" loading="eager" fetchPriority="high"/>',
       '<img src="/hearts/2.webp" alt="" loading="eager" fetchpriority="high"/>',
       '<img src="/hearts/3.webp" alt="" loading="lazy" fetchpriority="auto"/>',
     ].join('');
