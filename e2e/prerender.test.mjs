@@ -237,7 +237,7 @@ const galleryTiles = () =>
  */
 const settled = async (page) => {
   const arrived = () =>
-    [...document.querySelectorAll('[data-testid^="gallery-image-"]')]
+    [...document.querySelectorAll('[data-testid^="gallery-image-"] img')]
       .filter((image) => image.getBoundingClientRect().top < innerHeight)
       .every((image) => image.complete);
   while (!(await page.evaluate(arrived))) await new Promise((resolve) => setTimeout(resolve, 50));
@@ -387,7 +387,7 @@ describe('a gallery written at build time', () => {
       await page.evaluate(() => {
         window.__written = {
           grid: document.querySelector('[data-testid="gallery-grid"]'),
-          tiles: [...document.querySelectorAll('[data-testid^="gallery-image-"]')],
+          tiles: [...document.querySelectorAll('[data-testid^="gallery-image-"] img')],
         };
         window.__spinnerSeen = false;
         new MutationObserver(() => {
@@ -405,7 +405,7 @@ describe('a gallery written at build time', () => {
       });
       const kept = await page.evaluate(() => {
         const grid = document.querySelector('[data-testid="gallery-grid"]');
-        const tiles = [...document.querySelectorAll('[data-testid^="gallery-image-"]')];
+        const tiles = [...document.querySelectorAll('[data-testid^="gallery-image-"] img')];
         return {
           grid: grid === window.__written.grid,
           tiles:

@@ -252,7 +252,12 @@ describe('a gallery that starts with the pictures of the build', () => {
       expected: [] as GalleryState[],
       printed: [] as string[],
     },
-    { case: 'other pictures, which replace them', outcome: second, expected: [galleryLoaded(second)], printed: [] },
+    {
+      case: 'other pictures, which replace them',
+      outcome: second,
+      expected: [galleryLoaded(second)],
+      printed: [],
+    },
     {
       case: 'no pictures',
       outcome: [],

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ThumbnailImageProps } from './ThumbnailImageProps';
 import { usePlatform } from '../../platform';
@@ -22,21 +23,23 @@ export function ThumbnailImage({ source, eager, testID, onLoad, onError }: Thumb
     if (element.naturalWidth > 0) settled.current.onLoad();
     else settled.current.onError();
   }, []);
+  // Wrapped as a device's image view is, which carries the test id: the picture element is inside it.
   return (
-    <img
-      ref={image}
-      src={imageCache.address(source)}
-      // The tile's label names the picture: the image itself is not read again.
-      alt=""
-      draggable={false}
-      loading={eager ? 'eager' : 'lazy'}
-      fetchPriority={eager ? 'high' : 'auto'}
-      decoding="async"
-      data-testid={testID}
-      onLoad={onLoad}
-      onError={onError}
-      style={cover}
-    />
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <img
+        ref={image}
+        src={imageCache.address(source)}
+        // The tile's label names the picture: the image itself is not read again.
+        alt=""
+        draggable={false}
+        loading={eager ? 'eager' : 'lazy'}
+        fetchPriority={eager ? 'high' : 'auto'}
+        decoding="async"
+        onLoad={onLoad}
+        onError={onError}
+        style={cover}
+      />
+    </View>
   );
 }
 
