@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { GestureTrigger } from 'react-native-gesture-image-viewer';
 import { ActivityIndicator } from 'react-native-paper';
@@ -45,9 +45,10 @@ export function GalleryTile({
     setAttempt((count) => count + 1);
   });
   const [spinner] = useState(() => new Animated.Value(1));
+  const paintedAtOnce = useRef(false);
   const tileRef = useCallback((view: View | null) => onTileView?.(index, view), [index, onTileView]);
   useEffect(() => {
-    if (load === 'loaded')
+    if (load === 'loaded' && !paintedAtOnce.current)
       Animated.timing(spinner, { toValue: 0, duration: 1000, useNativeDriver: false }).start();
   }, [load, spinner]);
 
@@ -76,7 +77,14 @@ export function GalleryTile({
             // The browser image is lazy unless told otherwise; the tiles below the fold stay so.
             eager={eager}
             testID={`gallery-image-${index}`}
-            onLoad={() => setLoad('loaded')}
+            onLoad={(painted) => {
+              // A picture painted before the view came has covered its spinner all along.
+              if (painted === true) {
+                paintedAtOnce.current = true;
+                spinner.setValue(0);
+              }
+              setLoad('loaded');
+            }}
             onError={() => setLoad('failed')}
           />
         )}

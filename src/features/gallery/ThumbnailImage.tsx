@@ -26,7 +26,7 @@ export function ThumbnailImage({
       loading={eager ? 'eager' : 'lazy'}
       priority={eager ? 'high' : 'normal'}
       testID={testID}
-      onLoad={onLoad}
+      onLoad={() => onLoad()}
       onError={onError}
     />
   );

@@ -20,7 +20,7 @@ export function ThumbnailImage({ source, eager, testID, onLoad, onError }: Thumb
   useEffect(() => {
     const element = image.current;
     if (element?.complete !== true) return;
-    if (element.naturalWidth > 0) settled.current.onLoad();
+    if (element.naturalWidth > 0) settled.current.onLoad(true);
     else settled.current.onError();
   }, []);
   // Wrapped as a device's image view is, which carries the test id: the picture element is inside it.
@@ -35,7 +35,7 @@ export function ThumbnailImage({ source, eager, testID, onLoad, onError }: Thumb
         loading={eager ? 'eager' : 'lazy'}
         fetchPriority={eager ? 'high' : 'auto'}
         decoding="async"
-        onLoad={onLoad}
+        onLoad={() => onLoad()}
         onError={onError}
         style={cover}
       />

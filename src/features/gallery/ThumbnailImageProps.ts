@@ -5,6 +5,7 @@ export interface ThumbnailImageProps {
   readonly eager: boolean;
   readonly recyclingKey: string;
   readonly testID: string;
-  readonly onLoad: () => void;
+  /** `painted`: the picture was already there when the view came, so nothing is left to fade. */
+  readonly onLoad: (painted?: boolean) => void;
   readonly onError: () => void;
 }
