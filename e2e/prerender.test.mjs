@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, desktop, phone, routes } from './harness.mjs';
+import { appForFile, desktop, near, phone, routes } from './harness.mjs';
 
 const app = appForFile();
 
@@ -30,8 +30,8 @@ const pages = [
     ['/dashboard_1674331863_42e9b49ed8'],
     ['/dashboard_1674641909_24884f39ba'],
   ].map(([path, title]) => ({ path, title, pictures: true })),
-  { path: '/photogallery_1674325568_ea3035045e', title: 'Fashion', pictures: false },
-  { path: routes.hearts, title: 'Hearts', pictures: false },
+  { path: '/photogallery_1674325568_ea3035045e', title: 'Fashion', pictures: true },
+  { path: routes.hearts, title: 'Hearts', pictures: true },
   { path: '/about', title: 'About', pictures: false },
 ];
 
@@ -208,6 +208,219 @@ describe('once the app takes the page over', () => {
       await page.waitForURL(`**${routes.hearts}`);
       await page.getByTestId('gallery-tile-0').waitFor();
       assert.equal(await page.evaluate(() => window.__samePage), true);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** The gallery's tiles as drawn: each one's box, and whether its picture has been painted. */
+const galleryTiles = () =>
+  [...document.querySelectorAll('[data-testid^="gallery-tile-"]')]
+    .filter((tile) => /^gallery-tile-\d+$/.test(tile.dataset.testid))
+    .map((tile) => {
+      const { x, y, width, height } = tile.getBoundingClientRect();
+      const image = tile.querySelector('img');
+      return {
+        x,
+        y,
+        width,
+        height,
+        painted: image !== null && image.complete && image.naturalWidth > 0,
+        loading: image?.getAttribute('loading'),
+        src: image?.getAttribute('src'),
+      };
+    });
+
+/**
+ * Every picture the window shows has arrived and been decoded, and the fonts are in. Polled from here: a page
+ * with JavaScript off runs no timer or frame callback of its own.
+ */
+const settled = async (page) => {
+  const arrived = () =>
+    [...document.querySelectorAll('[data-testid^="gallery-image-"] img')]
+      .filter((image) => image.getBoundingClientRect().top < innerHeight)
+      .every((image) => image.complete);
+  while (!(await page.evaluate(arrived))) await new Promise((resolve) => setTimeout(resolve, 50));
+  await page.evaluate(() =>
+    Promise.all([
+      document.fonts.ready,
+      ...[...document.images]
+        .filter((image) => image.complete)
+        .map((image) => image.decode().catch(() => undefined)),
+    ]),
+  );
+};
+
+/** How many pixels of two screenshots of one size differ, counted in a blank page's canvas. */
+async function differingPixels(browser, first, second) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    return await page.evaluate(
+      async ([a, b]) => {
+        const pixels = async (data) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${data}`;
+          await image.decode();
+          const canvas = new OffscreenCanvas(image.width, image.height);
+          const context = canvas.getContext('2d');
+          context.drawImage(image, 0, 0);
+          return context.getImageData(0, 0, image.width, image.height).data;
+        };
+        const [left, right] = await Promise.all([pixels(a), pixels(b)]);
+        if (left.length !== right.length) return Number.POSITIVE_INFINITY;
+        let count = 0;
+        for (let at = 0; at < left.length; at += 4) {
+          if (left[at] !== right[at] || left[at + 1] !== right[at + 1] || left[at + 2] !== right[at + 2])
+            count++;
+        }
+        return count;
+      },
+      [first.toString('base64'), second.toString('base64')],
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+describe('a gallery written at build time', () => {
+  for (const [viewport, columns] of [
+    [phone, 2],
+    [desktop, 6],
+  ]) {
+    it(`with JavaScript off, Hearts at ${viewport.width} wide shows its grid of ${columns} columns, its first screen painted`, async () => {
+      const context = await app.browser.newContext({ viewport, javaScriptEnabled: false });
+      try {
+        const page = await context.newPage();
+        await page.goto(app.url + routes.hearts);
+        await settled(page);
+        assert.equal(await page.getByTestId('gallery-spinner').count(), 0, 'no spinner in place of the grid');
+        const tiles = await page.evaluate(galleryTiles);
+        assert.equal(tiles.length, 26);
+        // The measured grid's geometry: square cells, 4 apart, as many columns as keep a tile at most 240.
+        const cell = (viewport.width - 4 * (columns - 1)) / columns;
+        tiles.forEach((tile, index) => {
+          near(tile.width, cell);
+          near(tile.height, cell);
+          near(tile.x, (index % columns) * (cell + 4));
+          near(tile.y - tiles[0].y, Math.floor(index / columns) * (cell + 4));
+        });
+        const shown = tiles.filter((tile) => tile.y < viewport.height);
+        assert.ok(shown.length >= 2 * columns, `${shown.length} tiles in the window`);
+        assert.deepEqual(
+          shown.filter((tile) => !tile.painted).map((tile) => tile.src),
+          [],
+          'every tile of the first screen painted',
+        );
+        // The first screen's pictures are fetched first (a phone's first five rows), the rest when scrolled near.
+        assert.deepEqual(
+          tiles.map((tile) => tile.loading),
+          tiles.map((_, index) => (index < 10 ? 'eager' : 'lazy')),
+        );
+        const preloaded = await page
+          .locator('head link[rel="preload"][as="image"][fetchpriority="high"]')
+          .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+        assert.deepEqual(
+          preloaded.slice(0, 4),
+          tiles.slice(0, 4).map((tile) => tile.src),
+          'the first thumbnails are the first pictures preloaded',
+        );
+      } finally {
+        await context.close();
+      }
+    });
+
+    it(`at ${viewport.width} wide, the page the app takes over looks exactly as written`, async () => {
+      const shots = [];
+      for (const javaScriptEnabled of [false, true]) {
+        const context = await app.browser.newContext({
+          viewport,
+          javaScriptEnabled,
+          deviceScaleFactor: 1,
+          serviceWorkers: 'block',
+        });
+        try {
+          const page = await context.newPage();
+          await page.goto(app.url + routes.hearts);
+          if (javaScriptEnabled) {
+            await page.waitForFunction(hydrated);
+            // The source's answer (its fetch of the first thumbnail), which could take the grid down, is in.
+            await page.waitForLoadState('networkidle');
+          }
+          await settled(page);
+          shots.push(await page.screenshot());
+        } finally {
+          await context.close();
+        }
+      }
+      const [written, hydratedShot] = shots;
+      const count = await differingPixels(app.browser, written, hydratedShot);
+      if (count > 0) {
+        const { writeFile, mkdir } = await import('node:fs/promises');
+        await mkdir('e2e/artifacts', { recursive: true });
+        await writeFile(`e2e/artifacts/hearts-${viewport.width}-written.png`, written);
+        await writeFile(`e2e/artifacts/hearts-${viewport.width}-hydrated.png`, hydratedShot);
+      }
+      assert.equal(count, 0, 'pixels that differ (both screenshots are in e2e/artifacts)');
+    });
+  }
+
+  it('the app takes the grid over as written: the same elements, no spinner between, no mismatch', async () => {
+    const held = [];
+    const messages = [];
+    const { page, context, errors } = await app.newPage({
+      path: routes.hearts,
+      waitUntil: 'commit',
+      prepare: async (context) => {
+        context.on('console', (message) => {
+          if (message.type() === 'error' || message.type() === 'warning') messages.push(message.text());
+        });
+        await context.route(mainScript, (route) => {
+          held.push(route);
+        });
+      },
+    });
+    try {
+      await page.getByTestId('gallery-tile-25').waitFor({ state: 'attached' });
+      await page.waitForFunction(() => document.readyState !== 'loading');
+      // Marks the written elements, then watches for a spinner in place of the grid.
+      await page.evaluate(() => {
+        window.__written = {
+          grid: document.querySelector('[data-testid="gallery-grid"]'),
+          tiles: [...document.querySelectorAll('[data-testid^="gallery-image-"] img')],
+        };
+        window.__spinnerSeen = false;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="gallery-spinner"]')) window.__spinnerSeen = true;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      assert.equal(await page.evaluate(hydrated), false, 'no script has run yet');
+      while (held.length === 0) await new Promise((resolve) => setTimeout(resolve, 50));
+      for (const route of held.splice(0)) await route.continue();
+      await page.waitForFunction(hydrated);
+      // The grid is taken over once React holds its element (a new one would be a new element).
+      await page.waitForFunction(() => {
+        const grid = document.querySelector('[data-testid="gallery-grid"]');
+        return grid !== null && Object.keys(grid).some((key) => key.startsWith('__reactFiber'));
+      });
+      const kept = await page.evaluate(() => {
+        const grid = document.querySelector('[data-testid="gallery-grid"]');
+        const tiles = [...document.querySelectorAll('[data-testid^="gallery-image-"] img')];
+        return {
+          grid: grid === window.__written.grid,
+          tiles:
+            tiles.length === window.__written.tiles.length &&
+            tiles.every((tile, at) => tile === window.__written.tiles[at]),
+          spinner: window.__spinnerSeen,
+        };
+      });
+      assert.deepEqual(kept, { grid: true, tiles: true, spinner: false });
+      assert.deepEqual(
+        messages.filter((text) => /hydrat|did not match|mismatch|react error #4(1[89]|2[0-5])/i.test(text)),
+        [],
+      );
+      assert.deepEqual(errors, []);
     } finally {
       await context.close();
     }

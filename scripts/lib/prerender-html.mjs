@@ -32,15 +32,21 @@ export function fontFacesIn(markup, fonts) {
 }
 
 /**
- * The first pictures the markup shows, each once, in document order: the top of the first screen.
+ * The first pictures the markup shows, each once, in document order: the top of the first screen. Where the
+ * markup marks pictures for high priority (a gallery's first screen, whose page lies over the home page the
+ * stack hides), those come first.
  *
  * @param {string} html
  * @param {number} [count]
  * @returns {string[]}
  */
 export function picturesIn(html, count = preloadedPictureCount) {
+  const images = [...html.matchAll(/<img\b[^>]*>/g)].map(([tag]) => tag);
+  const urgent = images.filter((tag) => /\sfetchpriority="high"/i.test(tag));
   const pictures = [];
-  for (const [, src] of html.matchAll(/<img\b[^>]*?\ssrc="([^"]+)"/g)) {
+  for (const tag of [...urgent, ...images]) {
+    const src = /\ssrc="([^"]+)"/.exec(tag)?.[1];
+    if (src === undefined) continue;
     const address = src.replace(/&amp;/g, '&');
     if (!pictures.includes(address)) pictures.push(address);
     if (pictures.length === count) break;

@@ -172,6 +172,18 @@ describe('what a page file preloads', () => {
     expect(picturesIn(html, 2)).toEqual(['/p/a.jpg', '/p/b.jpg']);
   });
 
+  it('takes the pictures marked high priority first: a gallery over the hidden home page', () => {
+    const html = [
+      '<img alt="" src="/home/a.webp"/>',
+      '<img alt="" src="/home/b.webp"/>',
+      '<img src="/hearts/1.webp" alt="" loading="eager" fetchPriority="high"/>',
+      '<img src="/hearts/2.webp" alt="" loading="eager" fetchpriority="high"/>',
+      '<img src="/hearts/3.webp" alt="" loading="lazy" fetchpriority="auto"/>',
+    ].join('');
+    expect(picturesIn(html)).toEqual(['/hearts/1.webp', '/hearts/2.webp', '/home/a.webp', '/home/b.webp']);
+    expect(picturesIn(html, 2)).toEqual(['/hearts/1.webp', '/hearts/2.webp']);
+  });
+
   it('escapes text for an element or an attribute', () => {
     expect(escapeHtml(`<a href="x">'&'</a>`)).toBe('&lt;a href=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/a&gt;');
   });

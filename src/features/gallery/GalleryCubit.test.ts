@@ -49,10 +49,16 @@ class ScriptedSource implements ContentSource {
   }
 }
 
-function setUp(outcomes: (readonly GalleryPicture[] | Error)[]) {
+function setUp(outcomes: (readonly GalleryPicture[] | Error)[], shownAtStart?: readonly GalleryPicture[]) {
   const connectivity = new FakeConnectivity();
   const lookup = new FakeHostLookup();
-  const cubit = new GalleryCubit(new ScriptedSource(outcomes), connectivity, lookup, 'check.test');
+  const cubit = new GalleryCubit(
+    new ScriptedSource(outcomes),
+    connectivity,
+    lookup,
+    'check.test',
+    shownAtStart,
+  );
   const states: GalleryState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, connectivity, lookup, states };
@@ -225,5 +231,83 @@ describe('LocalContentSource', () => {
     expect(response.data).toBe(content.pictures);
     expect(response.meta).toBeUndefined();
     expect(new ContentSourceResponse('x', 2).toString()).toBe('ContentSourceResponse{data: x, meta: 2}');
+  });
+});
+
+describe('a gallery that starts with the pictures of the build', () => {
+  it('is loaded with them before any answer; an empty list starts as before', () => {
+    const { cubit } = setUp([], first);
+    expect(cubit.state).toEqual(galleryLoaded(first));
+    expect(cubit.pictures).toBe(first);
+    expect(cubit.startedLoaded).toBe(true);
+    const empty = setUp([], []).cubit;
+    expect(empty.state.kind).toBe('GalleryInitial');
+    expect(empty.startedLoaded).toBe(false);
+  });
+
+  it.each([
+    {
+      case: 'the same pictures, which stay',
+      outcome: first,
+      expected: [] as GalleryState[],
+      printed: [] as string[],
+    },
+    {
+      case: 'other pictures, which replace them',
+      outcome: second,
+      expected: [galleryLoaded(second)],
+      printed: [],
+    },
+    {
+      case: 'no pictures',
+      outcome: [],
+      expected: [galleryFailure(noPicturesTitle, noPicturesMessage)],
+      printed: [],
+    },
+    {
+      case: 'a socket error',
+      outcome: socketError('unreachable'),
+      expected: [galleryFailure(networkErrorTitle, networkErrorMessage)],
+      printed: [],
+    },
+    {
+      case: 'a time-out',
+      outcome: timeoutError(),
+      expected: [galleryFailure(networkErrorTitle, networkErrorMessage)],
+      printed: [],
+    },
+    {
+      case: 'another error',
+      outcome: new Error('broken'),
+      expected: [galleryFailure(errorTitle, errorMessage)],
+      printed: ['Error: broken'],
+    },
+  ])('confirms them with no spinner, on $case', async ({ outcome, expected, printed }) => {
+    const lines: string[] = [];
+    setDebugPrint((line) => lines.push(line));
+    const { cubit, states, connectivity } = setUp([outcome], first);
+    await cubit.confirm();
+    expect(states).toEqual(expected);
+    expect(lines).toEqual(printed);
+    // As after a load, a network failure here starts no watch: "Try again" is the way back.
+    expect(connectivity.activeSubscriptions).toBe(0);
+  });
+
+  it('"Try again" after the network failure loads with the spinner, then shows the pictures', async () => {
+    const { cubit, states } = setUp([socketError('unreachable'), first], first);
+    await cubit.confirm();
+    await cubit.load();
+    expect(states).toEqual([
+      galleryFailure(networkErrorTitle, networkErrorMessage),
+      GalleryLoading,
+      galleryLoaded(first),
+    ]);
+  });
+
+  it('a refresh that fails keeps the pictures it started with and watches the network', async () => {
+    const { cubit, states, connectivity } = setUp([socketError('unreachable')], first);
+    await cubit.refresh();
+    expect(states).toEqual([galleryRefreshing(first), galleryRefreshFailed(first)]);
+    expect(connectivity.activeSubscriptions).toBe(1);
   });
 });

@@ -26,6 +26,8 @@ export const noPicturesMessage = 'No pictures have been added yet. Please, conta
 
 export class GalleryCubit extends Cubit<GalleryState> {
   pictures: readonly GalleryPicture[] = [];
+  /** Whether the holder started with the build's pictures, before any answer of its source. */
+  readonly startedLoaded: boolean;
   private connectivitySubscription: ConnectivitySubscription | undefined;
 
   constructor(
@@ -33,12 +35,32 @@ export class GalleryCubit extends Cubit<GalleryState> {
     private readonly connectivity: ConnectivityEvents,
     private readonly hostLookup: HostLookup,
     private readonly checkHost: string,
+    /**
+     * Pictures that are part of the build and drawn before the first answer (the page written at build time
+     * shows them): the holder starts loaded with them, and `confirm` then asks the source whether they can be had.
+     */
+    shownAtStart?: readonly GalleryPicture[],
   ) {
-    super(GalleryInitial);
+    const shown = shownAtStart ?? [];
+    super(shown.length > 0 ? galleryLoaded(shown) : GalleryInitial);
+    this.startedLoaded = shown.length > 0;
+    if (this.startedLoaded) this.pictures = shown;
   }
 
   async load(): Promise<void> {
     this.emit(GalleryLoading);
+    await this.settle();
+  }
+
+  /**
+   * The load without its spinner, for pictures already on screen: they stay while the source answers, and its
+   * failures replace them as a load's do (a network failure with the "Network error" panel).
+   */
+  async confirm(): Promise<void> {
+    await this.settle();
+  }
+
+  private async settle(): Promise<void> {
     try {
       await this.fetchPictures();
     } catch (error) {

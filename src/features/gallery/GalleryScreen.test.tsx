@@ -91,6 +91,43 @@ describe('the gallery screen', () => {
     expect(await screen.findByText('Network connection restored')).toBeTruthy();
   });
 
+  it.each([
+    { os: 'web', spinner: false },
+    { os: 'android', spinner: true },
+    { os: 'ios', spinner: true },
+  ] satisfies { os: OperatingSystem; spinner: boolean }[])(
+    "on $os the first render shows the spinner: $spinner (the browser draws the build's pictures at once)",
+    async ({ os, spinner }) => {
+      renderPage({ title: 'Hearts', platform: createFakePlatform({ os }) });
+      // The first render, before the source has answered.
+      expect(screen.queryByTestId('gallery-spinner') !== null).toBe(spinner);
+      expect(screen.queryByLabelText('Picture 36') !== null).toBe(!spinner);
+      await screen.findByLabelText('Picture 36');
+    },
+  );
+
+  it('in the browser, pictures that cannot be had take the grid down for "Network error"; "Try again" brings it back', async () => {
+    const platform = createFakePlatform({ os: 'web' });
+    platform.imageCache.reachable = false;
+    renderPage({ title: 'Hearts', platform });
+    expect(await screen.findByText('Network error')).toBeTruthy();
+    expect(screen.queryByLabelText('Picture 36')).toBeNull();
+    expect(platform.imageCache.probed.length).toBeGreaterThan(0);
+    platform.imageCache.reachable = true;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByLabelText('Picture 36')).toBeTruthy();
+    expect(screen.queryByText('Network error')).toBeNull();
+  });
+
+  it('in the browser, a reachable gallery is confirmed once and stays as it was drawn', async () => {
+    const platform = createFakePlatform({ os: 'web' });
+    renderPage({ title: 'Hearts', platform });
+    const tile = await screen.findByTestId('gallery-tile-0');
+    await waitFor(() => expect(platform.imageCache.probed).toHaveLength(1));
+    expect(screen.getByTestId('gallery-tile-0')).toBe(tile);
+    expect(screen.queryByTestId('gallery-spinner')).toBeNull();
+  });
+
   it('keeps every thumbnail mounted while the screen lies hidden at a width of 0 under the viewer', async () => {
     const { grid } = await openHearts();
     const cellWidth = () => screen.getByTestId('gallery-tile-0').props.style.width as number;

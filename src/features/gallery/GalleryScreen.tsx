@@ -1,38 +1,23 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gallerySource } from './ContentSource';
 import { ErrorPanel } from './ErrorPanel';
 import { GalleryCubit } from './GalleryCubit';
+import { GalleryGrid } from './GalleryGrid';
 import type { GalleryState } from './GalleryState';
-import { GalleryTile } from './GalleryTile';
-import { focusView } from './focusView';
-import { gridGeometry, spacing, visibleRows } from './gridGeometry';
-import { TileFocus, viewerReturns } from './tileFocus';
+import type { GridHandle } from './gridBehaviour';
 import { useClosingCubit } from './useClosingCubit';
-import { viewerId } from './viewer/pictureViewerRoute';
-import type { GalleryPage, GalleryPicture } from '../../definition/model/pages';
+import type { GalleryPage } from '../../definition/model/pages';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
-import { debugPrint, devLog } from '../../lib/diagnostics';
+import { debugPrint } from '../../lib/diagnostics';
 import { usePlatform, type OperatingSystem } from '../../platform';
 import { PageFrame } from '../../screens/frame/PageFrame';
 import { refreshAction, type AppBarAction } from '../../screens/frame/appBarActions';
-import { useAvailableWidth } from '../../screens/useAvailableWidth';
 import { useAppConfig } from '../../shell/AppConfigContext';
-import { useAppRuntime } from '../../shell/AppRuntime';
-import { pictureViewerRoute } from '../../shell/navigation/rootStack';
-import { useStackNavigator } from '../../shell/navigation/useStackNavigator';
+
+export { reachedEnd } from './gridBehaviour';
 
 export const restoredDuration = 20_000;
 
@@ -47,12 +32,19 @@ export function GalleryScreen({ page }: { page: GalleryPage }) {
         platform.connectivity,
         platform.hostLookup,
         connectivityCheckHost,
+        picturesAtStart(page, platform.os),
       ),
   );
   // Every (re)build of the screen loads again: on mount and on each change of the window's size or orientation.
+  // Pictures shown from the start are not taken down for a spinner: the first build only confirms them.
   const { width, height } = useWindowDimensions();
+  const built = useRef<{ cubit: GalleryCubit; width: number; height: number } | undefined>(undefined);
   useEffect(() => {
-    void cubit.load();
+    const last = built.current;
+    // A development build's second run of the same build is no new build.
+    if (last?.cubit === cubit && last.width === width && last.height === height) return;
+    built.current = { cubit, width, height };
+    void (last?.cubit !== cubit && cubit.startedLoaded ? cubit.confirm() : cubit.load());
   }, [cubit, width, height]);
 
   const actions = useMemo(() => galleryActions(platform.os, () => cubit.refresh()), [platform.os, cubit]);
@@ -62,6 +54,15 @@ export function GalleryScreen({ page }: { page: GalleryPage }) {
       <GalleryBody key={page.route} cubit={cubit} page={page} />
     </PageFrame>
   );
+}
+
+/**
+ * In the browser the pictures are part of the build and the page written at build time shows them, so the
+ * screen starts with them and its first render is that markup; the source's answer can still take them down.
+ * Devices start as before, with the spinner until the first answer.
+ */
+export function picturesAtStart(page: GalleryPage, os: OperatingSystem): GalleryPage['content']['pictures'] {
+  return os === 'web' ? page.content.pictures : [];
 }
 
 /**
@@ -82,10 +83,10 @@ function Spinner() {
 
 function GalleryBody({ cubit, page }: { cubit: GalleryCubit; page: GalleryPage }) {
   const state = useCubitState(cubit);
-  const grid = useRef<FlatList<GalleryPicture>>(null);
+  const grid = useRef<GridHandle>(null);
   const [restored, setRestored] = useState(false);
   useCubitListener(cubit, (next) => {
-    if (next.kind === 'GalleryRefreshing') grid.current?.scrollToOffset({ offset: 0, animated: false });
+    if (next.kind === 'GalleryRefreshing') grid.current?.toTop();
     if (next.kind === 'GalleryConnectionRestored') setRestored(true);
   });
 
@@ -113,7 +114,7 @@ export function GalleryContentView({
   state: GalleryState;
   cubit: GalleryCubit;
   page: GalleryPage;
-  grid: React.RefObject<FlatList<GalleryPicture> | null>;
+  grid: React.RefObject<GridHandle | null>;
 }) {
   switch (state.kind) {
     case 'GalleryInitial':
@@ -133,130 +134,6 @@ export function GalleryContentView({
       return <ErrorPanel title="Critical error" />;
     }
   }
-}
-
-/**
- * The scroll-end trigger: at (not past) the end, moving towards it. Browsers report fractional offsets, so
- * "at the end" allows half a pixel either way.
- */
-export function reachedEnd(offset: number, previousOffset: number, maxOffset: number): boolean {
-  return Math.abs(offset - maxOffset) <= 0.5 && offset > previousOffset;
-}
-
-function GalleryGrid({
-  pictures,
-  cubit,
-  page,
-  grid,
-}: {
-  pictures: readonly GalleryPicture[];
-  cubit: GalleryCubit;
-  page: GalleryPage;
-  grid: React.RefObject<FlatList<GalleryPicture> | null>;
-}) {
-  const { coordinator } = useAppRuntime();
-  const navigator = useStackNavigator();
-  // A hidden gallery under the viewer reports a width of 0: the hook keeps the last one, so the thumbnails
-  // stay mounted for the viewer to measure and fly back to.
-  const [width, onWidthLayout] = useAvailableWidth();
-  const insets = useSafeAreaInsets();
-  const [refreshing, setRefreshing] = useState(false);
-  const lastOffset = useRef(0);
-  const { columns, cell } = gridGeometry(page, width - insets.left - insets.right);
-  const rows = Math.ceil(pictures.length / columns);
-  // The list counts rows, not pictures: the first pass draws only the rows the window can show.
-  const firstRows = visibleRows(useWindowDimensions().height, cell + spacing);
-
-  // Back from the viewer, the focus goes to the tile of the picture it showed last (scrolled into view).
-  const [tileFocus] = useState(() => new TileFocus<View>(focusView));
-  const onTileView = useCallback(
-    (index: number, view: View | null) => tileFocus.attach(index, view),
-    [tileFocus],
-  );
-  const focused = useIsFocused();
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    const returning = focused && !wasFocused.current;
-    wasFocused.current = focused;
-    const index = returning ? viewerReturns.take(page.route) : undefined;
-    if (index === undefined || tileFocus.request(index) === 'focused') return;
-    grid.current?.scrollToIndex({ index: Math.floor(index / columns), viewPosition: 0.5, animated: false });
-  }, [focused, page.route, tileFocus, grid, columns]);
-
-  const open = (index: number) => {
-    void coordinator.openRoute(page, navigator, pictureViewerRoute, {
-      galleryRoute: page.route,
-      initialIndex: index,
-    });
-  };
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = nativeEvent.contentOffset.y;
-    const max = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    if (max > 0 && reachedEnd(offset, lastOffset.current, max)) {
-      devLog('onPaginationTriggered');
-      void cubit.loadNextPage();
-    }
-    lastOffset.current = offset;
-  };
-
-  return (
-    <View style={styles.body} testID="gallery-body" onLayout={onWidthLayout}>
-      {cell > 0 && (
-        <FlatList
-          ref={grid}
-          testID="gallery-grid"
-          data={pictures}
-          key={columns}
-          numColumns={columns}
-          keyExtractor={(_, index) => String(index)}
-          columnWrapperStyle={columns > 1 ? { gap: spacing } : undefined}
-          // The tiles keep clear of the side cutouts, and the last row can scroll clear of the bottom inset.
-          contentContainerStyle={{
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-            paddingBottom: insets.bottom,
-          }}
-          ItemSeparatorComponent={RowGap}
-          // Rows are known in advance: the list can size its whole extent without measuring every row.
-          getItemLayout={(_, row) => ({
-            length: row < rows - 1 ? cell + spacing : cell,
-            offset: row * (cell + spacing),
-            index: row,
-          })}
-          initialNumToRender={firstRows}
-          windowSize={5}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          renderItem={({ item, index }) => (
-            <GalleryTile
-              picture={item}
-              index={index}
-              size={cell}
-              viewer={viewerId(page.route)}
-              eager={index < firstRows * columns}
-              onPress={open}
-              onTileView={onTileView}
-            />
-          )}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              progressViewOffset={40}
-              onRefresh={() => {
-                setRefreshing(true);
-                void cubit.refresh().finally(() => setRefreshing(false));
-              }}
-            />
-          }
-        />
-      )}
-    </View>
-  );
-}
-
-function RowGap() {
-  return <View style={{ height: spacing }} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { GestureTrigger } from 'react-native-gesture-image-viewer';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { ThumbnailImage } from './ThumbnailImage';
 import { useRetryOnReconnect } from './useRetryOnReconnect';
 import { thumbnailSource } from './wallpaperSource';
 import type { GalleryPicture } from '../../definition/model/pages';
@@ -24,7 +24,8 @@ export function GalleryTile({
 }: {
   picture: GalleryPicture;
   index: number;
-  size: number;
+  /** The square's side; without one the tile fills its cell's width, as the width-free grid lays it out. */
+  size?: number;
   /** The viewer this thumbnail opens; the picture grows from the thumbnail into it. */
   viewer: string;
   /** In the first screen: fetched at once and first, since one of these is the page's largest paint. */
@@ -44,9 +45,10 @@ export function GalleryTile({
     setAttempt((count) => count + 1);
   });
   const [spinner] = useState(() => new Animated.Value(1));
+  const paintedAtOnce = useRef(false);
   const tileRef = useCallback((view: View | null) => onTileView?.(index, view), [index, onTileView]);
   useEffect(() => {
-    if (load === 'loaded')
+    if (load === 'loaded' && !paintedAtOnce.current)
       Animated.timing(spinner, { toValue: 0, duration: 1000, useNativeDriver: false }).start();
   }, [load, spinner]);
 
@@ -58,32 +60,33 @@ export function GalleryTile({
         accessibilityLabel={`Picture ${picture.caption}`}
         testID={`gallery-tile-${index}`}
         onPress={() => onPress(index)}
-        style={{ width: size, height: size }}
+        style={size === undefined ? styles.fluid : { width: size, height: size }}
       >
-        {source !== undefined && load !== 'failed' && (
-          <Image
-            key={attempt}
-            source={source}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            contentPosition="center"
-            transition={{ duration: 500, effect: 'cross-dissolve' }}
-            recyclingKey={picture.image}
-            // The tile's label names the picture: the image itself is not read again (an empty alt).
-            accessibilityLabel=""
-            accessible={false}
-            // The browser image is lazy unless told otherwise; the tiles below the fold stay so.
-            loading={eager ? 'eager' : 'lazy'}
-            priority={eager ? 'high' : 'normal'}
-            testID={`gallery-image-${index}`}
-            onLoad={() => setLoad('loaded')}
-            onError={() => setLoad('failed')}
-          />
-        )}
+        {/* Beneath the picture, which covers it as it paints: a page drawn before any script shows no spinner
+            over pictures it has. */}
         {load !== 'failed' && (
           <Animated.View pointerEvents="none" style={[styles.centre, { opacity: spinner }]}>
             {load === 'loading' && <ActivityIndicator size={40} accessibilityLabel="Loading picture" />}
           </Animated.View>
+        )}
+        {source !== undefined && load !== 'failed' && (
+          <ThumbnailImage
+            key={attempt}
+            source={source}
+            recyclingKey={picture.image}
+            // The browser image is lazy unless told otherwise; the tiles below the fold stay so.
+            eager={eager}
+            testID={`gallery-image-${index}`}
+            onLoad={(painted) => {
+              // A picture painted before the view came has covered its spinner all along.
+              if (painted === true) {
+                paintedAtOnce.current = true;
+                spinner.setValue(0);
+              }
+              setLoad('loaded');
+            }}
+            onError={() => setLoad('failed')}
+          />
         )}
         {load === 'failed' && (
           <View style={styles.centre} testID={`gallery-tile-error-${index}`}>
@@ -96,6 +99,7 @@ export function GalleryTile({
 }
 
 const styles = StyleSheet.create({
+  fluid: { width: '100%', aspectRatio: 1 },
   centre: {
     position: 'absolute',
     top: 0,

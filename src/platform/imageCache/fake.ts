@@ -17,4 +17,8 @@ export class FakeImageCache implements ImageCache {
     this.probed.push(module);
     if (!this.reachable) throw socketError('Unreachable picture (fake)');
   }
+
+  address(module: number): string {
+    return `/fake-assets/${module}.webp`;
+  }
 }

@@ -35,4 +35,6 @@ export const imageCache: ImageCache = {
     void response.body?.cancel().catch(() => undefined);
     if (!response.ok) throw socketError(`The picture ${uri} answered ${response.status}`);
   },
+  // A render for the build's page files holds each bundled picture as its address already.
+  address: (module) => Asset.fromModule(module).uri,
 };

@@ -7,4 +7,6 @@ export interface ImageCache {
    * app itself); rejects with a "SocketError" when it cannot be had.
    */
   probe(module: number): Promise<void>;
+  /** The address a picture is drawn from (a page's own markup names it before any script has run). */
+  address(module: number): string;
 }

@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ThumbnailImageProps } from './ThumbnailImageProps';
+import { usePlatform } from '../../platform';
+
+/**
+ * The browser's thumbnail: a plain image element, so that it is part of the first render's markup (the page
+ * written at build time included) and the browser fetches and paints it before any script, eagerly and first
+ * for the first screen, lazily below it. It paints as it arrives, over the tile's spinner.
+ */
+export function ThumbnailImage({ source, eager, testID, onLoad, onError }: ThumbnailImageProps) {
+  const { imageCache } = usePlatform();
+  const image = useRef<HTMLImageElement>(null);
+  const settled = useRef({ onLoad, onError });
+  useEffect(() => {
+    settled.current = { onLoad, onError };
+  });
+  // A picture of the written page may have loaded, or failed, before the script took it over: its event is gone.
+  useEffect(() => {
+    const element = image.current;
+    if (element?.complete !== true) return;
+    if (element.naturalWidth > 0) settled.current.onLoad(true);
+    else settled.current.onError();
+  }, []);
+  // Wrapped as a device's image view is, which carries the test id: the picture element is inside it.
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <img
+        ref={image}
+        src={imageCache.address(source)}
+        // The tile's label names the picture: the image itself is not read again.
+        alt=""
+        draggable={false}
+        loading={eager ? 'eager' : 'lazy'}
+        fetchPriority={eager ? 'high' : 'auto'}
+        decoding="async"
+        onLoad={() => onLoad()}
+        onError={onError}
+        style={cover}
+      />
+    </View>
+  );
+}
+
+const cover = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+} as const;
