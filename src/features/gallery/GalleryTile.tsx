@@ -4,6 +4,7 @@ import { GestureTrigger } from 'react-native-gesture-image-viewer';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { ThumbnailImage } from './ThumbnailImage';
+import { useDelayedFlag } from './useDelayedFlag';
 import { useRetryOnReconnect } from './useRetryOnReconnect';
 import { thumbnailSource } from './wallpaperSource';
 import type { GalleryPicture } from '../../definition/model/pages';
@@ -12,7 +13,16 @@ import { useThemeColours } from '../../shell/theme/PageTheme';
 
 type Load = 'loading' | 'loaded' | 'failed';
 
-/** One square thumbnail: spinner while loading, fade-in when loaded, the error icon when it cannot load. */
+/**
+ * How long a thumbnail loads before its spinner shows. Most come within it (bundled, cached or preloaded),
+ * and a page's first render then draws no spinner at all: 26 animated ones cost a slow phone a long task.
+ */
+export const spinnerDelayMs = 400;
+
+/**
+ * One square thumbnail: a spinner while a load goes on for a while (faded out when the picture comes), the
+ * error icon when it cannot load.
+ */
 export function GalleryTile({
   picture,
   index,
@@ -45,6 +55,10 @@ export function GalleryTile({
     setAttempt((count) => count + 1);
   });
   const [spinner] = useState(() => new Animated.Value(1));
+  // Once shown, the spinner stays (fading out) after its picture has come.
+  const spinnerDue = useDelayedFlag(load === 'loading', spinnerDelayMs);
+  const [spinnerShown, setSpinnerShown] = useState(false);
+  if (spinnerDue && !spinnerShown) setSpinnerShown(true);
   const paintedAtOnce = useRef(false);
   const tileRef = useCallback((view: View | null) => onTileView?.(index, view), [index, onTileView]);
   useEffect(() => {
@@ -64,7 +78,7 @@ export function GalleryTile({
       >
         {/* Beneath the picture, which covers it as it paints: a page drawn before any script shows no spinner
             over pictures it has. */}
-        {load !== 'failed' && (
+        {spinnerShown && load !== 'failed' && (
           <Animated.View pointerEvents="none" style={[styles.centre, { opacity: spinner }]}>
             {load === 'loading' && <ActivityIndicator size={40} accessibilityLabel="Loading picture" />}
           </Animated.View>
