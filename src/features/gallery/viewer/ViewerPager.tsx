@@ -72,11 +72,7 @@ export function Pager({
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const controller = useGestureViewerController(id);
-  const { currentIndex: pagerIndex } = useGestureViewerState(id);
   const [initialIndex] = useState(currentIndex);
-  useEffect(() => {
-    if (pagerIndex >= 0 && pagerIndex < pictures.length) onIndex(pagerIndex);
-  }, [pagerIndex, pictures.length, onIndex]);
   const [zoomed, setZoomedState] = useState(false);
   // Read by the keys, which may come before the next render.
   const zoomedNow = useRef(false);
@@ -241,6 +237,7 @@ export function Pager({
       >
         {pager}
       </View>
+      <FollowIndex id={id} count={pictures.length} onIndex={onIndex} />
       {controlsVisible && (
         <>
           <AppBar title={pictures[currentIndex]?.caption ?? ''} leading="back" onLeading={onBack} raised />
@@ -319,6 +316,26 @@ export function Pager({
       )}
     </View>
   );
+}
+
+/**
+ * Hands the pager's index on as it changes. A view of its own, which draws nothing: the pager's store renders
+ * it alone at once, and the viewer's controls follow through `onIndex`.
+ */
+function FollowIndex({
+  id,
+  count,
+  onIndex,
+}: {
+  id: string;
+  count: number;
+  onIndex: (index: number) => void;
+}) {
+  const { currentIndex } = useGestureViewerState(id);
+  useEffect(() => {
+    if (currentIndex >= 0 && currentIndex < count) onIndex(currentIndex);
+  }, [currentIndex, count, onIndex]);
+  return null;
 }
 
 const actionsMargin = 16;
