@@ -1,6 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
 import {
+  firstTabStop,
   focusProgrammatically,
   focusWithoutScroll,
   inertOutside,
@@ -19,7 +20,7 @@ export function holdFocus(root: HTMLElement, { spare }: HeldFocusOptions = {}): 
   const opener = document.activeElement;
   const release = inertOutside(root, spare);
   const enter = () => {
-    const [first] = tabStops(root);
+    const first = firstTabStop(root);
     return first !== undefined && focusWithoutScroll(first);
   };
   // Rows still arriving (the panel's first opening): the region holds the focus until its first stop is there.
