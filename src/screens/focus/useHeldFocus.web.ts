@@ -18,7 +18,6 @@ import type { View } from 'react-native';
  */
 export function holdFocus(root: HTMLElement, { spare }: HeldFocusOptions = {}): () => void {
   const opener = document.activeElement;
-  const release = inertOutside(root, spare);
   const enter = () => {
     const first = firstTabStop(root);
     return first !== undefined && focusWithoutScroll(first);
@@ -33,6 +32,9 @@ export function holdFocus(root: HTMLElement, { spare }: HeldFocusOptions = {}): 
     focusProgrammatically(root);
     arriving.observe(root, { childList: true, subtree: true });
   }
+  // The rest goes inert after the focus has moved in: finding the first stop lays out the page, which then
+  // has only the region's own changes to restyle, and the page's restyling waits for the frame.
+  const release = inertOutside(root, spare);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Tab' || event.ctrlKey || event.metaKey || event.altKey) return;
     const stops = tabStops(root);
