@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   GestureViewer,
@@ -196,25 +196,7 @@ export function Pager({
         getItemKey={(item) => item.image}
         getItemDimensions={() => pictureSize}
         onSingleTap={() => setControlsVisible((visible) => !visible)}
-        renderItem={(item, index) => (
-          <View
-            collapsable={false}
-            style={styles.fill}
-            ref={(view) => {
-              if (view) pageViews.current.set(index, view);
-              else pageViews.current.delete(index);
-            }}
-          >
-            <Image
-              source={shownSource(item.image)}
-              style={styles.fill}
-              contentFit="contain"
-              draggable={false}
-              accessibilityLabel={`Picture ${item.caption}`}
-              testID={`viewer-picture-${index}`}
-            />
-          </View>
-        )}
+        renderItem={(item, index) => <ViewerPage picture={item} index={index} views={pageViews.current} />}
       />
     ),
     [id, pictures, initialIndex, width, height, maxZoom, background, setControlsVisible],
@@ -317,6 +299,41 @@ export function Pager({
     </View>
   );
 }
+
+/**
+ * One page of the pager: its picture, contained. The pager draws its pages again on each change of its index;
+ * a page whose picture and place are the same is left as it is.
+ */
+const ViewerPage = memo(function ViewerPage({
+  picture,
+  index,
+  views,
+}: {
+  picture: GalleryPicture;
+  index: number;
+  /** Where the pages' views are kept by index, to find which one is on screen. */
+  views: Map<number, View>;
+}) {
+  return (
+    <View
+      collapsable={false}
+      style={styles.fill}
+      ref={(view) => {
+        if (view) views.set(index, view);
+        else views.delete(index);
+      }}
+    >
+      <Image
+        source={shownSource(picture.image)}
+        style={styles.fill}
+        contentFit="contain"
+        draggable={false}
+        accessibilityLabel={`Picture ${picture.caption}`}
+        testID={`viewer-picture-${index}`}
+      />
+    </View>
+  );
+});
 
 /**
  * Hands the pager's index on as it changes. A view of its own, which draws nothing: the pager's store renders
