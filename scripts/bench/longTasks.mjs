@@ -104,12 +104,18 @@ function markAnswer({ kind, caption }) {
   requestAnimationFrame(check);
 }
 
+// A trace of the action, when asked for: what each long task spent its time on.
+let tracer;
+
 async function measure(page, answer, act) {
   await page.evaluate(observeLongTasks);
   await page.evaluate(markAnswer, answer);
+  const trace = await tracer?.(page);
   await act();
   await page.waitForFunction(() => window.__answeredAt !== undefined, null, { timeout: 30_000 });
-  return page.evaluate(longTasksSoFar);
+  const figures = await page.evaluate(longTasksSoFar);
+  await trace?.(answer.kind);
+  return figures;
 }
 
 // A finger's tap at the control's centre, found before the clock starts: Playwright's own checks before a
@@ -160,10 +166,15 @@ export const interactions = [
   { key: 'swipe', label: 'viewer swipe', run: viewerSwipe },
 ];
 
-/** `runs` fresh pages per interaction: the longest task of each, and when the interaction's answer showed. */
-export async function longTasks(browser, url, runs) {
+/**
+ * `runs` fresh pages per interaction: the longest task of each, and when the interaction's answer showed.
+ * `only` names the interactions to run (all by default); `trace(page)`, called as each action starts, returns
+ * what to call with the interaction's key once it has been answered.
+ */
+export async function longTasks(browser, url, runs, { only, trace } = {}) {
   const figures = {};
-  for (const interaction of interactions) {
+  tracer = trace;
+  for (const interaction of interactions.filter(({ key }) => !only || only.includes(key))) {
     const each = [];
     for (let run = 0; run < runs; run++) {
       const { context, page, cdp } = await settledPage(browser, url);

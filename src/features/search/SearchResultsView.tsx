@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, List, ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,9 +18,15 @@ export function resultTitle(title: string): string {
   return title.length > maxTitleLength ? `${title.slice(0, maxTitleLength - 1)}...` : title;
 }
 
-/** Takes the page body's place while a search has results or has failed. */
+/**
+ * Takes the page body's place while a search has results or has failed. The body follows the search as a
+ * deferred value: the frame that starts the cross-fade does not also build the rows, which render in slices
+ * after it; until the first answer's rows are there the view is empty rather than "No matches found".
+ */
 export function SearchResultsView({ search, form }: SearchResultsProps) {
   const state = useCubitState(search);
+  const shown = useDeferredValue(state);
+  const arriving = shown !== state && shown.kind === 'PageSearchIdle';
   return (
     // A tap anywhere on the results puts the keyboard away.
     <Pressable
@@ -30,12 +37,18 @@ export function SearchResultsView({ search, form }: SearchResultsProps) {
       tabIndex={-1}
       onPress={() => Keyboard.dismiss()}
     >
-      <ResultsBody state={state} form={form} />
+      {arriving ? null : <ResultsBody state={shown} form={form} />}
     </Pressable>
   );
 }
 
-function ResultsBody({ state, form }: { state: PageSearchState; form: SearchResultsForm }) {
+const ResultsBody = memo(function ResultsBody({
+  state,
+  form,
+}: {
+  state: PageSearchState;
+  form: SearchResultsForm;
+}) {
   const theme = useAppTheme();
   const colours = useThemeColours();
   const message = textStyle(theme.textTheme.titleSmall, colours.textOnBackground);
@@ -56,7 +69,7 @@ function ResultsBody({ state, form }: { state: PageSearchState; form: SearchResu
     default:
       return state satisfies never;
   }
-}
+});
 
 function Centred({ text, style }: { text: string; style: object }) {
   return (

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -81,7 +81,8 @@ function DashboardBody({ page }: { page: DashboardPage }) {
         <AppBar
           title={page.title}
           leading={controls.leading}
-          onLeading={hasDrawer ? () => setDrawerOpen(true) : controls.goBack}
+          // The opening renders as a transition, in slices between frames: the tap's own frame stays short.
+          onLeading={hasDrawer ? () => startTransition(() => setDrawerOpen(true)) : controls.goBack}
           raised={scrolledUnder}
           actions={{
             items: controls.actions,

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { drawerTheme } from './drawerTheme';
@@ -26,6 +26,10 @@ interface Props {
  * with the page, and kept from then on: the home page's first frame does not pay for a panel nobody has looked
  * at yet, and the first opening does not build them all in one frame. Its rows are drawn with the component
  * library, so they come with the on-demand features; until those are there the panel shows its header.
+ *
+ * What an opening or closing changes inside the panel (its rows' hiding, the held focus, the status bar)
+ * follows `open` as a deferred value: the frame of the tap only starts the slide, and the rest renders in
+ * slices and commits in tasks of its own, so none of it is one long task on a slow phone.
  */
 export function NavigationDrawer({ open, onClose, pulled = false }: Props) {
   const current = useAppTheme();
@@ -34,24 +38,43 @@ export function NavigationDrawer({ open, onClose, pulled = false }: Props) {
   const [built, setBuilt] = useState(open || pulled);
   // A fetch that failed leaves the panel's background up, closable as ever; the next opening fetches again.
   if (!built && (open || pulled)) setBuilt(true);
+  const shown = useDeferredValue(open);
+  const rowsBuilt = useDeferredValue(built);
   useKey('Escape', onClose, open, { inFields: true });
   const region = useRef<View>(null);
   // The scrim stays live under the held focus: a tap beside the panel still closes it.
-  useHeldFocus(region, open, { spare: scrimSelector });
+  useHeldFocus(region, shown, { spare: scrimSelector });
   useBackClosesDrawer(open, onClose);
   const buildAhead = useCallback(() => setBuilt(true), []);
   useBuildAhead(!built, buildAhead);
-  return (
-    <View ref={region} testID="navigation-drawer-region" style={styles.panel} {...hiddenProps(!open)}>
+  // The page's callback is a new function on each of its renders: the panel keeps one that calls the latest,
+  // so the page's own updates (the tap that opens it among them) do not render the panel again.
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  const close = useCallback(() => latestClose.current(), []);
+  const contents = useMemo(
+    () => (
       <ThemeScope theme={derived.theme}>
         {/* Open, the panel's header lies under the status bar; mounted last, its status bar wins until it closes. */}
-        {open && (
+        {shown && (
           <ScreenStatusBar
             background={composite(derived.theme.primary, derived.theme.colourScheme.surface)}
           />
         )}
-        {built ? <DrawerPanel open={open} onClose={onClose} divider={derived.divider} /> : <UnbuiltPanel />}
+        {rowsBuilt ? (
+          <DrawerPanel open={shown} onClose={close} divider={derived.divider} />
+        ) : (
+          <UnbuiltPanel />
+        )}
       </ThemeScope>
+    ),
+    [derived, shown, rowsBuilt, DrawerPanel, close],
+  );
+  return (
+    <View ref={region} testID="navigation-drawer-region" style={styles.panel} {...hiddenProps(!shown)}>
+      {contents}
     </View>
   );
 }

@@ -7,15 +7,20 @@ function isShown(element: HTMLElement): boolean {
   return typeof element.checkVisibility === 'function' ? element.checkVisibility() : true;
 }
 
+const isTabStop = (element: HTMLElement) =>
+  element.tabIndex >= 0 &&
+  !element.hasAttribute('disabled') &&
+  element.closest('[inert]') === null &&
+  isShown(element);
+
 /** The elements under `root` (itself excluded) that Tab stops at, in document order. */
 export function tabStops(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(candidates)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !element.hasAttribute('disabled') &&
-      element.closest('[inert]') === null &&
-      isShown(element),
-  );
+  return Array.from(root.querySelectorAll<HTMLElement>(candidates)).filter(isTabStop);
+}
+
+/** The first of `tabStops(root)`, looking no further: each look at whether an element shows has its cost. */
+export function firstTabStop(root: HTMLElement): HTMLElement | undefined {
+  return Array.from(root.querySelectorAll<HTMLElement>(candidates)).find(isTabStop);
 }
 
 /** Whether keyboard focus can sit on `element` at all: connected, shown and in no inert or hidden layer. */

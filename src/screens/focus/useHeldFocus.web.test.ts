@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { restoreFocus } from './domFocus.web';
+import { firstTabStop, restoreFocus, tabStops } from './domFocus.web';
 import { holdFocus as hold } from './useHeldFocus.web';
 
 // Every hold of a test is let go after it, so no test's Tab handler outlives it.
@@ -126,5 +126,24 @@ describe('restoreFocus', () => {
     restoreFocus(document.body, byId('last'));
     // The title is hidden now: the screen's first stop takes the focus.
     expect(document.activeElement).toBe(byId('first'));
+  });
+});
+
+describe('firstTabStop', () => {
+  it.each([
+    ['a disabled button', '<button disabled>No</button>'],
+    ['a script-only target', '<div tabindex="-1">No</div>'],
+    ['an inert branch', '<div inert><button>No</button></div>'],
+    ['nothing', ''],
+  ])('passes over %s to the first stop that Tab reaches', (_what, before) => {
+    document.body.innerHTML = `<div id="root">${before}<a href="/x" id="link">Yes</a><button>Next</button></div>`;
+    const root = document.getElementById('root') as HTMLElement;
+    expect(firstTabStop(root)).toBe(document.getElementById('link'));
+    expect(firstTabStop(root)).toBe(tabStops(root)[0]);
+  });
+
+  it('finds none in a region without stops', () => {
+    document.body.innerHTML = '<div id="root"><button disabled>No</button><div tabindex="-1"></div></div>';
+    expect(firstTabStop(document.getElementById('root') as HTMLElement)).toBeUndefined();
   });
 });

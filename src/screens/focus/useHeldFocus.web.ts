@@ -1,6 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
 import {
+  firstTabStop,
   focusProgrammatically,
   focusWithoutScroll,
   inertOutside,
@@ -17,9 +18,8 @@ import type { View } from 'react-native';
  */
 export function holdFocus(root: HTMLElement, { spare }: HeldFocusOptions = {}): () => void {
   const opener = document.activeElement;
-  const release = inertOutside(root, spare);
   const enter = () => {
-    const [first] = tabStops(root);
+    const first = firstTabStop(root);
     return first !== undefined && focusWithoutScroll(first);
   };
   // Rows still arriving (the panel's first opening): the region holds the focus until its first stop is there.
@@ -32,6 +32,9 @@ export function holdFocus(root: HTMLElement, { spare }: HeldFocusOptions = {}): 
     focusProgrammatically(root);
     arriving.observe(root, { childList: true, subtree: true });
   }
+  // The rest goes inert after the focus has moved in: finding the first stop lays out the page, which then
+  // has only the region's own changes to restyle, and the page's restyling waits for the frame.
+  const release = inertOutside(root, spare);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Tab' || event.ctrlKey || event.metaKey || event.altKey) return;
     const stops = tabStops(root);

@@ -168,6 +168,20 @@ describe('PageSearch', () => {
     expect(search.state).toEqual(pageSearchResults(two, true));
   });
 
+  it.each([
+    { source: 'still loading its index', ready: false, progress: [pageSearchResults([], true)] },
+    { source: 'with its index built', ready: true, progress: [] },
+  ])('shows progress before the answer only from a source $source', async ({ ready, progress }) => {
+    const source = Object.assign(new ControlledSource(), { ready: () => ready });
+    const search = new PageSearch(source);
+    const states = record(search);
+    const done = search.search('p');
+    expect(states).toEqual(progress);
+    source.answer(0, one);
+    await done;
+    expect(states).toEqual([...progress, pageSearchResults(one, false)]);
+  });
+
   it('emits nothing once closed', async () => {
     const source = new ControlledSource();
     const search = new PageSearch(source);

@@ -25,7 +25,8 @@ export function showsSearchResults(state: PageSearchState): boolean {
 /**
  * A page's search: runs each query against its source. Only the latest query may change the state: an answer
  * that arrives after a newer query (or after the empty query that closing the bar sends) is dropped, so a slow
- * source can never bring back results the user has already typed past or closed.
+ * source can never bring back results the user has already typed past or closed. Progress shows only while
+ * the source has something to load.
  */
 export class PageSearch extends Cubit<PageSearchState> {
   private lastResults: Results = [];
@@ -44,7 +45,9 @@ export class PageSearch extends Cubit<PageSearchState> {
     // A word just finished: wait for the next one rather than search the same text again.
     if (query.length >= 2 && query.endsWith(' ')) return;
     const ticket = ++this.latest;
-    this.emit(pageSearchResults(this.lastResults, true));
+    // A source that answers in the next task shows its answer there: a spinner or a bar for that one frame
+    // would only cost the key's own frame its time.
+    if (!this.source.ready?.()) this.emit(pageSearchResults(this.lastResults, true));
     try {
       const results = await this.source.search(query);
       if (ticket !== this.latest) return;

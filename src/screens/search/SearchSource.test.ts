@@ -1,4 +1,4 @@
-import { SearchSource, buildSearchIndex } from './SearchSource';
+import { SearchSource, buildSearchIndex, prepareSearch } from './SearchSource';
 import type { PageEntry } from '../../definition/model/entries';
 import { aboutPage, type PageFields } from '../../definition/model/pages';
 import { testConfig } from '../../test/appHarness';
@@ -57,6 +57,17 @@ describe('SearchSource ordering and index', () => {
     expect(await titles(source, 'scarves')).toEqual(['Old']);
     pages = [page('New', ['scarves'])];
     expect(await titles(source, 'scarves')).toEqual(['New']);
+  });
+
+  it('is ready once its page list is indexed, and only for that list', async () => {
+    const indexed = [page('Indexed', ['belts'])];
+    const other = [page('Other', ['belts'])];
+    const source = new SearchSource(() => indexed);
+    expect(source.ready()).toBe(false);
+    await prepareSearch(indexed);
+    expect(source.ready()).toBe(true);
+    expect(new SearchSource(() => other).ready()).toBe(false);
+    expect(await titles(source, 'belts')).toEqual(['Indexed']);
   });
 
   it('returns nothing when no page has keywords', async () => {

@@ -11,6 +11,8 @@ export interface SearchResult {
 /** What `PageSearch` asks for results; the real one reads the page list, tests put in their own. */
 export interface PageSearchSource {
   search(query: string): Promise<readonly SearchResult[]>;
+  /** Whether a search now answers in the next task, with nothing to load first (its index is built). */
+  ready?(): boolean;
 }
 
 interface IndexEntry {
@@ -44,6 +46,7 @@ const matcherOptions: IFuseOptions<IndexEntry> = {
 // One matcher per page list, built on its first search or ahead of it when idle (`prepareSearch`); a failed
 // load is forgotten, so the next search tries again.
 const matchers = new WeakMap<readonly PageEntry[], Promise<Fuse<IndexEntry> | undefined>>();
+const builtMatchers = new WeakSet<readonly PageEntry[]>();
 
 function matcherOf(pages: readonly PageEntry[]): Promise<Fuse<IndexEntry> | undefined> {
   let matcher = matchers.get(pages);
@@ -54,7 +57,10 @@ function matcherOf(pages: readonly PageEntry[]): Promise<Fuse<IndexEntry> | unde
       index.length === 0
         ? Promise.resolve(undefined)
         : import('fuse.js').then(({ default: Matcher }) => new Matcher(index, matcherOptions));
-    matcher.catch(() => matchers.delete(pages));
+    matcher.then(
+      () => builtMatchers.add(pages),
+      () => matchers.delete(pages),
+    );
     matchers.set(pages, matcher);
   }
   return matcher;
@@ -71,6 +77,10 @@ export async function prepareSearch(pages: readonly PageEntry[]): Promise<void> 
  */
 export class SearchSource implements PageSearchSource {
   constructor(private readonly pages: () => readonly PageEntry[]) {}
+
+  ready(): boolean {
+    return builtMatchers.has(this.pages());
+  }
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query === '') return [];

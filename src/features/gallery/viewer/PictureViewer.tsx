@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LocationDialog, ResultSnackBar, SharingDialog, type Snack } from './ViewerDialogs';
@@ -46,18 +46,27 @@ export function PictureViewerScreen() {
   );
 }
 
-export function PictureViewer(props: {
+interface PictureViewerProps {
   page: GalleryPage;
   pictures: readonly GalleryPicture[];
   initialIndex: number;
-}) {
-  const platform = usePlatform();
-  const crop = useClosingCubit(
-    () => new WallpaperCropCubit(platform.assetReader, platform.imageCropper, platform.files),
-  );
-  const wallpaper = useClosingCubit(() => new WallpaperCubit(platform.wallpaper, platform.downloads));
-  return <ViewerBody {...props} crop={crop} wallpaper={wallpaper} />;
 }
+
+/**
+ * The index only starts the viewer: from then on it follows the pager, and the route's params follow it, so a
+ * change of the params alone (each picture swiped to) leaves the viewer as it is.
+ */
+export const PictureViewer = memo(
+  function PictureViewer(props: PictureViewerProps) {
+    const platform = usePlatform();
+    const crop = useClosingCubit(
+      () => new WallpaperCropCubit(platform.assetReader, platform.imageCropper, platform.files),
+    );
+    const wallpaper = useClosingCubit(() => new WallpaperCubit(platform.wallpaper, platform.downloads));
+    return <ViewerBody {...props} crop={crop} wallpaper={wallpaper} />;
+  },
+  (before, after) => before.page === after.page && before.pictures === after.pictures,
+);
 
 function ViewerBody({
   page,
@@ -80,6 +89,16 @@ function ViewerBody({
   const [sharing, setSharing] = useState(false);
   const [askingLocation, setAskingLocation] = useState<(choice?: WallpaperLocation) => void>();
   const [snack, setSnack] = useState<Snack>();
+  // A swipe's new index renders the viewer's controls (the caption, the buttons) in slices between frames.
+  const followIndex = useCallback((index: number) => startTransition(() => setCurrentIndex(index)), []);
+  const dismissSnack = useCallback(() => setSnack(undefined), []);
+  const closeLocation = useCallback(
+    (choice?: WallpaperLocation) => {
+      askingLocation?.(choice);
+      setAskingLocation(undefined);
+    },
+    [askingLocation],
+  );
   const cropState = useCubitState(crop);
   // The route's params follow the picture on screen, so the browser's address names it.
   // The gallery under the viewer gives the focus back to this picture's tile when the viewer closes.
@@ -144,7 +163,7 @@ function ViewerBody({
           id={viewerId(page.route)}
           pictures={pictures}
           currentIndex={currentIndex}
-          onIndex={setCurrentIndex}
+          onIndex={followIndex}
           controlsVisible={controlsVisible}
           setControlsVisible={setControlsVisible}
           busy={cropState.kind === 'CropBusy'}
@@ -166,14 +185,8 @@ function ViewerBody({
         />
       )}
       <SharingDialog visible={sharing} />
-      <LocationDialog
-        visible={askingLocation !== undefined}
-        onClose={(choice) => {
-          askingLocation?.(choice);
-          setAskingLocation(undefined);
-        }}
-      />
-      <ResultSnackBar snack={snack} onDismiss={() => setSnack(undefined)} />
+      <LocationDialog visible={askingLocation !== undefined} onClose={closeLocation} />
+      <ResultSnackBar snack={snack} onDismiss={dismissSnack} />
     </View>
   );
 }

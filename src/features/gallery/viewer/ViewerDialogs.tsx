@@ -1,3 +1,4 @@
+import { memo, type ComponentProps } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Dialog, List, Portal, Snackbar, Text } from 'react-native-paper';
 
@@ -7,10 +8,12 @@ import { textStyle } from '../../../screens/components/textStyle';
 import { dialogSideInset } from '../../../screens/windowLayout';
 import { useAppTheme, useThemeColours } from '../../../shell/theme/PageTheme';
 import type { WallpaperLocation } from '../actions/WallpaperLocation';
-import type { ComponentProps } from 'react';
+
+// The dialogs are memoised: each sits in a portal, whose host renders it again whenever it renders, so a
+// viewer render (each picture swiped to) would otherwise draw all three again.
 
 /** Shown while a picture is being shared; it cannot be dismissed. */
-export function SharingDialog({ visible }: { visible: boolean }) {
+export const SharingDialog = memo(function SharingDialog({ visible }: { visible: boolean }) {
   const theme = useAppTheme();
   const inset = useDialogInset();
   const fit = textFit('Sharing', theme.textTheme.headlineSmall.size, { width: inset.room });
@@ -26,7 +29,7 @@ export function SharingDialog({ visible }: { visible: boolean }) {
       </Dialog>
     </Portal>
   );
-}
+});
 
 const locationRows: readonly { label: string; codePoint: number; value: WallpaperLocation }[] = [
   { label: 'Home screen', codePoint: 0xe318, value: 'homeScreen' },
@@ -35,7 +38,7 @@ const locationRows: readonly { label: string; codePoint: number; value: Wallpape
 ];
 
 /** Asks where the wallpaper goes; `onClose` gets no value when dismissed. */
-export function LocationDialog({
+export const LocationDialog = memo(function LocationDialog({
   visible,
   onClose,
 }: {
@@ -66,7 +69,7 @@ export function LocationDialog({
       </Dialog>
     </Portal>
   );
-}
+});
 
 const rowIconSize = 24;
 const rowIconGap = 16; // the library's, between the icon and the label
@@ -101,7 +104,13 @@ function useDialogInset() {
 export type Snack = { readonly message: string; readonly tone: 'success' | 'error' };
 
 /** The outcome of a wallpaper action, for 4 s. */
-export function ResultSnackBar({ snack, onDismiss }: { snack: Snack | undefined; onDismiss: () => void }) {
+export const ResultSnackBar = memo(function ResultSnackBar({
+  snack,
+  onDismiss,
+}: {
+  snack: Snack | undefined;
+  onDismiss: () => void;
+}) {
   const theme = useAppTheme();
   const colours = useThemeColours();
   const success = snack?.tone === 'success';
@@ -127,7 +136,7 @@ export function ResultSnackBar({ snack, onDismiss }: { snack: Snack | undefined;
       </Snackbar>
     </Portal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dialog: { marginVertical: 24 },

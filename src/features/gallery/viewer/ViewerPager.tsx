@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   GestureViewer,
@@ -72,11 +72,7 @@ export function Pager({
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const controller = useGestureViewerController(id);
-  const { currentIndex: pagerIndex } = useGestureViewerState(id);
   const [initialIndex] = useState(currentIndex);
-  useEffect(() => {
-    if (pagerIndex >= 0 && pagerIndex < pictures.length) onIndex(pagerIndex);
-  }, [pagerIndex, pictures.length, onIndex]);
   const [zoomed, setZoomedState] = useState(false);
   // Read by the keys, which may come before the next render.
   const zoomedNow = useRef(false);
@@ -200,25 +196,7 @@ export function Pager({
         getItemKey={(item) => item.image}
         getItemDimensions={() => pictureSize}
         onSingleTap={() => setControlsVisible((visible) => !visible)}
-        renderItem={(item, index) => (
-          <View
-            collapsable={false}
-            style={styles.fill}
-            ref={(view) => {
-              if (view) pageViews.current.set(index, view);
-              else pageViews.current.delete(index);
-            }}
-          >
-            <Image
-              source={shownSource(item.image)}
-              style={styles.fill}
-              contentFit="contain"
-              draggable={false}
-              accessibilityLabel={`Picture ${item.caption}`}
-              testID={`viewer-picture-${index}`}
-            />
-          </View>
-        )}
+        renderItem={(item, index) => <ViewerPage picture={item} index={index} views={pageViews.current} />}
       />
     ),
     [id, pictures, initialIndex, width, height, maxZoom, background, setControlsVisible],
@@ -241,6 +219,7 @@ export function Pager({
       >
         {pager}
       </View>
+      <FollowIndex id={id} count={pictures.length} onIndex={onIndex} />
       {controlsVisible && (
         <>
           <AppBar title={pictures[currentIndex]?.caption ?? ''} leading="back" onLeading={onBack} raised />
@@ -319,6 +298,61 @@ export function Pager({
       )}
     </View>
   );
+}
+
+/**
+ * One page of the pager: its picture, contained. The pager draws its pages again on each change of its index;
+ * a page whose picture and place are the same is left as it is.
+ */
+const ViewerPage = memo(function ViewerPage({
+  picture,
+  index,
+  views,
+}: {
+  picture: GalleryPicture;
+  index: number;
+  /** Where the pages' views are kept by index, to find which one is on screen. */
+  views: Map<number, View>;
+}) {
+  return (
+    <View
+      collapsable={false}
+      style={styles.fill}
+      ref={(view) => {
+        if (view) views.set(index, view);
+        else views.delete(index);
+      }}
+    >
+      <Image
+        source={shownSource(picture.image)}
+        style={styles.fill}
+        contentFit="contain"
+        draggable={false}
+        accessibilityLabel={`Picture ${picture.caption}`}
+        testID={`viewer-picture-${index}`}
+      />
+    </View>
+  );
+});
+
+/**
+ * Hands the pager's index on as it changes. A view of its own, which draws nothing: the pager's store renders
+ * it alone at once, and the viewer's controls follow through `onIndex`.
+ */
+function FollowIndex({
+  id,
+  count,
+  onIndex,
+}: {
+  id: string;
+  count: number;
+  onIndex: (index: number) => void;
+}) {
+  const { currentIndex } = useGestureViewerState(id);
+  useEffect(() => {
+    if (currentIndex >= 0 && currentIndex < count) onIndex(currentIndex);
+  }, [currentIndex, count, onIndex]);
+  return null;
 }
 
 const actionsMargin = 16;
