@@ -7,9 +7,12 @@ describe('useDelayedFlag', () => {
   afterEach(() => jest.useRealTimers());
 
   it('turns true only once the flag has held for the whole delay, and false the moment it ends', () => {
-    const { result, rerender } = renderHook(({ active }) => useDelayedFlag(active, 400), {
-      initialProps: { active: true },
-    });
+    const { result, rerender } = renderHook(
+      ({ active }: { active: boolean }) => useDelayedFlag(active, 400),
+      {
+        initialProps: { active: true },
+      },
+    );
     act(() => jest.advanceTimersByTime(399));
     expect(result.current).toBe(false);
     act(() => jest.advanceTimersByTime(1));
@@ -19,9 +22,12 @@ describe('useDelayedFlag', () => {
   });
 
   it('starts the delay again after a break', () => {
-    const { result, rerender } = renderHook(({ active }) => useDelayedFlag(active, 400), {
-      initialProps: { active: true },
-    });
+    const { result, rerender } = renderHook(
+      ({ active }: { active: boolean }) => useDelayedFlag(active, 400),
+      {
+        initialProps: { active: true },
+      },
+    );
     act(() => jest.advanceTimersByTime(300));
     rerender({ active: false });
     rerender({ active: true });
