@@ -149,8 +149,8 @@ async function waitInPage(page, app, what, predicate) {
 
 /**
  * Taps `app.tap.name` as soon as the first frame shows it; answers when the app showed its answer, and the taps.
- * A tap on the written page before the app runs is replayed once it has taken the page over, so a tap counts as
- * lost, and is made again, only when a second has passed since then (or since the tap) with no answer.
+ * A tap on the written page before the app runs is replayed once the app has taken the page over, so it waits
+ * for the answer as long as a load may take; only a tap that never got one counts as lost, and is made again.
  */
 async function tapAtFirstFrame(page, app) {
   await page.evaluate((kind) => window.__watchAnswer(kind), app.tap.answer);
@@ -159,27 +159,18 @@ async function tapAtFirstFrame(page, app) {
     .getByRole('button', { name: app.tap.name, exact: true })
     .or(page.getByRole('link', { name: app.tap.name, exact: true }))
     .first();
-  for (let attempt = 1; attempt <= 10; attempt++) {
+  for (let attempt = 1; attempt <= 3; attempt++) {
     await target.click({ timeout: loadTimeout });
-    const outcome = await page
-      .waitForFunction(
-        () => {
-          if (window.__answer) return { answer: window.__answer };
-          if (document.querySelector('#root[data-prerendered]')) return null;
-          window.__benchStartedAt ??= performance.now();
-          const since = Math.max(window.__benchStartedAt, window.__taps.at(-1));
-          return performance.now() - since > 1000 ? { lost: true } : null;
-        },
-        null,
-        { timeout: loadTimeout },
-      )
-      .then((handle) => handle.jsonValue());
-    if (outcome.answer !== undefined) {
+    const answer = await page
+      .waitForFunction(() => window.__answer, null, { timeout: loadTimeout })
+      .then((handle) => handle.jsonValue())
+      .catch(() => null);
+    if (answer !== null) {
       const taps = await page.evaluate(() => window.__taps);
-      return { answeredAt: outcome.answer, afterTap: outcome.answer - taps.at(-1), taps: attempt };
+      return { answeredAt: answer, afterTap: answer - taps.at(-1), taps: attempt };
     }
   }
-  return { answeredAt: null, afterTap: null, taps: 10 };
+  return { answeredAt: null, afterTap: null, taps: 3 };
 }
 
 /**
