@@ -16,6 +16,8 @@ async function newPage(browser, url) {
   });
   const page = await context.newPage();
   await page.goto(url);
+  // Until the app has taken the written page over, a tap on a link opens that page's own file.
+  await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
   return { context, page };
 }
 
@@ -93,8 +95,8 @@ function tilesSettled() {
 }
 
 /**
- * `runs` fresh pages, each tapping "Hearts" on the home page: at once when it can be tapped, or with
- * `afterIdle` once the page has settled.
+ * `runs` fresh pages, each tapping "Hearts" on the home page: at once when the app has taken the page over,
+ * or with `afterIdle` once the page has settled.
  */
 export async function heartsToThumbnails(browser, url, runs, { afterIdle = false } = {}) {
   const figures = [];

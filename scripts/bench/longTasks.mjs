@@ -13,6 +13,7 @@ async function settledPage(browser, url) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(url);
   await page.getByText('Wallpapers', { exact: true }).waitFor();
+  await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
   await settle(page);
   return { context, page, cdp };
 }
