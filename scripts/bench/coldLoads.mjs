@@ -101,10 +101,10 @@ function watchTaps({ home }) {
   window.__taps = [];
   addEventListener('pointerup', () => window.__taps.push(performance.now()), { capture: true });
   const answered = {
-    // The drawer starts to slide in.
+    // The drawer starts to slide in: with its rows, or its header while their code arrives.
     drawer: () => {
       const panel = document.querySelector(
-        '[data-testid="navigation-drawer"], [data-testid="navigation-drawer-unbuilt"]',
+        '[data-testid="navigation-drawer"], [data-testid="navigation-drawer-arriving"], [data-testid="navigation-drawer-unbuilt"]',
       );
       return panel !== null && panel.getBoundingClientRect().right > 1;
     },
