@@ -1,10 +1,11 @@
-import { useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GalleryTile } from './GalleryTile';
 import { useOpenPicture, useScrollEnd, useTileFocusReturn, type GalleryGridProps } from './gridBehaviour';
 import { gridGeometry, spacing, visibleRows } from './gridGeometry';
+import { useRefreshControl } from './useRefreshControl';
 import { viewerId } from './viewer/pictureViewerRoute';
 import type { GalleryPicture } from '../../definition/model/pages';
 import { useAvailableWidth } from '../../screens/useAvailableWidth';
@@ -19,7 +20,6 @@ export function GalleryGrid({ pictures, cubit, page, grid }: GalleryGridProps) {
   // stay mounted for the viewer to measure and fly back to.
   const [width, onWidthLayout] = useAvailableWidth();
   const insets = useSafeAreaInsets();
-  const [refreshing, setRefreshing] = useState(false);
   const { columns, cell } = gridGeometry(page, width - insets.left - insets.right);
   const rows = Math.ceil(pictures.length / columns);
   // The list counts rows, not pictures: the first pass draws only the rows the window can show.
@@ -29,6 +29,7 @@ export function GalleryGrid({ pictures, cubit, page, grid }: GalleryGridProps) {
     list.current?.scrollToIndex({ index: Math.floor(index / columns), viewPosition: 0.5, animated: false }),
   );
   const open = useOpenPicture(page);
+  const refreshControl = useRefreshControl(cubit);
   const onScroll = useScrollEnd(cubit);
 
   return (
@@ -70,16 +71,7 @@ export function GalleryGrid({ pictures, cubit, page, grid }: GalleryGridProps) {
               onTileView={onTileView}
             />
           )}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              progressViewOffset={40}
-              onRefresh={() => {
-                setRefreshing(true);
-                void cubit.refresh().finally(() => setRefreshing(false));
-              }}
-            />
-          }
+          refreshControl={refreshControl}
         />
       )}
     </View>

@@ -1,11 +1,12 @@
-import { useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useImperativeHandle, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GalleryTile } from './GalleryTile';
 import { fluidCellsAttribute, fluidColumnRules, fluidGridAttribute } from './fluidColumns';
 import { useOpenPicture, useScrollEnd, useTileFocusReturn, type GalleryGridProps } from './gridBehaviour';
 import { spacing } from './gridGeometry';
+import { useRefreshControl } from './useRefreshControl';
 import { viewerId } from './viewer/pictureViewerRoute';
 
 /** Rows of the gallery's own column count whose pictures are fetched first: a phone's first screen and more. */
@@ -23,11 +24,11 @@ export function GalleryGrid({ pictures, cubit, page, grid }: GalleryGridProps) {
     toTop: () => scroll.current?.scrollTo({ y: 0, animated: false }),
   }));
   const insets = useSafeAreaInsets();
-  const [refreshing, setRefreshing] = useState(false);
   const rules = useMemo(() => fluidColumnRules(page.gridColumns, spacing), [page.gridColumns]);
   // Every tile is drawn, so the one the viewer returns to is always there to take the focus.
   const onTileView = useTileFocusReturn(page, () => undefined);
   const open = useOpenPicture(page);
+  const refreshControl = useRefreshControl(cubit);
   const onScroll = useScrollEnd(cubit);
   const eager = eagerRows * Math.max(1, Math.floor(page.gridColumns));
 
@@ -45,16 +46,7 @@ export function GalleryGrid({ pictures, cubit, page, grid }: GalleryGridProps) {
         }}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            progressViewOffset={40}
-            onRefresh={() => {
-              setRefreshing(true);
-              void cubit.refresh().finally(() => setRefreshing(false));
-            }}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <View {...dataAttribute(fluidGridAttribute)}>
           <View {...dataAttribute(fluidCellsAttribute)}>
