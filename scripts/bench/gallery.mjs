@@ -3,6 +3,7 @@
 // home page, as the browser tests find it.
 import { phoneContext } from './coldLoads.mjs';
 import { summary } from './stats.mjs';
+import { appStarted } from '../../e2e/harness.mjs';
 
 /** V8 with only its interpreter: compiled code no longer grows the heap as the app warms up. */
 export const interpreterOnly = ['--js-flags=--no-opt --no-maglev --no-sparkplug'];
@@ -17,7 +18,7 @@ async function newPage(browser, url) {
   const page = await context.newPage();
   await page.goto(url);
   // Until the app has taken the written page over, a tap on a link opens that page's own file.
-  await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
+  await appStarted(page);
   return { context, page };
 }
 

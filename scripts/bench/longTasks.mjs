@@ -3,6 +3,7 @@
 // left to settle (network quiet, an idle slot) first, as a person's first tap comes well after start-up.
 import { phone, phoneContext } from './coldLoads.mjs';
 import { summary } from './stats.mjs';
+import { appStarted } from '../../e2e/harness.mjs';
 
 export const cpuSlowdown = 4;
 
@@ -13,7 +14,7 @@ async function settledPage(browser, url) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(url);
   await page.getByText('Wallpapers', { exact: true }).waitFor();
-  await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
+  await appStarted(page);
   await settle(page);
   return { context, page, cdp };
 }
