@@ -94,7 +94,7 @@ export function pageDocument(template, page) {
   const root = `<div id="root" data-prerendered="${escapeHtml(page.path)}" data-features="${page.features}">${page.html}</div>`;
   // The template's own description is the app's; the page's replaces it rather than standing beside it.
   const withoutDescription = template.replace(/\s*<meta\s+name="description"[^>]*>/g, '');
-  let document = withoutDescription.replace(/<title>[^<]*<\/title>/, () => title);
+  const document = withoutDescription.replace(/<title>[^<]*<\/title>/, () => title);
   if (document === withoutDescription) throw new Error('The export index.html has no <title>');
   const withHead = document.replace('</head>', () => `${headParts.join('\n')}\n</head>`);
   const withRoot = withHead
