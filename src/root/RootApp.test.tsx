@@ -42,18 +42,55 @@ describe('the root app', () => {
       return { config, fault };
     };
 
-    it('reports the error through the error zone and shows a way back home that works', async () => {
+    it('keeps the fault to its screen: Back returns to the page below, as it was', async () => {
       const { config, fault } = brokenAbout();
       const { platform } = await renderApp({ config });
+      const magazines = screen.getByRole('button', { name: 'Magazines' });
       fault.broken = true;
       fireEvent.press(screen.getByLabelText('About'));
       expect(await screen.findByText('Something went wrong')).toBeTruthy();
       expect(platform.errorZone.messages).toEqual(['About screen broke']);
+      // The failed screen keeps its frame: its title and the way back.
+      expect(screen.getByRole('header', { name: 'About' })).toBeTruthy();
+
+      fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+      await waitFor(() => expect(screen.queryByText('Something went wrong')).toBeNull());
+      // The same home screen, never drawn anew.
+      expect(screen.getByRole('button', { name: 'Magazines' })).toBe(magazines);
+      expect(platform.errorZone.messages).toEqual(['About screen broke']);
+    });
+
+    it('tries the screen again, and shows it once the fault has passed', async () => {
+      const { config, fault } = brokenAbout();
+      const { platform } = await renderApp({ config });
+      fault.broken = true;
+      fireEvent.press(screen.getByLabelText('About'));
+      fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(platform.errorZone.messages).toEqual(['About screen broke', 'About screen broke']);
 
       fault.broken = false;
-      fireEvent.press(screen.getByRole('button', { name: 'Back to the home page' }));
-      expect(await screen.findByRole('button', { name: 'Magazines' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText(`VERSION ${config.builderVersion}`, { exact: false })).toBeTruthy();
       expect(screen.queryByText('Something went wrong')).toBeNull();
+    });
+
+    it('goes home from a screen that keeps failing, with home as it was and nothing above it', async () => {
+      const { config, fault } = brokenAbout();
+      const { platform, events } = await renderApp({ config });
+      const magazines = screen.getByRole('button', { name: 'Magazines' });
+      fireEvent.press(magazines);
+      await screen.findByRole('button', { name: 'Vogue' });
+      fault.broken = true;
+      fireEvent.press(screen.getAllByLabelText('About').at(-1)!);
+      fireEvent.press(await screen.findByRole('button', { name: 'Back to the home page' }));
+
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Vogue' })).toBeNull());
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Magazines' })).toBe(magazines);
+      expect(screen.queryByLabelText('Back')).toBeNull();
+      // About and Magazines are pages left on the way home, each with its pass, as Back would give them.
+      expect(events).toHaveLength(3);
       fireEvent.press(screen.getByRole('button', { name: 'Magazines' }));
       expect(await screen.findByRole('button', { name: 'Vogue' })).toBeTruthy();
       expect(platform.errorZone.messages).toEqual(['About screen broke']);

@@ -26,6 +26,7 @@ import { untilFontsOrLimit } from './fonts/fontGate';
 import { PageHeadObserver } from './navigation/PageHeadObserver';
 import { PageNavigationObserver } from './navigation/PageNavigationObserver';
 import { ScreenErrorBoundary } from './navigation/ScreenErrorBoundary';
+import { homeState } from './navigation/homeState';
 import { RootStack } from './navigation/rootStackNavigator';
 import {
   featureSlots,
@@ -173,12 +174,26 @@ export function RootApp({
                         onReady={() => shell.adapter.stackChanged(stackOf(navigationRef.getRootState()))}
                         onStateChange={(state) => shell.adapter.stackChanged(stackOf(state))}
                       >
-                        <ScreenErrorBoundary
-                          onError={(error) => platform.errorZone.report(error)}
-                          onGoHome={() => undefined}
-                        >
+                        {/* For faults outside every screen: the navigator drawn again starts at home. */}
+                        <ScreenErrorBoundary onError={(error) => platform.errorZone.report(error)}>
                           <RootStack.Navigator
                             initialRouteName={pageRoute(config.homeRoute)}
+                            screenLayout={({ children, navigation, options }) => (
+                              <ScreenErrorBoundary
+                                onError={(error) => platform.errorZone.report(error)}
+                                onGoHome={() =>
+                                  navigationRef.resetRoot(
+                                    homeState(navigationRef.getRootState(), pageRoute(config.homeRoute)),
+                                  )
+                                }
+                                frame={{
+                                  title: options.title ?? config.title,
+                                  onBack: navigation.canGoBack() ? () => navigation.goBack() : undefined,
+                                }}
+                              >
+                                {children}
+                              </ScreenErrorBoundary>
+                            )}
                             screenOptions={{
                               headerShown: false,
                               ...(reducedMotion && { animation: 'none' }),
