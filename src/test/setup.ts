@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
+import { format } from 'node:util';
 import { setUpTests } from 'react-native-reanimated';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
@@ -16,4 +17,44 @@ const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
+});
+
+// Work the app schedules for idle time, and what the animation libraries hand back to the JavaScript thread,
+// updates views outside any event a test fires: run inside act, as React batches it in the app, so its
+// update is drawn before the test looks (and React has nothing to warn about). While Testing Library waits
+// (findBy…, waitFor) it turns the act environment off itself, and then the work runs as it is.
+function mockInAct(work: () => void): void {
+  const { act } = jest.requireActual<typeof import('react')>('react');
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  if (scope.IS_REACT_ACT_ENVIRONMENT) void act(work);
+  else work();
+}
+jest.mock('../lib/whenIdle', () => {
+  const actual = jest.requireActual<typeof import('../lib/whenIdle')>('../lib/whenIdle');
+  return {
+    ...actual,
+    whenIdle: (task: () => void, timeout?: number, scheduler?: import('../lib/whenIdle').IdleScheduler) =>
+      actual.whenIdle(() => mockInAct(task), timeout, scheduler),
+  };
+});
+jest.mock('react-native-worklets', () => {
+  const actual = jest.requireActual<typeof import('react-native-worklets')>('react-native-worklets');
+  const backOnJs =
+    (fun: (...args: never[]) => unknown) =>
+    (...args: never[]) =>
+      actual.scheduleOnRN(() => mockInAct(() => void fun(...args)));
+  return {
+    ...actual,
+    scheduleOnRN: (fun: (...args: never[]) => unknown, ...args: never[]) => backOnJs(fun)(...args),
+    runOnJS: backOnJs,
+  };
+});
+
+// React Native's renderer warns whenever a library looks its views up with findNodeHandle under StrictMode;
+// the gesture and animation libraries still do (their own code, not ours, and harmless), so that one notice
+// is dropped here. Every other error still prints.
+const error = console.error.bind(console);
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  if (format(...args).startsWith('findNodeHandle is deprecated in StrictMode')) return;
+  error(...args);
 });

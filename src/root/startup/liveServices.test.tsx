@@ -454,20 +454,25 @@ describe('crash reporting in the sequence', () => {
 it('shows the home dashboard once the sequence has run the root app', async () => {
   const log: string[] = [];
   const platform = recordedPlatform(log);
-  const run = start(platform, log, withFlurry, (config, appServices) =>
-    render(
-      <RootApp
-        config={config}
-        services={appServices}
-        platform={platform}
-        runtime={{ coordinator: run.coordinator, storeSettings: run.storeSettings }}
-        crashNavigationObserver={run.services.crashNavigationObserver}
-        onFirstFrame={() => log.push('first frame')}
-      />,
-    ),
-  );
+  // The test draws the root itself, from its own turn rather than inside the sequence's, so that React sees
+  // the draw, and the one after it once the fonts are in, within Testing Library's own act and waits.
+  let runRoot: (args: { config: AppConfig; appServices: AppServices }) => void = () => undefined;
+  const rootRun = new Promise<{ config: AppConfig; appServices: AppServices }>((resolve) => {
+    runRoot = resolve;
+  });
+  const run = start(platform, log, withFlurry, (config, appServices) => runRoot({ config, appServices }));
   started.push(run);
-  await flush();
+  const { config, appServices } = await rootRun;
+  render(
+    <RootApp
+      config={config}
+      services={appServices}
+      platform={platform}
+      runtime={{ coordinator: run.coordinator, storeSettings: run.storeSettings }}
+      crashNavigationObserver={run.services.crashNavigationObserver}
+      onFirstFrame={() => log.push('first frame')}
+    />,
+  );
   await screen.findByText('Wallpapers');
   expect(log.indexOf('first frame')).toBeGreaterThan(log.indexOf('root app'));
   expect(platform.crashReporter.breadcrumbs[0]).toEqual({
