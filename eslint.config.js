@@ -54,16 +54,33 @@ const startPathAnimation = {
 };
 
 // A library's internal files move in any release: reach a library through its public entries, and mend its
-// behaviour with a patch in patches/ (applied by patch-package on install).
-const internalFile = '/^[^.].*[/](lib|src)[/](module|commonjs|typescript)[/]|^react-native[/]Libraries[/]/';
-const internalMessage = "A library's internal file; import its public API, or patch the library in patches/.";
+// behaviour with a patch in patches/ (applied by patch-package on install). What the build cannot do without
+// (the bundler's runtime, the Expo CLI's Metro configuration, react-native-web's view files) is reached in one
+// module per side, src/root/bundler/bundlerInternals.ts and scripts/lib/bundlerInternals.mjs, each with a
+// contract test that names what an upgrade moved; the rule leaves those two alone.
+const internalFile =
+  '/^[^.].*[/](lib|src)[/](module|commonjs|typescript)[/]|^react-native[/]Libraries[/]|[/]dist[/]exports[/]|[/]build[/]src[/]|^metro[/]private[/]|^metro-runtime[/]src[/]/';
+const internalMessage =
+  "A library's internal file; import its public API, patch the library in patches/, or reach it through the bundler internals module of its side.";
 const libraryInternals = [
   `ImportDeclaration > Literal.source[value=${internalFile}]`,
   `ExportNamedDeclaration > Literal.source[value=${internalFile}]`,
   `ExportAllDeclaration > Literal.source[value=${internalFile}]`,
   `ImportExpression > Literal.source[value=${internalFile}]`,
   `CallExpression[callee.name='require'] > Literal[value=${internalFile}]`,
+  // A path put together in code (join(root, 'build/src/…')) is one all the same.
+  'Literal[value=/(^|[/])build[/]src[/]|[/]dist[/]exports[/]|^metro[/]private[/]/]',
 ].map((selector) => ({ selector, message: internalMessage }));
+// The bundler runtime's globals, by name or by the key that reaches them.
+const metroGlobal = '/^(__d|__r|__loadBundleAsync|__METRO_GLOBAL_PREFIX__)$|__loadBundleAsync|[}]__d$/';
+const bundlerRuntime = [
+  `Identifier[name=${metroGlobal}]`,
+  `Literal[value=${metroGlobal}]`,
+  `TemplateElement[value.raw=${metroGlobal}]`,
+].map((selector) => ({
+  selector,
+  message: "The bundler runtime's own names: reach them through src/root/bundler/bundlerInternals.ts.",
+}));
 
 module.exports = [
   ...expoConfig,
@@ -112,9 +129,15 @@ module.exports = [
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/**', 'index.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
-    rules: { 'no-restricted-syntax': ['error', ...libraryInternals] },
+    files: ['src/**', 'index.ts', 'scripts/**', 'e2e/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/test/**',
+      'src/root/bundler/bundlerInternals.ts',
+      'scripts/lib/bundlerInternals.mjs',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...libraryInternals, ...bundlerRuntime] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],

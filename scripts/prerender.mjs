@@ -10,6 +10,7 @@ import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { runInThisContext } from 'node:vm';
 
+import { defaultBundleOptions, loadExportMetroConfig } from './lib/bundlerInternals.mjs';
 import { pageDocument, fontFacesIn, picturesIn } from './lib/prerender-html.mjs';
 
 const require = createRequire(import.meta.url);
@@ -23,24 +24,13 @@ const arg = (name, fallback) => {
 const dist = resolve(projectRoot, arg('dir', 'dist'));
 
 /**
- * The prerender entry bundled by a Metro server with the configuration `expo export` bundles with:
- * metro.config.js, completed by the Expo CLI with what it adds at run time (react-native-web in place of
- * react-native, its virtual modules, the export's picture addresses). Metro's own loader would read
- * metro.config.js alone, and the markup would then not be the client's.
+ * The prerender entry bundled by a Metro server with the configuration `expo export` bundles with (see
+ * scripts/lib/bundlerInternals.mjs), so that the markup is the client's.
  */
 async function bundle() {
   const Metro = require('metro');
-  const expoRequire = createRequire(require.resolve('expo/package.json'));
-  const cliRoot = expoRequire.resolve('@expo/cli/package.json').replace(/package\.json$/, '');
-  const { loadMetroConfigAsync } = require(join(cliRoot, 'build/src/start/server/metro/instantiateMetro.js'));
-  const { getConfig } = expoRequire('@expo/config');
-  const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
   let server;
-  const { config } = await loadMetroConfigAsync(
-    projectRoot,
-    {},
-    { exp, isExporting: true, getMetroBundler: () => server.getBundler().getBundler() },
-  );
+  const config = await loadExportMetroConfig(projectRoot, () => server.getBundler().getBundler());
   // Expo's serializer hands back the code alone, and Metro's source map of it then trips on its own runtime:
   // no map is wanted here.
   const serialize = config.serializer.customSerializer;
@@ -53,7 +43,7 @@ async function bundle() {
   server = await Metro.runMetro(config, { watch: false });
   try {
     const { code } = await server.build({
-      ...require('metro/private/Server').default.DEFAULT_BUNDLE_OPTIONS,
+      ...defaultBundleOptions(),
       entryFile: resolve(projectRoot, entry),
       platform: 'web',
       dev: false,

@@ -2,6 +2,12 @@ import { createChunkLoader, type ChunkResponse } from './chunkLoader';
 import { evaluateInSlices, type SlicedEvaluationPorts } from './slicedEvaluation';
 import { sitePath, staleReleaseRecovery } from './staleRelease';
 import { nextTask } from '../../lib/nextTask';
+import {
+  installBundleLoader,
+  requireModule,
+  runGlobally,
+  watchDefinitions,
+} from '../bundler/bundlerInternals';
 
 const markPrefix = 'vestrel:reloaded-for:';
 
@@ -34,34 +40,10 @@ async function fetchChunk(url: string): Promise<ChunkResponse> {
   };
 }
 
-function runGlobally(source: string, url: string): void {
-  // The bundler's own development loader runs chunks the same way; an indirect eval runs in the global
-  // scope, as a script element would, and the source URL keeps the chunk's name (and its map) in stacks.
-
-  (0, eval)(`${source}\n//# sourceURL=${url}`);
-}
-
-type Define = (factory: unknown, id: number, dependencies?: readonly number[], ...rest: unknown[]) => void;
-type MetroScope = typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string; __r: (id: number) => unknown };
-
-const metro = globalThis as MetroScope & Record<string, unknown>;
-const defineName = `${metro.__METRO_GLOBAL_PREFIX__ ?? ''}__d`;
-
 const slicedPorts: SlicedEvaluationPorts = {
   run: runGlobally,
-  watchDefinitions: (during, heard) => {
-    const define = metro[defineName] as Define;
-    metro[defineName] = ((factory, id, dependencies = [], ...rest) => {
-      heard({ id, dependencies });
-      define(factory, id, dependencies, ...rest);
-    }) satisfies Define;
-    try {
-      during();
-    } finally {
-      metro[defineName] = define;
-    }
-  },
-  require: (id) => metro.__r(id),
+  watchDefinitions,
+  require: requireModule,
   yieldToPage: nextTask,
 };
 
@@ -73,8 +55,6 @@ const slicedPorts: SlicedEvaluationPorts = {
  */
 export function installChunkLoader(): void {
   if (__DEV__ || typeof window === 'undefined') return;
-  const scope = globalThis as typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string };
-  const hook = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const loader = createChunkLoader({
     fetch: fetchChunk,
     evaluate: (source, url) => evaluateInSlices(source, url, slicedPorts),
@@ -94,5 +74,5 @@ export function installChunkLoader(): void {
       reload: () => window.location.reload(),
     }),
   });
-  Object.defineProperty(scope, hook, { value: loader, configurable: true, writable: true });
+  installBundleLoader(loader);
 }

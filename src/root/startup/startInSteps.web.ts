@@ -1,19 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each package is initialised where its step runs */
 import type { AppStart } from './AppStart';
 import { nextTask } from '../../lib/nextTask';
-
-// The largest parts of the start-up scripts, in the order the app's modules would first need them; each
-// only initialises itself and what it imports. The component library's views by their own files: its index
-// would bring every view it has, not only those the app draws (the export keeps only what is imported).
-const packages: readonly (() => unknown)[] = [
-  () => require('react-dom/client'),
-  () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native-web/dist/exports/View'),
-  () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/Image'),
-  () => require('react-native-web/dist/exports/Pressable'),
-];
+import { startPathPackages } from '../bundler/bundlerInternals';
 
 /**
  * In the browser the start-up scripts' modules initialise in one go when the script runs, which holds the
@@ -22,7 +9,9 @@ const packages: readonly (() => unknown)[] = [
  * a task of its own.
  */
 export function startInSteps(load: () => AppStart): void {
-  void packages
+  // react-dom and react-native-web's views first: the component library's views by their own files, since
+  // its index would bring every view it has, not only those the app draws.
+  void startPathPackages
     .reduce(
       (before, initialise) => before.then(nextTask).then(initialise),
       Promise.resolve<unknown>(undefined),
