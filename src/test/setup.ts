@@ -19,23 +19,34 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   warn(...args);
 });
 
-// Work the app schedules for idle time, and what the animation libraries hand back to the JavaScript thread,
-// updates views outside any event a test fires: run inside act, as React batches it in the app, so its
-// update is drawn before the test looks (and React has nothing to warn about). While Testing Library waits
-// (findBy…, waitFor) it turns the act environment off itself, and then the work runs as it is.
+// What runs from the event loop (the app's idle work, the list's render batches, animation frames, the
+// animation libraries' calls back to JavaScript) updates views outside any event a test fires: each such
+// callback runs inside act, as React batches it in the app, so its update is drawn before the test looks
+// (and React has nothing to warn about). While Testing Library waits (findBy…, waitFor) it turns the act
+// environment off itself, and then the callback runs as it is. Jest's fake timers, where a test installs
+// them, replace these and are driven inside act by the test.
 function mockInAct(work: () => void): void {
   const { act } = jest.requireActual<typeof import('react')>('react');
   const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   if (scope.IS_REACT_ACT_ENVIRONMENT) void act(work);
   else work();
 }
-jest.mock('../lib/whenIdle', () => {
-  const actual = jest.requireActual<typeof import('../lib/whenIdle')>('../lib/whenIdle');
-  return {
-    ...actual,
-    whenIdle: (task: () => void, timeout?: number, scheduler?: import('../lib/whenIdle').IdleScheduler) =>
-      actual.whenIdle(() => mockInAct(task), timeout, scheduler),
-  };
+const eventLoopTimer = globalThis.setTimeout;
+// Timers a file leaves pending (a wait limit that never came due) would keep its worker alive after it.
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+const timerInAct = ((callback: (...args: unknown[]) => void, delay?: number, ...args: unknown[]) => {
+  const timer = eventLoopTimer(() => {
+    pendingTimers.delete(timer);
+    mockInAct(() => callback(...args));
+  }, delay);
+  pendingTimers.add(timer);
+  return timer;
+}) as typeof setTimeout;
+Object.defineProperties(timerInAct, Object.getOwnPropertyDescriptors(eventLoopTimer));
+globalThis.setTimeout = timerInAct;
+afterAll(() => {
+  for (const timer of pendingTimers) clearTimeout(timer);
+  pendingTimers.clear();
 });
 jest.mock('react-native-worklets', () => {
   const actual = jest.requireActual<typeof import('react-native-worklets')>('react-native-worklets');
