@@ -21,6 +21,7 @@ export const testSettings: BuildSettings = {
   flurryIosKey: '',
   interstitialUnitAndroid: '',
   interstitialUnitIos: '',
+  adsDisabled: false,
   storeHost: 'store.test',
   hubAddress: 'https://hub.test/apps/1',
   connectivityCheckHost: 'check.test',

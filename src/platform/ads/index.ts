@@ -1,4 +1,4 @@
-import mobileAds, { AdEventType, InterstitialAd, TestIds } from 'react-native-google-mobile-ads';
+import mobileAds, { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import type { AdsSdk, FullScreenCallbacks, LoadedInterstitial } from './types';
 
@@ -13,8 +13,12 @@ const admob: AdsSdk = {
     return statuses.map(({ name, description }) => ({ name, description }));
   },
 
-  loadInterstitial(adUnitId, callbacks) {
-    const unitId = adUnitId === '' ? TestIds.INTERSTITIAL : adUnitId;
+  loadInterstitial(unitId, callbacks) {
+    // Never a silent stand-in: a unit without an id is a fault of the build's settings.
+    if (unitId === '') {
+      queueMicrotask(() => callbacks.onFailedToLoad(new Error('No ad unit id in this build’s settings')));
+      return;
+    }
     const ad = InterstitialAd.createForAdRequest(unitId, {});
     let fullScreen: FullScreenCallbacks | undefined;
     let loaded: LoadedInterstitial | undefined;

@@ -9,7 +9,7 @@ function unavailableAds(): AdsSdk {
     loadInterstitial(adUnitId, callbacks) {
       queueMicrotask(() =>
         callbacks.onFailedToLoad(
-          new Error(`No ad network in the browser: interstitial ${adUnitId || '(test unit)'} not loaded`),
+          new Error(`No ad network in the browser: interstitial ${adUnitId || '(no unit id)'} not loaded`),
         ),
       );
     },
@@ -80,7 +80,7 @@ function demoAds(): AdsSdk {
       let fullScreen: FullScreenCallbacks | undefined;
       let disposed = false;
       const ad: LoadedInterstitial = {
-        description: `TestInterstitial(${adUnitId || 'test unit'} #${number})`,
+        description: `TestInterstitial(${adUnitId || 'no unit id'} #${number})`,
         mediationAdapterClassName: undefined,
         setFullScreenCallbacks(next) {
           fullScreen = next;

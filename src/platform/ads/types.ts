@@ -29,6 +29,6 @@ export interface InterstitialLoadCallbacks {
 export interface AdsSdk {
   /** Starts the SDK once; answers the status of each mediation adapter. */
   initialize(): Promise<readonly AdapterStatus[]>;
-  /** Loads an interstitial with a default request; an empty id means the SDK's public test unit. */
+  /** Loads an interstitial with a default request; an empty id fails the load. */
   loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void;
 }
