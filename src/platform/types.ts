@@ -106,6 +106,13 @@ export type {
   TrackingAuthorization,
 };
 export type { HttpClient, HttpLimits, HttpResponse } from './http/types';
-export type { AdapterStatus, FullScreenCallbacks, LoadedInterstitial } from './ads/types';
+export type {
+  AdapterStatus,
+  AdsConsent,
+  ConsentInfo,
+  ConsentStatus,
+  FullScreenCallbacks,
+  LoadedInterstitial,
+} from './ads/types';
 export type { TrackingStatus } from './trackingAuthorization/types';
 export type { CrashClientOptions, CrashEvent, CrashScope, NavigationChange } from './crashReporter/types';

@@ -3,6 +3,7 @@ import type { AdsSdk, FullScreenCallbacks, LoadedInterstitial } from './types';
 /** The browser has no ad network: every load fails, and says why. */
 function unavailableAds(): AdsSdk {
   return {
+    consent: undefined,
     async initialize() {
       throw new Error('No ad network in the browser');
     },
@@ -72,6 +73,8 @@ function showTestInterstitial(callbacks: FullScreenCallbacks | undefined): void 
 function demoAds(): AdsSdk {
   let served = 0;
   return {
+    // The demo's test interstitials are drawn by the page itself and collect nothing: no consent is asked.
+    consent: undefined,
     async initialize() {
       return [{ name: 'demo', description: 'Test interstitials drawn in the browser' }];
     },
