@@ -94,8 +94,8 @@ async function initializeAdsSdk(platform: AdsStartupDependencies['platform']): P
 }
 
 /**
- * Ads start-up: the event service (first ping at once), the platform checks, the ads SDK with its
- * 3-second limit, then the units and the listeners. Errors of the platform requests are not caught here.
+ * Ads start-up: the event service (first ping at once), the platform checks, the consent tool, the ads SDK with
+ * its 3-second limit, then the units and the listeners. Errors of the platform requests are not caught here.
  */
 export async function startAds(config: AppConfig, deps: AdsStartupDependencies): Promise<AdsStartup> {
   const { platform, coordinator } = deps;
@@ -117,11 +117,10 @@ export async function startAds(config: AppConfig, deps: AdsStartupDependencies):
     ...config.navigationAdUnits,
     ...config.interstitialUnits,
   ];
-  // Beyond the original order: where the law asks for it (the EEA, the UK, Switzerland), the ad network's rules
-  // require its certified consent tool to ask the user before any ad is requested, so the tool comes first, on
-  // every start; the tracking prompt follows the user's choice, as the tool expects; and the ads library starts,
-  // and units load, only when ads may be requested. Without ads the event service runs on as it does on an old
-  // device.
+  // The consent tool comes before the rest of ads start-up, on every start: where the law asks for it (the EEA,
+  // the UK, Switzerland) the ad network's rules require its certified tool to ask the user before any ad is
+  // requested. The tracking prompt follows the user's choice, as the tool expects, and the ads library starts
+  // and units load only when ads may be requested. Without ads the event service runs on, as on an old device.
   const consent = allUnits.length > 0 ? platform.ads.consent : undefined;
   if (consent) {
     // Forms and prompts show only over an active app, never under the launch screen.
@@ -134,6 +133,7 @@ export async function startAds(config: AppConfig, deps: AdsStartupDependencies):
     }
   }
   if (platform.os === 'ios' && allUnits.length > 0) {
+    // iOS shows the tracking prompt only to an active app, never under the launch screen.
     await platform.appLifecycle.whenActive();
     await platform.trackingAuthorization.request();
   }
