@@ -1,3 +1,5 @@
+import { iosPrivacyManifest } from './config/iosPrivacyManifest.js';
+import { productionSettingsFaults } from './config/productionSettings.js';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -115,6 +117,7 @@ export function createConfig(config: ConfigContext['config'], environment: Env):
       );
     }
   }
+  if (production) productionFaults.push(...productionSettingsFaults(env));
   if (productionFaults.length > 0) throw new Error(productionFaults.join('\n'));
 
   // Upload of source maps and debug files needs SENTRY_AUTH_TOKEN at build time; builds without it set
@@ -153,7 +156,14 @@ export function createConfig(config: ConfigContext['config'], environment: Env):
       infoPlist: {
         // The share sheet offers "Save Image"; without this text iOS ends the app when it is chosen.
         NSPhotoLibraryAddUsageDescription: 'Vestrel saves the pictures you choose to your photo library.',
+        // Linked libraries (Firebase's core, the image and file libraries) contain photo-library calls, and an
+        // upload that links them needs this text, though the app never calls them.
+        NSPhotoLibraryUsageDescription:
+          'Vestrel does not look through your photo library. Libraries built into the app for showing, sharing and saving pictures can reach it, so iOS asks for this note; Vestrel reads nothing from it.',
+        // The app's only encryption is the system's HTTPS, which is exempt.
+        ITSAppUsesNonExemptEncryption: false,
       },
+      privacyManifests: iosPrivacyManifest,
       ...(firebaseIosFile ? { googleServicesFile: firebaseIosFile } : {}),
     },
     web: {

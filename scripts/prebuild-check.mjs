@@ -26,7 +26,7 @@ const releaseScratch = mkdtempSync(path.join(tmpdir(), 'prebuild-release-'));
 const kotlinVersion = '2.3.20';
 
 // Everything prebuild and autolinking read; node_modules is linked, not copied.
-const inputs = ['app.config.ts', 'package.json', 'eas.json', 'modules', 'plugins', 'assets'];
+const inputs = ['app.config.ts', 'config', 'package.json', 'eas.json', 'modules', 'plugins', 'assets'];
 
 const run = (command, args, { cwd = scratch, variant = 'development' } = {}) =>
   execFileSync(command, args, {
@@ -180,6 +180,54 @@ try {
   check('release Info.plist generated', releasePlist.includes('<key>CFBundleIdentifier</key>'));
   for (const [entry, present] of Object.entries(launcherEntries)) {
     check(`release Info.plist has no launcher ${entry}`, !present(releasePlist));
+  }
+  // What an upload of a store build is checked for: the photo-library text that linked PhotoKit code needs,
+  // the export-compliance answer, and the app's privacy manifest.
+  check(
+    'release Info.plist has NSPhotoLibraryUsageDescription',
+    /<key>NSPhotoLibraryUsageDescription<\/key>\s*<string>[^<]+<\/string>/.test(releasePlist),
+  );
+  check(
+    'release Info.plist says ITSAppUsesNonExemptEncryption false',
+    /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(releasePlist),
+  );
+  const privacy = read(path.join(releaseScratch, 'ios/Vestrel/PrivacyInfo.xcprivacy'));
+  check('release PrivacyInfo.xcprivacy generated', privacy.includes('<key>NSPrivacyAccessedAPITypes</key>'));
+  /** The innermost dict whose `key` holds `value`, as the plist writes it. */
+  const entry = (key, value) =>
+    [...privacy.matchAll(/<dict>((?:(?!<dict>)[\s\S])*?)<\/dict>/g)]
+      .map(([, body]) => body)
+      .find((body) => body.includes(`<string>${value}</string>`) && body.includes(`<key>${key}</key>`)) ?? '';
+  for (const [api, reason] of [
+    ['UserDefaults', 'CA92.1'],
+    ['FileTimestamp', 'C617.1'],
+    ['SystemBootTime', '35F9.1'],
+    ['DiskSpace', 'E174.1'],
+  ]) {
+    check(
+      `privacy manifest gives ${api} the reason ${reason}`,
+      entry('NSPrivacyAccessedAPIType', `NSPrivacyAccessedAPICategory${api}`).includes(
+        `<string>${reason}</string>`,
+      ),
+    );
+  }
+  check('privacy manifest declares tracking', /<key>NSPrivacyTracking<\/key>\s*<true\/>/.test(privacy));
+  check(
+    'privacy manifest names tracking domains',
+    /<key>NSPrivacyTrackingDomains<\/key>\s*<array>\s*<string>[^<]+<\/string>/.test(privacy),
+  );
+  for (const [data, purpose] of [
+    ['AdvertisingData', 'ThirdPartyAdvertising'],
+    ['DeviceID', 'ThirdPartyAdvertising'],
+    ['ProductInteraction', 'Analytics'],
+    ['CrashData', 'AppFunctionality'],
+  ]) {
+    check(
+      `privacy manifest collects ${data} for ${purpose}`,
+      entry('NSPrivacyCollectedDataType', `NSPrivacyCollectedDataType${data}`).includes(
+        `<string>NSPrivacyCollectedDataTypePurpose${purpose}</string>`,
+      ),
+    );
   }
   const releaseProject = read(path.join(releaseScratch, 'ios/Vestrel.xcodeproj/project.pbxproj'));
   check(

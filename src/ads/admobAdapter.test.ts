@@ -11,13 +11,31 @@ const mockSdk = {
   show: jest.fn<Promise<void>, []>(),
   created: 0,
   destroyed: 0,
+  /** What each call of the consent tool answers. */
+  consent: jest.fn<Promise<unknown>, [string]>(),
 };
 
 jest.mock('react-native-google-mobile-ads', () => ({
   __esModule: true,
   default: () => ({ initialize: async () => [] }),
   AdEventType: { LOADED: 'loaded', ERROR: 'error', IMPRESSION: 'impression', CLOSED: 'closed' },
-  TestIds: { INTERSTITIAL: 'test-unit' },
+  AdsConsentStatus: {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+    OBTAINED: 'OBTAINED',
+  },
+  AdsConsentPrivacyOptionsRequirementStatus: {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+  },
+  AdsConsent: {
+    requestInfoUpdate: () => mockSdk.consent('requestInfoUpdate'),
+    getConsentInfo: () => mockSdk.consent('getConsentInfo'),
+    loadAndShowConsentFormIfRequired: () => mockSdk.consent('loadAndShowConsentFormIfRequired'),
+    showPrivacyOptionsForm: () => mockSdk.consent('showPrivacyOptionsForm'),
+  },
   InterstitialAd: {
     createForAdRequest: () => {
       mockSdk.created++;
@@ -117,4 +135,64 @@ describe('a failed show of an AdMob interstitial', () => {
       expect(mockSdk.created).toBe(2);
     },
   );
+});
+
+describe('the consent tool of the AdMob adapter', () => {
+  const consent = createAdsSdk('admob').consent!;
+
+  it.each([
+    {
+      answer: { status: 'REQUIRED', canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' },
+      info: { status: 'required', canRequestAds: false, privacyOptionsRequired: true },
+    },
+    {
+      answer: { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' },
+      info: { status: 'obtained', canRequestAds: true, privacyOptionsRequired: true },
+    },
+    {
+      answer: {
+        status: 'NOT_REQUIRED',
+        canRequestAds: true,
+        privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+      },
+      info: { status: 'notRequired', canRequestAds: true, privacyOptionsRequired: false },
+    },
+    {
+      answer: { status: 'UNKNOWN', canRequestAds: false, privacyOptionsRequirementStatus: 'UNKNOWN' },
+      info: { status: 'unknown', canRequestAds: false, privacyOptionsRequired: false },
+    },
+  ])('reads $answer.status as $info.status', async ({ answer, info }) => {
+    mockSdk.consent.mockResolvedValue(answer);
+    await expect(consent.requestUpdate()).resolves.toEqual(info);
+  });
+
+  it.each([
+    ['requestUpdate', 'requestInfoUpdate'],
+    ['lastKnown', 'getConsentInfo'],
+    ['showFormIfRequired', 'loadAndShowConsentFormIfRequired'],
+    ['showPrivacyOptions', 'showPrivacyOptionsForm'],
+  ] as const)('%s asks the tool’s %s', async (method, call) => {
+    mockSdk.consent.mockReset();
+    mockSdk.consent.mockResolvedValue({
+      status: 'OBTAINED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    });
+    await consent[method]();
+    expect(mockSdk.consent.mock.calls).toEqual([[call]]);
+  });
+});
+
+describe('an AdMob interstitial without a unit id', () => {
+  it('fails its load, naming why, and asks the ads SDK for nothing (no stand-in test unit)', async () => {
+    mockSdk.created = 0;
+    const failures: string[] = [];
+    createAdsSdk('admob').loadInterstitial('', {
+      onLoaded: () => failures.push('loaded'),
+      onFailedToLoad: (error) => failures.push(error.message),
+    });
+    await Promise.resolve();
+    expect(failures).toEqual(['No ad unit id in this build’s settings']);
+    expect(mockSdk.created).toBe(0);
+  });
 });

@@ -21,6 +21,8 @@ export interface DefinitionSettings {
   readonly hubAddress: string;
   readonly interstitialUnitAndroid: string;
   readonly interstitialUnitIos: string;
+  /** The build goes without ads: no ad unit at all. Absent: false. */
+  readonly adsDisabled?: boolean;
   readonly eventServiceBaseAddress: string;
   readonly eventServiceAppKey: string;
   readonly eventServiceSigningKey: string;

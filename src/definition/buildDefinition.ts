@@ -116,7 +116,7 @@ export function buildDefinition(document: DefinitionDocument, settings: Definiti
   );
   // Every unit is the build's interstitial unit: its ids are build settings, not content.
   const units = (listed: readonly { readonly kind: AdUnitSettings['kind'] }[]): AdUnitSettings[] =>
-    listed.map(({ kind }) => ({
+    (settings.adsDisabled ? [] : listed).map(({ kind }) => ({
       kind,
       adUnitIdAndroid: settings.interstitialUnitAndroid,
       adUnitIdIos: settings.interstitialUnitIos,

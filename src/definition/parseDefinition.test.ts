@@ -352,6 +352,16 @@ describe('building a checked document', () => {
     ]);
   });
 
+  it('has no ad unit at all in a build that goes without ads, whatever the document lists', () => {
+    const doc = document();
+    doc.navigationAdUnits = doc.interstitialUnits;
+    const built = parseDefinition(doc, { ...testSettings, adsDisabled: true }, images);
+    expect(built.interstitialUnits).toEqual([]);
+    expect(built.navigationAdUnits).toEqual([]);
+    expect(built.startupAdUnits).toEqual([]);
+    expect(parseDefinition(doc, testSettings, images).navigationAdUnits).toHaveLength(1);
+  });
+
   it('makes each page’s theme from its own colours when it has them', () => {
     const doc = document();
     doc.pages[5].page.colourScheme = { ...doc.colourScheme, primary: '0xFF123456' };

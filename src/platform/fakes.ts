@@ -18,6 +18,7 @@ import { FakeImageCache } from './imageCache/fake';
 import { FakeImageCropper } from './imageCropper/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeScreenOrientation } from './screenOrientation/fake';
+import { FakeScreenSize } from './screenSize/fake';
 import { FakeShareSheet } from './shareSheet/fake';
 import { FakeSplashScreen } from './splash/fake';
 import { FakeTrackingAuthorization } from './trackingAuthorization/fake';
@@ -32,6 +33,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     errorZone: new FakeErrorZone(),
     preferences: new FakePreferences(),
     screenOrientation: new FakeScreenOrientation(),
+    screenSize: new FakeScreenSize(),
     urlLauncher: new FakeUrlLauncher(),
     appLifecycle: new FakeAppLifecycle(),
     fonts: new FakeFontLoader(),
@@ -62,6 +64,7 @@ export interface FakePlatform extends Platform {
   readonly errorZone: FakeErrorZone;
   readonly preferences: FakePreferences;
   readonly screenOrientation: FakeScreenOrientation;
+  readonly screenSize: FakeScreenSize;
   readonly urlLauncher: FakeUrlLauncher;
   readonly appLifecycle: FakeAppLifecycle;
   readonly fonts: FakeFontLoader;

@@ -20,6 +20,7 @@ import { imageCache } from './imageCache';
 import { imageCropper } from './imageCropper';
 import { preferences } from './preferences';
 import { screenOrientation } from './screenOrientation';
+import { screenSize } from './screenSize';
 import { shareSheet } from './shareSheet';
 import { splash } from './splash';
 import { trackingAuthorization } from './trackingAuthorization';
@@ -46,6 +47,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     errorZone,
     preferences,
     screenOrientation,
+    screenSize,
     urlLauncher,
     appLifecycle,
     fonts,

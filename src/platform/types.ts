@@ -18,6 +18,7 @@ import type { ImageCache } from './imageCache/types';
 import type { ImageCropper } from './imageCropper/types';
 import type { PreferencesStore } from './preferences/types';
 import type { ScreenOrientationPort } from './screenOrientation/types';
+import type { ScreenSize } from './screenSize/types';
 import type { ShareSheet } from './shareSheet/types';
 import type { SplashScreen } from './splash/types';
 import type { TrackingAuthorization } from './trackingAuthorization/types';
@@ -32,6 +33,8 @@ export interface Platform {
   readonly errorZone: ErrorZone;
   readonly preferences: PreferencesStore;
   readonly screenOrientation: ScreenOrientationPort;
+  /** The screen a wallpaper covers (the window in the browser). */
+  readonly screenSize: ScreenSize;
   readonly urlLauncher: UrlLauncher;
   readonly appLifecycle: AppLifecycle;
   readonly fonts: FontLoader;
@@ -72,6 +75,7 @@ export type {
   UrlLauncher,
 };
 export type { DeviceOrientation } from './screenOrientation/types';
+export type { ScreenDimensions, ScreenSize } from './screenSize/types';
 export type { LaunchOptions } from './urlLauncher/types';
 export type { LifecycleChange } from './appLifecycle/types';
 export type { UncaughtErrorHandler } from './errorZone/types';
@@ -102,6 +106,13 @@ export type {
   TrackingAuthorization,
 };
 export type { HttpClient, HttpLimits, HttpResponse } from './http/types';
-export type { AdapterStatus, FullScreenCallbacks, LoadedInterstitial } from './ads/types';
+export type {
+  AdapterStatus,
+  AdsConsent,
+  ConsentInfo,
+  ConsentStatus,
+  FullScreenCallbacks,
+  LoadedInterstitial,
+} from './ads/types';
 export type { TrackingStatus } from './trackingAuthorization/types';
 export type { CrashClientOptions, CrashEvent, CrashScope, NavigationChange } from './crashReporter/types';

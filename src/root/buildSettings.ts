@@ -3,6 +3,13 @@
  * works). Keys default to empty, which switches their service off; see .env.example.
  */
 
+// The ads SDK's public test interstitials, for builds that set no unit of their own. A production build
+// refuses to configure without its own units (app.config.ts), so these never reach the store.
+export const testInterstitialUnits = {
+  android: 'ca-app-pub-3940256099942544/1033173712',
+  ios: 'ca-app-pub-3940256099942544/4411468910',
+} as const;
+
 function text(value: string | undefined, fallback = ''): string {
   const trimmed = value?.trim();
   return trimmed ? trimmed : fallback;
@@ -17,6 +24,8 @@ export interface BuildSettings {
   readonly flurryIosKey: string;
   readonly interstitialUnitAndroid: string;
   readonly interstitialUnitIos: string;
+  /** "true": the build goes without ads (no ads library start, no unit). */
+  readonly adsDisabled: boolean;
   readonly storeHost: string;
   readonly hubAddress: string;
   readonly connectivityCheckHost: string;
@@ -38,8 +47,12 @@ export const buildSettings: BuildSettings = {
   sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN),
   flurryAndroidKey: text(process.env.EXPO_PUBLIC_FLURRY_ANDROID_KEY),
   flurryIosKey: text(process.env.EXPO_PUBLIC_FLURRY_IOS_KEY),
-  interstitialUnitAndroid: text(process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ANDROID),
-  interstitialUnitIos: text(process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_IOS),
+  interstitialUnitAndroid: text(
+    process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ANDROID,
+    testInterstitialUnits.android,
+  ),
+  interstitialUnitIos: text(process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_IOS, testInterstitialUnits.ios),
+  adsDisabled: text(process.env.EXPO_PUBLIC_ADS_DISABLED) === 'true',
   storeHost: text(process.env.EXPO_PUBLIC_STORE_HOST, 'play.google.com'),
   hubAddress: text(process.env.EXPO_PUBLIC_HUB_ADDRESS, 'https://hub.orbisk.app/apps/2722381'),
   connectivityCheckHost: text(process.env.EXPO_PUBLIC_CONNECTIVITY_CHECK_HOST, 'example.com'),

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
+import type { PrivacyOptions } from './PrivacyOptions';
 import type { StoreSettingsHolder } from './StoreSettingsHolder';
 import type { NavigationCoordinator } from './navigation/NavigationCoordinator';
 import type { RouteTracker } from './navigation/RouteTracker';
@@ -8,6 +9,8 @@ import type { RouteTracker } from './navigation/RouteTracker';
 export interface AppRuntime {
   readonly coordinator: NavigationCoordinator;
   readonly storeSettings: StoreSettingsHolder;
+  /** The entry that reopens the ads-consent form, where the consent tool asks for one. */
+  readonly privacyOptions: PrivacyOptions;
 }
 
 const RuntimeContext = createContext<AppRuntime | undefined>(undefined);

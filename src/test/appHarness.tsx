@@ -9,6 +9,7 @@ import { buildAppConfig } from '../root/startup/startApp';
 import type { AppConfig } from '../shell/AppConfig';
 import type { AppRuntime } from '../shell/AppRuntime';
 import { AppServices } from '../shell/AppServices';
+import { PrivacyOptions } from '../shell/PrivacyOptions';
 import { StoreSettingsHolder } from '../shell/StoreSettingsHolder';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator';
 
@@ -21,6 +22,7 @@ export const testSettings: BuildSettings = {
   flurryIosKey: '',
   interstitialUnitAndroid: '',
   interstitialUnitIos: '',
+  adsDisabled: false,
   storeHost: 'store.test',
   hubAddress: 'https://hub.test/apps/1',
   connectivityCheckHost: 'check.test',
@@ -32,10 +34,14 @@ export function testConfig(settings: BuildSettings = testSettings): AppConfig {
 }
 
 /** The run-wide objects as start-up leaves them: the store settings are already filled. */
-export function testRuntime(coordinator: NavigationCoordinator, config: AppConfig): AppRuntime {
+export function testRuntime(
+  coordinator: NavigationCoordinator,
+  config: AppConfig,
+  privacyOptions = new PrivacyOptions(),
+): AppRuntime {
   const storeSettings = new StoreSettingsHolder();
   storeSettings.set(config.store);
-  return { coordinator, storeSettings };
+  return { coordinator, storeSettings, privacyOptions };
 }
 
 export interface AppHarness {

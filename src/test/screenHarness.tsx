@@ -16,6 +16,7 @@ import { AppBar } from '../screens/frame/AppBar';
 import type { AppConfig } from '../shell/AppConfig';
 import { AppConfigProvider } from '../shell/AppConfigContext';
 import { AppRuntimeProvider } from '../shell/AppRuntime';
+import type { PrivacyOptions } from '../shell/PrivacyOptions';
 import { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator';
 import { pageRoute, pictureViewerRoute } from '../shell/navigation/rootStack';
 import { ThemeScope } from '../shell/theme/PageTheme';
@@ -35,11 +36,13 @@ function Providers({
   coordinator,
   initialState,
   insets,
+  privacyOptions,
   children,
 }: {
   config: AppConfig;
   platform: FakePlatform;
   coordinator: NavigationCoordinator;
+  privacyOptions?: PrivacyOptions;
   initialState?: InitialState;
   insets?: EdgeInsets;
   children: ReactNode;
@@ -47,7 +50,7 @@ function Providers({
   return (
     <PlatformProvider platform={platform}>
       <AppConfigProvider config={config}>
-        <AppRuntimeProvider runtime={testRuntime(coordinator, config)}>
+        <AppRuntimeProvider runtime={testRuntime(coordinator, config, privacyOptions)}>
           <FeatureSlotsProvider slots={featureSlots}>
             <RootView>
               <SafeAreaProvider
@@ -124,7 +127,13 @@ const Below = () => null;
  * listener, so what it opens beyond the viewer has no screen here.
  */
 export function renderPage(
-  options: { title?: string; pushed?: boolean; platform?: FakePlatform; config?: AppConfig } = {},
+  options: {
+    title?: string;
+    pushed?: boolean;
+    platform?: FakePlatform;
+    config?: AppConfig;
+    privacyOptions?: PrivacyOptions;
+  } = {},
 ): AppHarness & { readonly page: PageDefinition } {
   const config = options.config ?? testConfig();
   const platform = options.platform ?? createFakePlatform();
@@ -137,7 +146,13 @@ export function renderPage(
     ? { index: 1, routes: [{ name: belowRoute }, { name: route }] }
     : { index: 0, routes: [{ name: route }] };
   render(
-    <Providers config={config} platform={platform} coordinator={coordinator} initialState={initialState}>
+    <Providers
+      config={config}
+      platform={platform}
+      coordinator={coordinator}
+      initialState={initialState}
+      privacyOptions={options.privacyOptions}
+    >
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
         {options.pushed && <RootStack.Screen name={belowRoute} component={Below} />}
         <RootStack.Screen name={route} component={Page} />

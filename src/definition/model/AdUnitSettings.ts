@@ -1,6 +1,6 @@
 export type AdKind = 'adMobInterstitial';
 
-/** An interstitial ad unit as the build configures it; empty ids fall back to the ads SDK's test unit. */
+/** An interstitial ad unit as the build configures it (builds other than production default to test units). */
 export interface AdUnitSettings {
   readonly kind: AdKind;
   readonly adUnitIdAndroid: string;

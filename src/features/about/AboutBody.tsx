@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { textStyle } from '../../screens/components/textStyle';
 import { useDetached, useTapContext } from '../../screens/useTapContext';
 import { pageColumnMaxWidth } from '../../screens/windowLayout';
 import { useAppConfig } from '../../shell/AppConfigContext';
+import { useAppRuntime } from '../../shell/AppRuntime';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 
 /**
@@ -21,6 +23,13 @@ export function AboutBody({ page }: { page: AboutPage }) {
   const tap = useTapContext();
   const detached = useDetached();
   const insets = useSafeAreaInsets();
+  const { privacyOptions } = useAppRuntime();
+  // Where the ad network's consent tool asks for it, the user can change their choice from here.
+  const privacyOffered = useSyncExternalStore(
+    privacyOptions.subscribe,
+    privacyOptions.isOffered,
+    privacyOptions.isOffered,
+  );
   const { onBackground } = colours;
   // Drawn over the background, the texts take its legible text colour; the button keeps its border.
   const text = colours.textOnBackground;
@@ -89,6 +98,21 @@ export function AboutBody({ page }: { page: AboutPage }) {
           {buttonLabel}
         </Button>
         <View style={styles.gap16} />
+        {privacyOffered && (
+          <>
+            <Button
+              mode="text"
+              testID="privacy-options-button"
+              accessibilityLabel={privacyLabel}
+              uppercase={false}
+              textColor={text}
+              onPress={() => detached(privacyOptions.open())}
+            >
+              {privacyLabel}
+            </Button>
+            <View style={styles.gap16} />
+          </>
+        )}
         <Text {...descriptionFit} style={[styles.description, textStyle(bodyMedium, text)]}>
           {page.description}
         </Text>
@@ -103,6 +127,7 @@ export function AboutBody({ page }: { page: AboutPage }) {
 }
 
 const buttonLabel = "DEVELOPER'S PAGE (AD)";
+const privacyLabel = 'PRIVACY OPTIONS';
 const padding = 16;
 // The label's 12 and the content's 28 on either side, and the border.
 const buttonInset = 12 + 28 + 1;

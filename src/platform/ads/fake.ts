@@ -1,6 +1,8 @@
 import type {
   AdapterStatus,
+  AdsConsent,
   AdsSdk,
+  ConsentInfo,
   FullScreenCallbacks,
   InterstitialLoadCallbacks,
   LoadedInterstitial,
@@ -36,6 +38,52 @@ export class FakeInterstitial implements LoadedInterstitial {
   }
 }
 
+export const consentNotRequired: ConsentInfo = {
+  status: 'notRequired',
+  canRequestAds: true,
+  privacyOptionsRequired: false,
+};
+
+/**
+ * The consent tool. `update` is what the service answers: an info, an Error, or "unreachable" (it never answers).
+ * `choice` is what the form leaves once the user has chosen; `kept` what an earlier run left.
+ */
+export class FakeAdsConsent implements AdsConsent {
+  readonly calls: string[] = [];
+
+  constructor(
+    public update: ConsentInfo | Error | 'unreachable' = consentNotRequired,
+    public choice: ConsentInfo = consentNotRequired,
+    public kept: ConsentInfo = { status: 'unknown', canRequestAds: false, privacyOptionsRequired: false },
+  ) {}
+
+  requestUpdate(): Promise<ConsentInfo> {
+    this.calls.push('requestUpdate');
+    const update = this.update;
+    if (update === 'unreachable') return new Promise(() => undefined);
+    if (update instanceof Error) return Promise.reject(update);
+    this.kept = update;
+    return Promise.resolve(update);
+  }
+
+  async lastKnown(): Promise<ConsentInfo> {
+    this.calls.push('lastKnown');
+    return this.kept;
+  }
+
+  async showFormIfRequired(): Promise<ConsentInfo> {
+    this.calls.push('showFormIfRequired');
+    if (this.kept.status === 'required') this.kept = this.choice;
+    return this.kept;
+  }
+
+  async showPrivacyOptions(): Promise<ConsentInfo> {
+    this.calls.push('showPrivacyOptions');
+    this.kept = this.choice;
+    return this.kept;
+  }
+}
+
 export interface PendingLoad {
   readonly adUnitId: string;
   readonly callbacks: InterstitialLoadCallbacks;
@@ -49,8 +97,18 @@ export class FakeAdsSdk implements AdsSdk {
   private settleInitialize: ((statuses: readonly AdapterStatus[]) => void) | undefined;
   private failInitialize: ((error: Error) => void) | undefined;
 
-  /** "pending": initialisation waits until `finishInitialize` or `failInitialization`. */
-  constructor(private readonly initializeWith: readonly AdapterStatus[] | Error | 'pending' = []) {}
+  /**
+   * "pending": initialisation waits until `finishInitialize` or `failInitialization`. With no consent tool
+   * ("none") start-up asks none, as in the browser.
+   */
+  constructor(
+    private readonly initializeWith: readonly AdapterStatus[] | Error | 'pending' = [],
+    consent: FakeAdsConsent | 'none' = new FakeAdsConsent(),
+  ) {
+    this.consent = consent === 'none' ? undefined : consent;
+  }
+
+  readonly consent: FakeAdsConsent | undefined;
 
   initialize(): Promise<readonly AdapterStatus[]> {
     this.initializations++;

@@ -1,20 +1,64 @@
-import mobileAds, { AdEventType, InterstitialAd, TestIds } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
+  InterstitialAd,
+  type AdsConsentInfo,
+} from 'react-native-google-mobile-ads';
 
-import type { AdsSdk, FullScreenCallbacks, LoadedInterstitial } from './types';
+import type {
+  AdsConsent as AdsConsentPort,
+  AdsSdk,
+  ConsentInfo,
+  ConsentStatus,
+  FullScreenCallbacks,
+  LoadedInterstitial,
+} from './types';
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+const consentStatuses: Record<AdsConsentStatus, ConsentStatus> = {
+  [AdsConsentStatus.UNKNOWN]: 'unknown',
+  [AdsConsentStatus.REQUIRED]: 'required',
+  [AdsConsentStatus.NOT_REQUIRED]: 'notRequired',
+  [AdsConsentStatus.OBTAINED]: 'obtained',
+};
+
+function consentInfo(info: AdsConsentInfo): ConsentInfo {
+  return {
+    status: consentStatuses[info.status] ?? 'unknown',
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+}
+
+/** Google's User Messaging Platform, which the ads library ships. */
+const consent: AdsConsentPort = {
+  requestUpdate: async () => consentInfo(await AdsConsent.requestInfoUpdate()),
+  lastKnown: async () => consentInfo(await AdsConsent.getConsentInfo()),
+  showFormIfRequired: async () => consentInfo(await AdsConsent.loadAndShowConsentFormIfRequired()),
+  showPrivacyOptions: async () => consentInfo(await AdsConsent.showPrivacyOptionsForm()),
+};
+
 /** Android and iOS: AdMob through react-native-google-mobile-ads. */
 const admob: AdsSdk = {
+  consent,
+
   async initialize() {
     const statuses = await mobileAds().initialize();
     return statuses.map(({ name, description }) => ({ name, description }));
   },
 
-  loadInterstitial(adUnitId, callbacks) {
-    const unitId = adUnitId === '' ? TestIds.INTERSTITIAL : adUnitId;
+  loadInterstitial(unitId, callbacks) {
+    // Never a silent stand-in: a unit without an id is a fault of the build's settings.
+    if (unitId === '') {
+      queueMicrotask(() => callbacks.onFailedToLoad(new Error('No ad unit id in this build’s settings')));
+      return;
+    }
     const ad = InterstitialAd.createForAdRequest(unitId, {});
     let fullScreen: FullScreenCallbacks | undefined;
     let loaded: LoadedInterstitial | undefined;

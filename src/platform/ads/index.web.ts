@@ -3,13 +3,14 @@ import type { AdsSdk, FullScreenCallbacks, LoadedInterstitial } from './types';
 /** The browser has no ad network: every load fails, and says why. */
 function unavailableAds(): AdsSdk {
   return {
+    consent: undefined,
     async initialize() {
       throw new Error('No ad network in the browser');
     },
     loadInterstitial(adUnitId, callbacks) {
       queueMicrotask(() =>
         callbacks.onFailedToLoad(
-          new Error(`No ad network in the browser: interstitial ${adUnitId || '(test unit)'} not loaded`),
+          new Error(`No ad network in the browser: interstitial ${adUnitId || '(no unit id)'} not loaded`),
         ),
       );
     },
@@ -72,6 +73,8 @@ function showTestInterstitial(callbacks: FullScreenCallbacks | undefined): void 
 function demoAds(): AdsSdk {
   let served = 0;
   return {
+    // The demo's test interstitials are drawn by the page itself and collect nothing: no consent is asked.
+    consent: undefined,
     async initialize() {
       return [{ name: 'demo', description: 'Test interstitials drawn in the browser' }];
     },
@@ -80,7 +83,7 @@ function demoAds(): AdsSdk {
       let fullScreen: FullScreenCallbacks | undefined;
       let disposed = false;
       const ad: LoadedInterstitial = {
-        description: `TestInterstitial(${adUnitId || 'test unit'} #${number})`,
+        description: `TestInterstitial(${adUnitId || 'no unit id'} #${number})`,
         mediationAdapterClassName: undefined,
         setFullScreenCallbacks(next) {
           fullScreen = next;

@@ -10,6 +10,7 @@ import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
 import { fontFiles } from '../../platform/fonts/fontFiles';
 import { createPlatform } from '../../platform/live';
 import { AppServices } from '../../shell/AppServices';
+import { PrivacyOptions } from '../../shell/PrivacyOptions';
 import { StoreSettingsHolder } from '../../shell/StoreSettingsHolder';
 import { NavigationCoordinator } from '../../shell/navigation/NavigationCoordinator';
 import { RootApp } from '../RootApp';
@@ -30,7 +31,12 @@ const registry = AppRegistry as typeof AppRegistry & {
 const platform = createPlatform({ adsSdk: buildSettings.adsSdk });
 const config = buildAppConfig(new BuiltInDefinition(buildSettings), buildSettings);
 const coordinator = new NavigationCoordinator(createLogAnalyticsEvent(platform.flurry));
-const runtime = { coordinator, storeSettings: StoreSettingsHolder.instance };
+// Pages are written for the browser, where the ads ask for no consent: no privacy-options entry.
+const runtime = {
+  coordinator,
+  storeSettings: StoreSettingsHolder.instance,
+  privacyOptions: new PrivacyOptions(),
+};
 runtime.storeSettings.set(config.store);
 
 /** The first screen of the page at `path`, as the client's first render draws it. */

@@ -2,11 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 
 import { createLiveServices, type LiveServices } from './liveServices';
 import { crashReportingWaitLimitMs, startApp } from './startApp';
+import { consentStatusWaitLimitMs } from '../../ads/startAds';
 import { pingIntervalMs } from '../../analytics/BuilderEventService';
 import { createLogAnalyticsEvent } from '../../analytics/logAnalyticsEvent';
 import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
 import * as diagnostics from '../../lib/diagnostics';
-import { FakeAdsSdk } from '../../platform/ads/fake';
+import type { ConsentInfo } from '../../platform';
+import { FakeAdsConsent, FakeAdsSdk } from '../../platform/ads/fake';
 import { FakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { FakeFirebase } from '../../platform/firebase/fake';
@@ -16,6 +18,7 @@ import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
 import { launchLink } from '../../screens/launchLink';
 import type { AppConfig } from '../../shell/AppConfig';
 import type { AppServices } from '../../shell/AppServices';
+import { PrivacyOptions } from '../../shell/PrivacyOptions';
 import { StoreSettingsHolder } from '../../shell/StoreSettingsHolder';
 import { NavigationCoordinator } from '../../shell/navigation/NavigationCoordinator';
 import { testSettings } from '../../test/appHarness';
@@ -57,6 +60,10 @@ function recordedPlatform(log: string[], overrides: Partial<FakePlatform> = {}):
   platform.trackingAuthorization.request = async () => (await later(), tracking());
   tap(platform.deviceInfo, 'androidSdkLevel', 'device information', log);
   tap(platform.trackingAuthorization, 'request', 'tracking authorisation', log);
+  if (platform.ads.consent) {
+    tap(platform.ads.consent, 'requestUpdate', 'consent status', log);
+    tap(platform.ads.consent, 'showFormIfRequired', 'consent form', log);
+  }
   tap(platform.ads, 'initialize', 'ads initialisation', log);
   tap(platform.firebase, 'initializeDefaultApp', 'firebase', log);
   const newClient = platform.http.newClient.bind(platform.http);
@@ -85,6 +92,7 @@ interface Started {
   readonly services: LiveServices;
   readonly coordinator: NavigationCoordinator;
   readonly storeSettings: StoreSettingsHolder;
+  readonly privacyOptions: PrivacyOptions;
   readonly mounted: { config: AppConfig; appServices: AppServices }[];
 }
 
@@ -97,7 +105,8 @@ function start(
 ): Started {
   const logEvent = createLogAnalyticsEvent(platform.flurry);
   const coordinator = new NavigationCoordinator(logEvent);
-  const services = createLiveServices({ platform, settings, coordinator, logEvent });
+  const privacyOptions = new PrivacyOptions();
+  const services = createLiveServices({ platform, settings, coordinator, logEvent, privacyOptions });
   const mounted: Started['mounted'] = [];
   const storeSettings = new StoreSettingsHolder();
   startApp({
@@ -113,7 +122,7 @@ function start(
       runRootApp?.(config, appServices);
     },
   });
-  return { services, coordinator, storeSettings, mounted };
+  return { services, coordinator, storeSettings, privacyOptions, mounted };
 }
 
 let printed: string[];
@@ -165,6 +174,7 @@ describe('the start-up sequence with its services', () => {
       // The fonts the home page does not draw, once those it does have loaded.
       'fonts',
       'scope',
+      'consent status',
       'ads initialisation',
       'firebase',
       'root app',
@@ -179,15 +189,16 @@ describe('the start-up sequence with its services', () => {
     ]);
   });
 
-  it('asks for tracking authorisation on iOS before the ads SDK, and never for device information', async () => {
+  it('asks for tracking authorisation on iOS after the consent tool and before the ads SDK, and never for device information', async () => {
     const log: string[] = [];
     await run(recordedPlatform(log, { os: 'ios' }), log);
-    expect(log.slice(2, 8)).toEqual([
+    expect(log.slice(2, 9)).toEqual([
       'crash reporting',
       'ping',
       'fonts',
-      'tracking authorisation',
+      'consent status',
       'scope',
+      'tracking authorisation',
       'ads initialisation',
     ]);
     expect(log).not.toContain('device information');
@@ -352,6 +363,151 @@ describe('the start-up sequence with its services', () => {
   });
 });
 
+describe('consent before ads', () => {
+  const required: ConsentInfo = { status: 'required', canRequestAds: false, privacyOptionsRequired: false };
+  const given: ConsentInfo = { status: 'obtained', canRequestAds: true, privacyOptionsRequired: true };
+  const refused: ConsentInfo = { status: 'required', canRequestAds: false, privacyOptionsRequired: true };
+  const notRequired: ConsentInfo = {
+    status: 'notRequired',
+    canRequestAds: true,
+    privacyOptionsRequired: false,
+  };
+  const unknown: ConsentInfo = { status: 'unknown', canRequestAds: false, privacyOptionsRequired: false };
+
+  function withConsent(consent: FakeAdsConsent, log: string[], os: 'android' | 'ios' = 'android') {
+    return recordedPlatform(log, { os, ads: new FakeAdsSdk([], consent) });
+  }
+
+  /** What ads start-up did: the steps of ads in the log, the loads, the listeners and the pings. */
+  async function outcome(platform: FakePlatform, log: string[], run: Started) {
+    const pingsBefore = log.filter((entry) => entry === 'ping').length;
+    jest.advanceTimersByTime(pingIntervalMs);
+    await flush();
+    return {
+      steps: log.filter((entry) => /consent|tracking|ads initialisation/.test(entry)),
+      loads: platform.ads.loadRequests.length,
+      listeners: run.coordinator.listeners.map((listener) => listener.constructor.name),
+      mounted: run.mounted.length,
+      pingsGoOn: log.filter((entry) => entry === 'ping').length > pingsBefore,
+      adsStarted: (await run.services.adsStartup).adsStarted,
+      privacyOptions: run.privacyOptions.isOffered(),
+    };
+  }
+
+  it.each([
+    {
+      case: 'required and given',
+      consent: () => new FakeAdsConsent(required, given),
+      steps: ['consent status', 'consent form', 'ads initialisation'],
+      ads: true,
+      privacyOptions: true,
+    },
+    {
+      case: 'required and refused',
+      consent: () => new FakeAdsConsent(required, refused),
+      steps: ['consent status', 'consent form'],
+      ads: false,
+      privacyOptions: true,
+    },
+    {
+      case: 'not required',
+      consent: () => new FakeAdsConsent(notRequired),
+      steps: ['consent status', 'ads initialisation'],
+      ads: true,
+      privacyOptions: false,
+    },
+    {
+      case: 'the service failing, with the choice of an earlier run kept',
+      consent: () => new FakeAdsConsent(new Error('network'), given, given),
+      steps: ['consent status', 'ads initialisation'],
+      ads: true,
+      privacyOptions: true,
+    },
+    {
+      case: 'the service failing on a first run',
+      consent: () => new FakeAdsConsent(new Error('network'), given, unknown),
+      steps: ['consent status'],
+      ads: false,
+      privacyOptions: false,
+    },
+  ])(
+    '$case: ads start $ads; the app and its pings go on',
+    async ({ consent, steps, ads, privacyOptions }) => {
+      const log: string[] = [];
+      const platform = withConsent(consent(), log);
+      const started = await run(platform, log);
+      expect(await outcome(platform, log, started)).toEqual({
+        steps,
+        loads: ads ? 1 : 0,
+        listeners: ads
+          ? ['InterstitialController', 'FirebaseAnalyticsListener']
+          : ['FirebaseAnalyticsListener'],
+        mounted: 1,
+        pingsGoOn: true,
+        adsStarted: ads,
+        privacyOptions,
+      });
+    },
+  );
+
+  it.each([
+    { case: 'a first run', kept: unknown, ads: false },
+    { case: 'a run after the user chose', kept: given, ads: true },
+  ])('an unreachable consent service holds start-up for its limit only, on $case', async ({ kept, ads }) => {
+    const log: string[] = [];
+    const consent = new FakeAdsConsent('unreachable', given, kept);
+    const platform = withConsent(consent, log);
+    const started = await run(platform, log);
+    jest.advanceTimersByTime(consentStatusWaitLimitMs - 1);
+    await flush();
+    expect(started.mounted).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(started.mounted).toHaveLength(1);
+    expect(consent.calls).toEqual(['requestUpdate', 'lastKnown']);
+    expect(log.includes('ads initialisation')).toBe(ads);
+    expect(platform.ads.loadRequests).toHaveLength(ads ? 1 : 0);
+    expect(developerLog).toContain('Consent status unavailable (timeout)');
+  });
+
+  it.each([
+    {
+      case: 'given',
+      choice: given,
+      steps: ['consent status', 'consent form', 'tracking authorisation', 'ads initialisation'],
+    },
+    { case: 'refused', choice: refused, steps: ['consent status', 'consent form'] },
+  ])(
+    'on iOS asks for tracking only after the consent form, and only when $case',
+    async ({ choice, steps }) => {
+      const log: string[] = [];
+      const platform = withConsent(new FakeAdsConsent(required, choice), log, 'ios');
+      await run(platform, log);
+      expect(log.filter((entry) => /consent|tracking|ads initialisation/.test(entry))).toEqual(steps);
+    },
+  );
+
+  it('asks nothing where the ads have no consent tool (the browser), and starts ads as before', async () => {
+    const log: string[] = [];
+    const platform = recordedPlatform(log, { ads: new FakeAdsSdk([], 'none') });
+    const started = await run(platform, log);
+    expect(log.filter((entry) => /consent|ads initialisation/.test(entry))).toEqual(['ads initialisation']);
+    expect(platform.ads.loadRequests).toHaveLength(1);
+    expect(started.privacyOptions.isOffered()).toBe(false);
+  });
+
+  it('offers the privacy options, which reopen the form and go once the tool no longer asks for them', async () => {
+    const log: string[] = [];
+    const consent = new FakeAdsConsent(required, given);
+    const started = await run(withConsent(consent, log), log);
+    expect(started.privacyOptions.isOffered()).toBe(true);
+    consent.choice = notRequired;
+    await started.privacyOptions.open();
+    expect(consent.calls.at(-1)).toBe('showPrivacyOptions');
+    expect(started.privacyOptions.isOffered()).toBe(false);
+  });
+});
+
 describe('crash reporting in the sequence', () => {
   it('initialises the client with the release, the sample rate, the environment and the hook', async () => {
     const log: string[] = [];
@@ -468,7 +624,11 @@ it('shows the home dashboard once the sequence has run the root app', async () =
       config={config}
       services={appServices}
       platform={platform}
-      runtime={{ coordinator: run.coordinator, storeSettings: run.storeSettings }}
+      runtime={{
+        coordinator: run.coordinator,
+        storeSettings: run.storeSettings,
+        privacyOptions: run.privacyOptions,
+      }}
       crashNavigationObserver={run.services.crashNavigationObserver}
       onFirstFrame={() => log.push('first frame')}
     />,

@@ -4,6 +4,7 @@ import { configureCrashScope, CrashNavigationObserver } from '../../analytics/cr
 import { startFirebase } from '../../analytics/startFirebase';
 import { startFlurry } from '../../analytics/startFlurry';
 import type { CrashClientOptions, Platform } from '../../platform';
+import type { PrivacyOptions } from '../../shell/PrivacyOptions';
 import type { LogAnalyticsEvent } from '../../shell/analyticsEvents';
 import type { NavigationCoordinator } from '../../shell/navigation/NavigationCoordinator';
 import type { BuildSettings } from '../buildSettings';
@@ -14,6 +15,8 @@ export interface LiveServicesDependencies {
   readonly coordinator: NavigationCoordinator;
   /** The same function the coordinator logs "v3-navigation" with. */
   readonly logEvent: LogAnalyticsEvent;
+  /** About's entry that reopens the consent form, offered by ads start-up when the consent tool asks. */
+  readonly privacyOptions?: PrivacyOptions;
 }
 
 export interface LiveServices extends StartupServices {
@@ -27,6 +30,7 @@ export function createLiveServices({
   settings,
   coordinator,
   logEvent,
+  privacyOptions,
 }: LiveServicesDependencies): LiveServices {
   const reporter = platform.crashReporter;
   let adsStarted: (startup: AdsStartup) => void = () => undefined;
@@ -51,7 +55,7 @@ export function createLiveServices({
     },
     crashNavigationObserver: new CrashNavigationObserver(reporter),
     async startAds(config) {
-      adsStarted(await startAds(config, { platform, coordinator, logEvent }));
+      adsStarted(await startAds(config, { platform, coordinator, logEvent, privacyOptions }));
     },
     startFirebase(appServices) {
       return startFirebase(platform.firebase, appServices);

@@ -6,6 +6,7 @@ import { startApp } from './startApp';
 import { createLogAnalyticsEvent } from '../../analytics/logAnalyticsEvent';
 import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
 import { createPlatform } from '../../platform/live';
+import { PrivacyOptions } from '../../shell/PrivacyOptions';
 import { StoreSettingsHolder } from '../../shell/StoreSettingsHolder';
 import { NavigationCoordinator } from '../../shell/navigation/NavigationCoordinator';
 import { RootApp } from '../RootApp';
@@ -23,8 +24,15 @@ export function start(): void {
 
   const logEvent = createLogAnalyticsEvent(platform.flurry);
   const coordinator = new NavigationCoordinator(logEvent);
-  const services = createLiveServices({ platform, settings: buildSettings, coordinator, logEvent });
-  const runtime = { coordinator, storeSettings: StoreSettingsHolder.instance };
+  const privacyOptions = new PrivacyOptions();
+  const services = createLiveServices({
+    platform,
+    settings: buildSettings,
+    coordinator,
+    logEvent,
+    privacyOptions,
+  });
+  const runtime = { coordinator, storeSettings: StoreSettingsHolder.instance, privacyOptions };
 
   startApp({
     platform,

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CropView } from './CropView';
 import type { WallpaperCropCubit } from './WallpaperCropCubit';
 import { initialCrop, jpegSize, pixelCrop, refitCrop } from './cropGeometry';
+import { useScreenAspect } from './useScreenAspect';
 import { AppBar } from '../../../screens/frame/AppBar';
 import { useScreenTitle } from '../../../screens/frame/useScreenTitle';
 import { useBackCloses } from '../../../screens/useBackCloses';
@@ -28,11 +29,11 @@ export function CropScreen({
   cubit: WallpaperCropCubit;
   cropLabel: string;
 }) {
-  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const image = useMemo(() => jpegSize(bytes) ?? pictureSize, [bytes]);
-  // Locked to the screen's aspect ratio, so the wallpaper fits the screen, also after it turns.
-  const aspect = width / height;
+  // Locked to the screen's aspect ratio (the whole screen, not the window), so the wallpaper fits the screen,
+  // also after it turns.
+  const aspect = useScreenAspect();
   const [rect, setRect] = useState(() => initialCrop(image, aspect));
   const [rectAspect, setRectAspect] = useState(aspect);
   if (rectAspect !== aspect) {

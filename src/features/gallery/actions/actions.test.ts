@@ -66,14 +66,19 @@ describe('setWallpaper', () => {
     expect(printed).toEqual(['Error: Unknown wallpaper location: WallpaperLocation.sideways']);
   });
 
-  it('"both" answers the second call’s text, not the first’s', async () => {
-    const answers = [0, 1];
+  it.each([
+    { answers: [0, 1], text: 'There was an error.' },
+    { answers: [1, 0], text: 'There was an error.' },
+    { answers: [0, 0], text: 'There was an error.' },
+    { answers: [1, undefined], text: 'Wallpaper set' },
+  ])('"both" answered $answers by the two calls gives "$text"', async ({ answers, text }) => {
     const service = new FakeWallpaperService();
     service.setWallpaperFromFile = async (filePath, location) => {
       service.calls.push({ filePath, location });
       return answers.shift();
     };
-    await expect(setWallpaper(service, '/x', 'both')).resolves.toBe('Wallpaper set');
+    await expect(setWallpaper(service, '/x', 'both')).resolves.toBe(text);
+    expect(service.calls.map(({ location }) => location)).toEqual([1, 2]);
   });
 });
 

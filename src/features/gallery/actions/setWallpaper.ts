@@ -16,7 +16,10 @@ async function setAt(service: WallpaperService, path: string, location: number):
   return answer > 0 ? wallpaperSetText : wallpaperErrorText;
 }
 
-/** Sets the wallpaper and answers the service's text; never fails. "both" is two calls, home screen first. */
+/**
+ * Sets the wallpaper and answers the service's text; never fails. "both" is two calls, home screen first, and
+ * is set only when both are: a lock screen set over a refused home screen is still not what was asked for.
+ */
 export async function setWallpaper(
   service: WallpaperService,
   path: string,
@@ -28,9 +31,11 @@ export async function setWallpaper(
         return await setAt(service, path, homeScreen);
       case 'lockScreen':
         return await setAt(service, path, lockScreen);
-      case 'both':
-        await setAt(service, path, homeScreen);
-        return await setAt(service, path, lockScreen);
+      case 'both': {
+        const home = await setAt(service, path, homeScreen);
+        const lock = await setAt(service, path, lockScreen);
+        return home === wallpaperSetText ? lock : home;
+      }
       default:
         throw new Error(`Unknown wallpaper location: ${wallpaperLocationText(String(location))}`);
     }

@@ -29,10 +29,10 @@ class WallpaperModule : Module() {
       val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
       val manager = WallpaperManager.getInstance(context)
       if (!manager.isWallpaperSupported || !manager.isSetWallpaperAllowed) {
-        return@Coroutine WallpaperRequest.answer(allowed = false)
+        return@Coroutine WallpaperRequest.REFUSED
       }
       // Decoding a full-size picture takes long enough to freeze the UI: keep it and the set call off the main thread.
-      withContext(Dispatchers.IO) {
+      val wallpaperId = withContext(Dispatchers.IO) {
         val bitmap = BitmapFactory.decodeFile(file.path)
           ?: throw CodedException("Unreadable wallpaper file: ${file.path}")
         try {
@@ -41,7 +41,7 @@ class WallpaperModule : Module() {
           bitmap.recycle()
         }
       }
-      WallpaperRequest.answer(allowed = true)
+      WallpaperRequest.answer(wallpaperId)
     }
   }
 }

@@ -35,6 +35,12 @@ object WallpaperRequest {
     return path
   }
 
-  /** 1 when the wallpaper was set; 0 when the device does not let this app set one. */
-  fun answer(allowed: Boolean): Int = if (allowed) 1 else 0
+  /** The answer when the device does not let this app set a wallpaper. */
+  const val REFUSED = 0
+
+  /**
+   * The answer to the app for what `WallpaperManager.setBitmap` returned: the new wallpaper's id, or 0 when the
+   * device failed to set it. 1 means set, 0 failed, as the device said.
+   */
+  fun answer(wallpaperId: Int): Int = if (wallpaperId != 0) 1 else REFUSED
 }

@@ -35,8 +35,11 @@ fun main() {
       assertEquals("Unknown wallpaper location: $location", error.message)
     }
   }
-  case("answers 1 when set") { assertEquals(1, WallpaperRequest.answer(allowed = true)) }
-  case("answers 0 when the device does not allow it") { assertEquals(0, WallpaperRequest.answer(allowed = false)) }
+  for ((wallpaperId, expected) in listOf(1 to 1, 7 to 1, Int.MAX_VALUE to 1, 0 to 0)) {
+    case("answers $expected when the device set wallpaper id $wallpaperId") {
+      assertEquals(expected, WallpaperRequest.answer(wallpaperId))
+    }
+  }
 
   var failed = 0
   for ((name, body) in cases) {
