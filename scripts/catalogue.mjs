@@ -15,7 +15,11 @@ import { startApp } from '../e2e/harness.mjs';
 export const baselineDir = 'e2e/baselines';
 
 const { values } = parseArgs({
-  options: { update: { type: 'boolean', default: false }, only: { type: 'string' }, size: { type: 'string' } },
+  options: {
+    update: { type: 'boolean', default: false },
+    only: { type: 'string' },
+    size: { type: 'string' },
+  },
 });
 const only = values.only?.split(',');
 const out = values.update ? baselineDir : 'e2e/artifacts/catalogue';

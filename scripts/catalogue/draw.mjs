@@ -36,7 +36,8 @@ export async function settled(page) {
           requestAnimationFrame(next);
         }),
     );
-  for (let look = 0; look < 400 && !(await still()); look++) await new Promise((resolve) => setTimeout(resolve, 50));
+  for (let look = 0; look < 400 && !(await still()); look++)
+    await new Promise((resolve) => setTimeout(resolve, 50));
 }
 
 /** Waits until every font asked for has loaded and every picture in the window has loaded (or failed) and decoded. */
@@ -47,10 +48,14 @@ export async function picturesAndFontsIn(page) {
       if ([...document.fonts].some((face) => face.status === 'loading')) return false;
       const inWindow = [...document.images].filter((image) => {
         const box = image.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+        return (
+          box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
+        );
       });
       if (!inWindow.every((image) => image.complete)) return false;
-      await Promise.all(inWindow.map((image) => (image.naturalWidth > 0 ? image.decode().catch(() => {}) : null)));
+      await Promise.all(
+        inWindow.map((image) => (image.naturalWidth > 0 ? image.decode().catch(() => {}) : null)),
+      );
       return true;
     },
     undefined,

@@ -11,9 +11,17 @@ const firstThumbnail = '/photogallery_1674325572_2cb96a68d2/thumbnails/file_1674
 
 /** The windows of the catalogue: an upright phone and one on its side with their insets, and a desktop. */
 export const sizes = [
-  { name: '390x844', viewport: { width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } },
+  {
+    name: '390x844',
+    viewport: { width: 390, height: 844 },
+    insets: { top: 47, bottom: 34, left: 0, right: 0 },
+  },
   { name: '1280x800', viewport: { width: 1280, height: 800 } },
-  { name: '844x390', viewport: { width: 844, height: 390 }, insets: { top: 0, bottom: 21, left: 47, right: 47 } },
+  {
+    name: '844x390',
+    viewport: { width: 844, height: 390 },
+    insets: { top: 0, bottom: 21, left: 47, right: 47 },
+  },
 ];
 
 /** A request that is never answered while the state is drawn (the test's context closes it). */
@@ -63,11 +71,18 @@ export const states = [
   {
     name: 'magazines',
     path: magazines,
-    show: (page) => visible(page.getByRole('link', { name: 'Vogue', exact: true })).first().waitFor(),
+    show: (page) =>
+      visible(page.getByRole('link', { name: 'Vogue', exact: true }))
+        .first()
+        .waitFor(),
   },
   { name: 'magazine', path: vogue, show: (page) => page.getByRole('link', { name: 'Web' }).waitFor() },
   { name: 'gallery', path: hearts, show: (page) => page.getByLabel('Picture 36', { exact: true }).waitFor() },
-  { name: 'about', path: '/about', show: (page) => page.getByText('Corvantix Studio', { exact: true }).waitFor() },
+  {
+    name: 'about',
+    path: '/about',
+    show: (page) => page.getByText('Corvantix Studio', { exact: true }).waitFor(),
+  },
   { name: 'search-open', path: home, show: (page) => openSearch(page) },
   {
     name: 'search-results',
@@ -137,7 +152,11 @@ export const states = [
     open: {
       prepare: (context) =>
         context.addInitScript(() =>
-          document.addEventListener('click', (event) => event.target.download && event.preventDefault(), true),
+          document.addEventListener(
+            'click',
+            (event) => event.target.download && event.preventDefault(),
+            true,
+          ),
         ),
     },
     async show(page) {
@@ -192,7 +211,9 @@ export const states = [
     open: {
       prepare: (context) =>
         context.route('**/thumbnails/**', (route) =>
-          route.request().url().includes(firstThumbnail) ? route.continue() : route.abort('internetdisconnected'),
+          route.request().url().includes(firstThumbnail)
+            ? route.continue()
+            : route.abort('internetdisconnected'),
         ),
       waitUntil: 'domcontentloaded',
     },
@@ -234,4 +255,3 @@ export const states = [
     },
   },
 ];
-
