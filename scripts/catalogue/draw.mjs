@@ -80,7 +80,7 @@ export async function drawState(app, state, size) {
     await page.addStyleTag({ content: steadyStyle });
     await state.show(page);
     await settled(page);
-    if (!state.brief) await picturesAndFontsIn(page);
+    await picturesAndFontsIn(page);
     await settled(page);
     const png = await page.screenshot({
       animations: 'disabled',

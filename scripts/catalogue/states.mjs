@@ -47,6 +47,22 @@ async function openHeartsInApp(page) {
   await page.waitForURL(`**${hearts}`);
 }
 
+/**
+ * A snack bar goes after a few seconds, which a busy machine may spend settling the page: timers of that length
+ * (3 to 30 s) wait a thousand times longer, so the drawing shows it whatever the machine's speed.
+ */
+function snackBarsStay() {
+  const schedule = window.setTimeout;
+  window.setTimeout = (run, ms, ...rest) =>
+    schedule(run, ms >= 3000 && ms <= 30_000 ? ms * 1000 : ms, ...rest);
+}
+
+/** Opens with snack bars that stay, and `prepare` as well. */
+const withSnackBarsStaying = (prepare) => async (context) => {
+  await context.addInitScript(snackBarsStay);
+  await prepare?.(context);
+};
+
 /** A worker that has installed a new version while another controls the page, as the app's updates see it. */
 function newVersionWaiting() {
   const worker = { state: 'installed', postMessage() {}, addEventListener() {} };
@@ -142,15 +158,14 @@ export const states = [
       await page.getByRole('button', { name: 'Crop and download' }).click();
       await page.getByText('Saved as cropped_image.jpg', { exact: true }).waitFor();
     },
-    // Shown for a few seconds: drawn as soon as it rests.
-    brief: true,
+    open: { prepare: withSnackBarsStaying() },
   },
   {
     name: 'snack-save-failed',
     path: hearts,
     // The browser refuses every download: the link's click is cancelled.
     open: {
-      prepare: (context) =>
+      prepare: withSnackBarsStaying((context) =>
         context.addInitScript(() =>
           document.addEventListener(
             'click',
@@ -158,13 +173,13 @@ export const states = [
             true,
           ),
         ),
+      ),
     },
     async show(page) {
       await openCrop(page);
       await page.getByRole('button', { name: 'Crop and download' }).click();
       await page.getByText('Could not save cropped_image.jpg.', { exact: true }).waitFor();
     },
-    brief: true,
   },
   {
     name: 'snack-network-restored',
@@ -177,7 +192,7 @@ export const states = [
       await page.context().setOffline(false);
       await page.getByRole('button', { name: 'REFRESH', exact: true }).waitFor();
     },
-    brief: true,
+    open: { prepare: withSnackBarsStaying() },
   },
   {
     name: 'snack-new-version',
