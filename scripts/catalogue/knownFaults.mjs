@@ -39,7 +39,8 @@ export const knownIllegible = [
     fault:
       'a gallery button\'s and a card\'s title is black on its band over the artwork: "Fashion" on home at 390 ' +
       '(2.10:1) and "Pdf" on a magazine (2.8:1), under 3:1',
-    matches: (found) => / in dashboard-column$/.test(found.label) && found.colour === 'rgb(0, 0, 0)',
+    matches: (found) =>
+      /^"(Fashion|Pdf)" in dashboard-column$/.test(found.label) && found.colour === 'rgb(0, 0, 0)',
   },
 ];
 
