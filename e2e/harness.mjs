@@ -66,6 +66,8 @@ export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = 
       // Most tests act as a person who acts once the app runs; those about the written page before then, which
       // open it without waiting for its load event, or pass false, act at once.
       started = waitUntil !== 'commit',
+      // 'reduce' for a person who asked for less motion.
+      reducedMotion,
     } = {}) {
       const context = await browser.newContext({
         viewport,
@@ -73,6 +75,7 @@ export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = 
         isMobile: true,
         hasTouch: true,
         serviceWorkers,
+        ...(reducedMotion ? { reducedMotion } : {}),
       });
       const outside = [];
       await context.route('**/*', (route) => {

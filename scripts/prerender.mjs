@@ -5,13 +5,18 @@
 // The render runs in Node on a bundle that Metro makes with the project's metro.config.js for the web, as the
 // export's is made, so its transforms and picture addresses are the client's and the markup matches the
 // client's first render.
-import { readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve, sep } from 'node:path';
 import { runInThisContext } from 'node:vm';
 
-import { defaultBundleOptions, loadExportMetroConfig } from './lib/bundlerInternals.mjs';
+import {
+  defaultBundleOptions,
+  loadBuildEnvironment,
+  loadExportMetroConfig,
+} from './lib/bundlerInternals.mjs';
 import { pageDocument, fontFacesIn, picturesIn } from './lib/prerender-html.mjs';
+import { exportedAddress, robotsWithSitemap, shareTags, siteOrigin, sitemapXml } from './lib/share-tags.mjs';
 
 const require = createRequire(import.meta.url);
 const projectRoot = resolve(import.meta.dirname, '..');
@@ -22,6 +27,12 @@ const arg = (name, fallback) => {
   return at >= 0 ? process.argv[at + 1] : fallback;
 };
 const dist = resolve(projectRoot, arg('dir', 'dist'));
+
+// The build's settings, from the environment or an .env file, as the export read them.
+loadBuildEnvironment(projectRoot);
+const origin = siteOrigin(process.env);
+/** The app's icon stands for a page that shows no picture of its own (written by scripts/web-manifest.mjs). */
+const iconPath = '/icons/icon-512.png';
 
 /**
  * The prerender entry bundled by a Metro server with the configuration `expo export` bundles with (see
@@ -68,21 +79,59 @@ if (!api) throw new Error(`${entry} did not set up its render`);
 const fonts = new Map(Object.entries(api.fontAddresses()));
 if (fonts.size === 0) throw new Error('The render knows no font file: the bundle holds them in another form');
 
+const exported = (await readdir(dist, { recursive: true })).map((file) => String(file).split(sep).join('/'));
+/** The tags that describe `page` when its address is shared. */
+function tagsFor(page, head) {
+  const picture = api.sharedPictureOf(page);
+  const address = picture && exportedAddress(exported, picture.image);
+  if (picture && !address) throw new Error(`The export holds no file of ${picture.image}`);
+  return shareTags({
+    origin,
+    canonicalPath: page.canonicalPath,
+    title: head.title,
+    description: head.description,
+    siteName: page.appTitle,
+    image: address
+      ? { path: address, alt: `Picture ${picture.caption}`, large: true }
+      : { path: iconPath, alt: page.appTitle, large: false },
+  });
+}
+
+const pages = api.pages();
+const pictures = api.pictures();
+const renders = new Map();
 const written = [];
-for (const page of api.pages()) {
-  const { html, css } = await api.render(page.path);
+for (const page of [...pages, ...pictures]) {
+  // A picture address's file draws its gallery's first screen: rendered once for all of them.
+  let rendered = renders.get(page.renderedPath);
+  if (!rendered) {
+    rendered = await api.render(page.renderedPath);
+    renders.set(page.renderedPath, rendered);
+  }
+  const { html, css } = rendered;
+  const head = api.headFor(page);
   const document = pageDocument(template, {
-    path: page.path,
-    head: api.headFor(page),
+    path: page.renderedPath,
+    head,
     html,
     css,
     features: page.page.kind !== 'dashboard',
     fonts: fontFacesIn(css + html, fonts),
     pictures: picturesIn(html),
+    shareTags: tagsFor(page, head),
   });
+  await mkdir(dirname(join(dist, page.file)), { recursive: true });
   await writeFile(join(dist, page.file), document);
   written.push(page.file);
 }
-console.log(`Pre-rendered ${written.length} pages in ${Date.now() - started} ms: ${written.join(', ')}`);
+// Every address once, by the one address each is known by (the home page's route is "/").
+const addresses = [...pages, ...pictures].map((page) => page.canonicalPath);
+await writeFile(join(dist, 'sitemap.xml'), sitemapXml(origin, addresses));
+const robots = await readFile(join(dist, 'robots.txt'), 'utf8').catch(() => 'User-agent: *\nAllow: /\n');
+await writeFile(join(dist, 'robots.txt'), robotsWithSitemap(robots, origin));
+console.log(
+  `Pre-rendered ${written.length - pictures.length} pages and ${pictures.length} picture addresses ` +
+    `in ${Date.now() - started} ms for ${origin}; sitemap.xml lists ${new Set(addresses).size} addresses`,
+);
 // Metro's workers and file watchers are done with.
 process.exit(0);

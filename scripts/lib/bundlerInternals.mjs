@@ -6,7 +6,8 @@
 //    metro.config.js completed with what the CLI adds at run time (react-native-web in place of react-native,
 //    its virtual modules, the export's picture addresses). Metro's own loader reads metro.config.js alone,
 //    and a page rendered with it would not be the client's markup.
-// 2. Metro's default bundle options (metro/private/Server's `DEFAULT_BUNDLE_OPTIONS`), which a build through
+// 2. The settings the export reads (the environment and .env files) through the CLI's own `@expo/env`.
+// 3. Metro's default bundle options (metro/private/Server's `DEFAULT_BUNDLE_OPTIONS`), which a build through
 //    the public `runMetro` server must start from.
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -36,6 +37,11 @@ export async function loadExportMetroConfig(projectRoot, getMetroBundler) {
   const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
   const { config } = await loadMetroConfigAsync(projectRoot, {}, { exp, isExporting: true, getMetroBundler });
   return config;
+}
+
+/** Loads the build's settings into process.env as `expo export` does: the environment, then .env files. */
+export function loadBuildEnvironment(projectRoot) {
+  createRequire(join(expoCliRoot, 'package.json'))('@expo/env').load(projectRoot);
 }
 
 /** Metro's defaults for a bundle request, which a build's own options complete. */

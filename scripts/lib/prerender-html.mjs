@@ -55,7 +55,8 @@ export function picturesIn(html, count = preloadedPictureCount) {
 }
 
 /**
- * The page's file: the export's index.html with the page's own title and description, its fonts declared
+ * The page's file: the export's index.html with the page's own title and description (and the tags that
+ * describe it when shared, `shareTags`), its fonts declared
  * with `font-display: swap` (text never waits for them) and preloaded with its first pictures, its styles, and
  * its markup in the root element, marked with the address it was drawn for.
  *
@@ -68,6 +69,7 @@ export function picturesIn(html, count = preloadedPictureCount) {
  *   features: boolean,
  *   fonts: readonly { family: string, href: string }[],
  *   pictures: readonly string[],
+ *   shareTags?: string,
  * }} page
  * @returns {string}
  */
@@ -90,7 +92,11 @@ export function pageDocument(template, page) {
     faces === '' ? '' : `<style id="prerender-fonts">${faces}</style>`,
     page.css,
   ].filter(Boolean);
-  const title = `<title>${escapeHtml(head.title)}</title>\n    <meta name="description" content="${escapeHtml(head.description)}" />`;
+  const title = [
+    `<title>${escapeHtml(head.title)}</title>`,
+    `<meta name="description" content="${escapeHtml(head.description)}" />`,
+    ...(page.shareTags ? [page.shareTags] : []),
+  ].join('\n    ');
   const root = `<div id="root" data-prerendered="${escapeHtml(page.path)}" data-features="${page.features}">${page.html}</div>`;
   // The template's own description is the app's; the page's replaces it rather than standing beside it.
   const withoutDescription = template.replace(/\s*<meta\s+name="description"[^>]*>/g, '');

@@ -39,6 +39,14 @@ describe('a pre-rendered page file', () => {
     expect(document.match(/name="description"/g)).toHaveLength(1);
   });
 
+  it('carries the tags that describe it when shared in its head, after its description', () => {
+    const tags = '<link rel="canonical" href="https://v.example/about" />';
+    const shared = pageDocument(template, { ...page, shareTags: tags });
+    const sharedHead = shared.slice(0, shared.indexOf('</head>'));
+    expect(sharedHead.indexOf(tags)).toBeGreaterThan(sharedHead.indexOf('name="description"'));
+    expect(head).not.toContain('canonical');
+  });
+
   it('declares its fonts to swap in, preloads them and its first pictures, then carries its styles', () => {
     expect(head).toContain(
       '@font-face{font-family:"Lato_700Bold";src:url(/assets/fonts/Lato_700Bold.1.woff2) format("woff2");font-display:swap}',

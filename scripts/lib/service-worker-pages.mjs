@@ -5,7 +5,9 @@ import path from 'node:path';
 /**
  * The address each pre-rendered page is asked for and the file that answers it ("vogue.html" or
  * "vogue/index.html" for "/vogue"), so a navigation to it gets its own HTML; every other address of the app
- * gets index.html (the app routes on the client).
+ * gets index.html (the app routes on the client). A file drawn for another address (a picture address's, which
+ * draws its gallery's screen so that a shared link describes the picture) is left out: there is one for every
+ * picture, and offline index.html opens the viewer there just as well.
  */
 export function pageAddresses(dir) {
   const pages = {};
@@ -13,6 +15,10 @@ export function pageAddresses(dir) {
     const relative = String(file).split(path.sep).join('/');
     if (!relative.endsWith('.html') || relative === 'index.html') continue;
     const address = `/${relative.replace(/(?:\/index)?\.html$/, '')}`;
+    const drawnFor = /<div id="root" data-prerendered="([^"]*)"/.exec(
+      readFileSync(path.join(dir, relative), 'utf8'),
+    )?.[1];
+    if (drawnFor !== undefined && drawnFor !== address) continue;
     pages[address] = [relative];
   }
   return pages;

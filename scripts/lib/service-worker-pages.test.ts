@@ -33,6 +33,24 @@ describe('pageAddresses', () => {
     });
   });
 
+  it('leaves out a file drawn for another address (a picture address, drawn as its gallery), keeps its gallery', () => {
+    const gallery = '/photogallery_1674325572_2cb96a68d2';
+    const drawn = (address: string) => `<body><div id="root" data-prerendered="${address}"></div></body>`;
+    for (const [file, html] of [
+      ['photogallery_1674325572_2cb96a68d2.html', drawn(gallery)],
+      ['photogallery_1674325572_2cb96a68d2/0.html', drawn(gallery)],
+      ['photogallery_1674325572_2cb96a68d2/25.html', drawn(gallery)],
+      ['about.html', drawn('/about')],
+    ] as const) {
+      mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      writeFileSync(path.join(dir, file), html);
+    }
+    expect(pageAddresses(dir)).toEqual({
+      [gallery]: ['photogallery_1674325572_2cb96a68d2.html'],
+      '/about': ['about.html'],
+    });
+  });
+
   it('finds none in an export of index.html alone', () => {
     write('index.html');
     expect(pageAddresses(dir)).toEqual({});

@@ -6,7 +6,7 @@ import type { PageDefinition } from '../definition/model/pages';
 import { useAppConfig } from '../shell/AppConfigContext';
 import { pictureViewerRoute } from '../shell/navigation/rootStack';
 import { addressPath, stackForAddress, startIndex, viewerPath } from '../shell/navigation/viewerAddress';
-import { pageMeta } from '../shell/pageMeta';
+import { pageMeta, pictureMeta } from '../shell/pageMeta';
 import type { ComponentType } from 'react';
 
 /** Route name to entry, in page-list order; a later entry with the same route replaces an earlier one. */
@@ -80,19 +80,16 @@ export function documentTitle(
   options: { readonly title?: unknown } | undefined,
   route: TitledRoute | undefined,
 ): string {
-  const parts: string[] = [];
   if (route?.name === pictureViewerRoute) {
+    const parts: string[] = [];
     if (typeof options?.title === 'string' && options.title !== '') parts.push(options.title);
     const params = (route.params ?? {}) as { galleryRoute?: unknown; initialIndex?: unknown };
     const gallery =
       typeof params.galleryRoute === 'string' ? table.get(params.galleryRoute)?.page : undefined;
-    if (gallery?.kind === 'gallery') {
-      const count = gallery.content.pictures.length;
-      parts.push(gallery.title, `picture ${startIndex(params.initialIndex, count) + 1} of ${count}`);
-    }
-  } else {
-    const page = route ? table.get(route.name)?.page : undefined;
-    if (page) return pageMeta(page, appTitle).title;
+    if (gallery?.kind !== 'gallery') return [...parts, appTitle].join(' - ');
+    const index = startIndex(params.initialIndex, gallery.content.pictures.length);
+    return [...parts, pictureMeta(gallery, index, appTitle).title].join(' - ');
   }
-  return [...parts, appTitle].join(' - ');
+  const page = route ? table.get(route.name)?.page : undefined;
+  return page ? pageMeta(page, appTitle).title : appTitle;
 }

@@ -1,6 +1,6 @@
-import { descriptionLimit, pageMeta } from './pageMeta';
+import { descriptionLimit, pageMeta, pictureMeta } from './pageMeta';
 import { BuiltInDefinition } from '../definition/builtin/BuiltInDefinition';
-import type { PageDefinition } from '../definition/model/pages';
+import type { GalleryPage, PageDefinition } from '../definition/model/pages';
 import { testSettings } from '../test/appHarness';
 
 const pages = new BuiltInDefinition(testSettings).pages.map((entry) => entry.page);
@@ -60,5 +60,30 @@ describe('pageMeta', () => {
       title: 'About - Other',
       description: 'About Other: Magazines at hand. By Corvantix Studio.',
     });
+  });
+});
+
+describe('pictureMeta', () => {
+  const hearts = byTitle('Hearts') as GalleryPage;
+
+  it.each([
+    [0, 'Hearts - picture 1 of 26 - Vestrel', 'Picture 36 (1 of 26) of Hearts in Vestrel.'],
+    [
+      25,
+      'Hearts - picture 26 of 26 - Vestrel',
+      `Picture ${hearts.content.pictures[25]?.caption} (26 of 26) of Hearts in Vestrel.`,
+    ],
+  ])('picture %i: "%s", "%s"', (index, title, description) => {
+    expect(pictureMeta(hearts, index, 'Vestrel')).toEqual({ title, description });
+  });
+
+  it("takes the picture's own description where the definition gives one", () => {
+    const [first, ...rest] = hearts.content.pictures;
+    if (!first) throw new Error('Hearts has no picture');
+    const described: GalleryPage = {
+      ...hearts,
+      content: { pictures: [{ ...first, description: ' A red heart. ' }, ...rest] },
+    };
+    expect(pictureMeta(described, 0, 'Vestrel').description).toBe('A red heart.');
   });
 });

@@ -1,4 +1,4 @@
-import type { Component, PageDefinition } from '../definition/model/pages';
+import type { Component, GalleryPage, PageDefinition } from '../definition/model/pages';
 
 export interface PageMeta {
   /** The document's title. */
@@ -69,5 +69,22 @@ export function pageMeta(page: PageDefinition, appTitle: string): PageMeta {
   return {
     title: isHome || page.title === appTitle ? appTitle : `${page.title} - ${appTitle}`,
     description: cut(describe(page, appTitle, isHome)),
+  };
+}
+
+/**
+ * The title and description of the viewer at picture `index` of `gallery` ("Hearts - picture 3 of 26 -
+ * Vestrel"): the browser tab's while it is open, and the head of the picture's own page file.
+ */
+export function pictureMeta(gallery: GalleryPage, index: number, appTitle: string): PageMeta {
+  const { pictures } = gallery.content;
+  const picture = pictures[index];
+  const place = `${index + 1} of ${pictures.length}`;
+  const own = picture?.description.trim() ?? '';
+  return {
+    title: `${gallery.title} - picture ${place} - ${appTitle}`,
+    description: cut(
+      own !== '' ? own : `Picture ${picture?.caption ?? ''} (${place}) of ${gallery.title} in ${appTitle}.`,
+    ),
   };
 }

@@ -4,7 +4,7 @@ import { ServerContainer } from '@react-navigation/native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
-import { headFor, prerenderRoutes, type PrerenderedPage } from './pages';
+import { headFor, prerenderPictures, prerenderRoutes, sharedPictureOf, type PrerenderedPage } from './pages';
 import { createLogAnalyticsEvent } from '../../analytics/logAnalyticsEvent';
 import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
 import { fontFiles } from '../../platform/fonts/fontFiles';
@@ -80,6 +80,9 @@ function fontAddresses(): Record<string, string> {
 export interface PrerenderApi {
   readonly fontAddresses: typeof fontAddresses;
   readonly pages: () => readonly PrerenderedPage[];
+  /** The pages of the picture addresses, one per picture of each gallery. */
+  readonly pictures: () => readonly PrerenderedPage[];
+  readonly sharedPictureOf: typeof sharedPictureOf;
   readonly render: typeof render;
   readonly headFor: typeof headFor;
 }
@@ -87,6 +90,8 @@ export interface PrerenderApi {
 const api: PrerenderApi = {
   fontAddresses,
   pages: () => prerenderRoutes(config),
+  pictures: () => prerenderPictures(config),
+  sharedPictureOf,
   render,
   headFor: (page) => headFor(page),
 };

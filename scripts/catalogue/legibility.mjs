@@ -1,0 +1,88 @@
+// How legible a text or icon is against the pixels actually behind it: the relative luminance contrast of its
+// colour (blended over what lies behind where it is see-through) and the colour most of its box shows once the
+// text itself is hidden. Pure pixel work, tested without a browser (legibility.test.ts).
+
+/** Below this alpha a text is transparent on purpose (words the artwork behind it carries) and exempt. */
+export const transparentOnPurpose = 0.1;
+
+/** The least contrast a text needs: 4.5:1 under 18 pt (24 px, or 18.66 px bold), 3:1 for large text and icons. */
+export function requiredContrast({ fontSize, fontWeight, icon }) {
+  if (icon) return 3;
+  const large = fontSize >= 24 || (fontSize >= 18.66 && fontWeight >= 700);
+  return large ? 3 : 4.5;
+}
+
+/** A CSS colour as Chromium computes it ("rgb(1, 2, 3)", "rgba(1, 2, 3, 0.5)") as [r, g, b, a]. */
+export function parseColour(text) {
+  const found = /^rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)(?:[,\s/]+([\d.]+%?))?\s*\)$/.exec(
+    text.trim(),
+  );
+  if (!found) throw new Error(`Not an sRGB colour: ${text}`);
+  const [, r, g, b, a] = found;
+  const alpha = a === undefined ? 1 : a.endsWith('%') ? Number(a.slice(0, -1)) / 100 : Number(a);
+  return [Number(r), Number(g), Number(b), alpha];
+}
+
+function luminance([r, g, b]) {
+  const channel = (value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+/** The contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a, b) {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** `colour` ([r, g, b, a]) drawn over the opaque `under`. */
+export function over([r, g, b, a], under) {
+  return [r, g, b].map((value, at) => value * a + under[at] * (1 - a));
+}
+
+/**
+ * The colour most of the box shows in an RGBA picture (`data`, `width` pixels a row), channels grouped in steps
+ * of 16 and the pixels of the largest group averaged: one colour for a flat background, the main one of a
+ * busy one.
+ */
+export function dominantColour({ data, width }, box) {
+  const groups = new Map();
+  for (let y = Math.floor(box.y); y < Math.ceil(box.y + box.height); y++) {
+    for (let x = Math.floor(box.x); x < Math.ceil(box.x + box.width); x++) {
+      const at = (y * width + x) * 4;
+      const key = ((data[at] >> 4) << 8) | ((data[at + 1] >> 4) << 4) | (data[at + 2] >> 4);
+      const group = groups.get(key) ?? { count: 0, r: 0, g: 0, b: 0 };
+      group.count += 1;
+      group.r += data[at];
+      group.g += data[at + 1];
+      group.b += data[at + 2];
+      groups.set(key, group);
+    }
+  }
+  let best;
+  for (const group of groups.values()) if (!best || group.count > best.count) best = group;
+  if (!best) throw new Error('An empty box has no colour');
+  return [best.r / best.count, best.g / best.count, best.b / best.count];
+}
+
+/**
+ * Each measured text that is less legible than it must be. `texts`: what the page measured (box in the
+ * picture's pixels, colour, `alpha`: the opacity of it and its ancestors, size, weight, whether an icon);
+ * `background`: the picture with every text hidden.
+ */
+export function illegibleTexts(texts, background) {
+  const found = [];
+  for (const text of texts) {
+    const [r, g, b, a] = parseColour(text.colour);
+    const alpha = a * text.alpha;
+    if (alpha < transparentOnPurpose) continue;
+    const behind = dominantColour(background, text.box);
+    const drawn = over([r, g, b, alpha], behind);
+    const ratio = contrastRatio(drawn, behind);
+    const needed = requiredContrast(text);
+    if (ratio < needed) found.push({ ...text, behind: behind.map(Math.round), ratio, needed });
+  }
+  return found;
+}
