@@ -9,9 +9,19 @@ import { createRecorder } from './recorder.mjs';
 import { createRenderer } from './renderer.mjs';
 
 /** Property reads that probe an object's kind rather than ask a module for something. */
-const probes = new Set(['then', 'toJSON', '$$typeof', '__esModule', 'constructor', 'prototype', 'length', 'name']);
+const probes = new Set([
+  'then',
+  'toJSON',
+  '$$typeof',
+  '__esModule',
+  'constructor',
+  'prototype',
+  'length',
+  'name',
+]);
 
-const isClass = (value) => typeof value === 'function' && /^class\b/.test(Function.prototype.toString.call(value));
+const isClass = (value) =>
+  typeof value === 'function' && /^class\b/.test(Function.prototype.toString.call(value));
 
 /**
  * @param {object} options
@@ -222,7 +232,9 @@ export function createHost({ os, code, table, routes, manifest, discover = false
   vmGlobal.expo = createExpoGlobal(context, expoModules);
   // An Expo module's view: its props and events, as the module's native definition declares them.
   vmGlobal.expo.getViewConfig = (moduleName, viewName) => {
-    const name = viewName ? `ViewManagerAdapter_${moduleName}_${viewName}` : `ViewManagerAdapter_${moduleName}`;
+    const name = viewName
+      ? `ViewManagerAdapter_${moduleName}_${viewName}`
+      : `ViewManagerAdapter_${moduleName}`;
     const entry = table[name];
     if (entry?.kind !== 'view') {
       recorder.fault(`Unknown native view "${name}"`);

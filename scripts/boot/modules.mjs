@@ -49,18 +49,8 @@ export const moduleTable = {
     // Read directly by libraries that look for 3D touch; only iOS has the member.
     forceTouchAvailable: os === 'ios' ? false : undefined,
   })),
-  NativeAnimatedModule: turbo(({ os }) => {
-    const noop = () => {};
-    return {
-      ...emitterMethods,
-      ...Object.fromEntries(
-        ['startOperationBatch', 'finishOperationBatch', 'createAnimatedNode', 'updateAnimatedNodeConfig', 'startListeningToAnimatedNodeValue', 'stopListeningToAnimatedNodeValue', 'connectAnimatedNodes', 'disconnectAnimatedNodes', 'startAnimatingNode', 'stopAnimation', 'setAnimatedNodeValue', 'setAnimatedNodeOffset', 'flattenAnimatedNodeOffset', 'extractAnimatedNodeOffset', 'connectAnimatedNodeToView', 'connectAnimatedNodeToShadowNodeFamily', 'disconnectAnimatedNodeFromView', 'restoreDefaultValues', 'dropAnimatedNode', 'addAnimatedEventToView', 'removeAnimatedEventFromView'].map((m) => [m, noop]),
-      ),
-      getValue: (_tag, callback) => callback(0),
-      // Android batches its operations in one call.
-      queueAndExecuteBatchedOperations: os === 'android' ? noop : undefined,
-    };
-  }),
+  NativeAnimatedModule: turbo((host) => nativeAnimated(host), 'android'),
+  NativeAnimatedTurboModule: turbo((host) => nativeAnimated(host), 'ios'),
   I18nManager: turbo(() => ({
     getConstants: () => ({ doLeftAndRightSwapInRTL: true, isRTL: false, localeIdentifier: 'en_US' }),
     allowRTL() {},
@@ -141,12 +131,22 @@ export const moduleTable = {
       announceForAccessibility() {},
     };
   }, 'ios'),
-  FrameRateLogger: turbo(() => ({ setGlobalOptions() {}, setContext() {}, beginScroll() {}, endScroll() {} })),
+  FrameRateLogger: turbo(() => ({
+    setGlobalOptions() {},
+    setContext() {},
+    beginScroll() {},
+    endScroll() {},
+  })),
   KeyboardObserver: turbo(() => ({ ...emitterMethods })),
-  SoundManager: turbo(({ recorder }) => ({ playTouchSound: () => void recorder.record('native', 'touch sound') })),
+  SoundManager: turbo(({ recorder }) => ({
+    playTouchSound: () => void recorder.record('native', 'touch sound'),
+  })),
   StatusBarManager: turbo(({ os }) => ({
     ...(os === 'ios' ? emitterMethods : {}),
-    getConstants: () => (os === 'android' ? { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0xff000000 } : { HEIGHT: 54, DEFAULT_BACKGROUND_COLOR: null }),
+    getConstants: () =>
+      os === 'android'
+        ? { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0xff000000 }
+        : { HEIGHT: 54, DEFAULT_BACKGROUND_COLOR: null },
     getHeight: (callback) => callback({ height: os === 'android' ? 24 : 54 }),
     setColor() {},
     setTranslucent() {},
@@ -157,15 +157,22 @@ export const moduleTable = {
   RNCSafeAreaContext: turbo(({ os }) => ({
     getConstants: () => ({
       initialWindowMetrics: {
-        insets: os === 'android' ? { top: 24, right: 0, bottom: 48, left: 0 } : { top: 59, right: 0, bottom: 34, left: 0 },
+        insets:
+          os === 'android'
+            ? { top: 24, right: 0, bottom: 48, left: 0 }
+            : { top: 59, right: 0, bottom: 34, left: 0 },
         frame: { x: 0, y: 0, width: window.width, height: window.height },
       },
     }),
   })),
 
   // The animation library's native halves install their JSI objects when asked (see `jsi` entries).
-  WorkletsModule: turbo(({ installJsi }) => ({ installTurboModule: () => (installJsi('__workletsModuleProxy'), true) })),
-  ReanimatedModule: turbo(({ installJsi }) => ({ installTurboModule: () => (installJsi('__reanimatedModuleProxy'), true) })),
+  WorkletsModule: turbo(({ installJsi }) => ({
+    installTurboModule: () => (installJsi('__workletsModuleProxy'), true),
+  })),
+  ReanimatedModule: turbo(({ installJsi }) => ({
+    installTurboModule: () => (installJsi('__reanimatedModuleProxy'), true),
+  })),
   __workletsModuleProxy: jsi((host) => workletsProxy(host)),
   __reanimatedModuleProxy: jsi((host) => reanimatedProxy(host)),
   DeviceInfo: turbo(() => ({
@@ -173,11 +180,15 @@ export const moduleTable = {
   })),
   SourceCode: turbo(({ os }) => ({
     getConstants: () => ({
-      scriptURL: os === 'android' ? 'assets://index.android.bundle' : 'file:///var/containers/Bundle/Application/BOOT/Vestrel.app/main.jsbundle',
+      scriptURL:
+        os === 'android'
+          ? 'assets://index.android.bundle'
+          : 'file:///var/containers/Bundle/Application/BOOT/Vestrel.app/main.jsbundle',
     }),
   })),
   ExceptionsManager: turbo(({ recorder }) => ({
-    reportException: (data) => void recorder.record('crash', 'reportException', { message: data.message, isFatal: data.isFatal }),
+    reportException: (data) =>
+      void recorder.record('crash', 'reportException', { message: data.message, isFatal: data.isFatal }),
     reportFatalException: (message) => void recorder.record('crash', 'reportFatalException', { message }),
     reportSoftException: (message) => void recorder.record('crash', 'reportSoftException', { message }),
     updateExceptionMessage() {},
@@ -223,7 +234,18 @@ export const moduleTable = {
     linkingUri: 'vestrel://',
     // Android hands the embedded app config over as JSON text, iOS as an object.
     manifest: os === 'android' ? JSON.stringify(manifest) : manifest,
-    platform: os === 'android' ? { android: { versionCode: manifest?.android?.versionCode } } : { ios: { buildNumber: manifest?.ios?.buildNumber, platform: 'iPhone17,3', model: 'iPhone', userInterfaceIdiom: 'handset', systemVersion: '18.5' } },
+    platform:
+      os === 'android'
+        ? { android: { versionCode: manifest?.android?.versionCode } }
+        : {
+            ios: {
+              buildNumber: manifest?.ios?.buildNumber,
+              platform: 'iPhone17,3',
+              model: 'iPhone',
+              userInterfaceIdiom: 'handset',
+              systemVersion: '18.5',
+            },
+          },
     sessionId: 'b0071e57-0000-4000-8000-000000000002',
     statusBarHeight: os === 'android' ? 24 : 54,
     systemFonts: [],
@@ -234,12 +256,16 @@ export const moduleTable = {
   // expo-file-system: files in memory, under the app's own directories.
   FileSystem: expo((host) => {
     const { os } = host;
-    const root = os === 'android' ? 'file:///data/user/0/com.Corvantix.Vestrel' : 'file:///var/mobile/Containers/Data/Application/BOOT';
+    const root =
+      os === 'android'
+        ? 'file:///data/user/0/com.Corvantix.Vestrel'
+        : 'file:///var/mobile/Containers/Data/Application/BOOT';
     return {
       ...fileClasses(host),
       cacheDirectory: `${root}/cache/`,
       documentDirectory: `${root}/files/`,
-      bundleDirectory: os === 'android' ? 'asset:///' : 'file:///var/containers/Bundle/Application/BOOT/Vestrel.app/',
+      bundleDirectory:
+        os === 'android' ? 'asset:///' : 'file:///var/containers/Bundle/Application/BOOT/Vestrel.app/',
       appleSharedContainers: {},
       totalDiskSpace: 64e9,
       availableDiskSpace: 32e9,
@@ -263,7 +289,25 @@ export const moduleTable = {
     loadAsync: () => promise(() => null),
   })),
   ViewManagerAdapter_ExpoImage: view({
-    props: ['source', 'placeholder', 'contentFit', 'contentPosition', 'placeholderContentFit', 'transition', 'blurRadius', 'tintColor', 'priority', 'cachePolicy', 'recyclingKey', 'allowDownscaling', 'autoplay', 'decodeFormat', 'accessible', 'accessibilityLabel', 'focusable'],
+    props: [
+      'source',
+      'placeholder',
+      'contentFit',
+      'contentPosition',
+      'placeholderContentFit',
+      'transition',
+      'blurRadius',
+      'tintColor',
+      'priority',
+      'cachePolicy',
+      'recyclingKey',
+      'allowDownscaling',
+      'autoplay',
+      'decodeFormat',
+      'accessible',
+      'accessibilityLabel',
+      'focusable',
+    ],
     events: ['onLoadStart', 'onProgress', 'onError', 'onLoad', 'onDisplay'],
   }),
   // expo/fetch, the app's fetch: its requests go to the host's recorded network.
@@ -277,16 +321,38 @@ export const moduleTable = {
         isConnected: true,
         isInternetReachable: true,
         isWifiEnabled: true,
-        details: { isConnectionExpensive: false, ssid: null, bssid: null, strength: 99, ipAddress: '10.0.0.2', subnet: '255.255.255.0', frequency: 5180, linkSpeed: 866, rxLinkSpeed: 866, txLinkSpeed: 866 },
+        details: {
+          isConnectionExpensive: false,
+          ssid: null,
+          bssid: null,
+          strength: 99,
+          ipAddress: '10.0.0.2',
+          subnet: '255.255.255.0',
+          frequency: 5180,
+          linkSpeed: 866,
+          rxLinkSpeed: 866,
+          txLinkSpeed: 866,
+        },
       })),
   })),
 
   // Sentry's native SDK: envelopes it is handed are decoded into the record ('crash' entries).
   RNSentry: turbo(({ promise, recorder, os }) => ({
-    initNativeSdk: (options) => promise(() => (recorder.record('crash', 'initNativeSdk', { dsn: options.dsn, release: options.release }), true)),
+    initNativeSdk: (options) =>
+      promise(
+        () => (
+          recorder.record('crash', 'initNativeSdk', { dsn: options.dsn, release: options.release }),
+          true
+        ),
+      ),
     captureEnvelope: (bytes) => promise(() => (recordEnvelope(recorder, bytes), true)),
-    fetchNativeRelease: () => promise(() => ({ id: 'com.Corvantix.Vestrel', version: '1.0.0', build: '1002' })),
-    fetchNativeSdkInfo: () => promise(() => ({ name: os === 'android' ? 'sentry.java.android.react-native' : 'sentry.cocoa.react-native', version: '8.0.0' })),
+    fetchNativeRelease: () =>
+      promise(() => ({ id: 'com.Corvantix.Vestrel', version: '1.0.0', build: '1002' })),
+    fetchNativeSdkInfo: () =>
+      promise(() => ({
+        name: os === 'android' ? 'sentry.java.android.react-native' : 'sentry.cocoa.react-native',
+        version: '8.0.0',
+      })),
     fetchNativeDeviceContexts: () => promise(() => ({})),
     fetchNativeLogAttributes: () => promise(() => ({})),
     fetchNativeAppStart: () => promise(() => null),
@@ -344,8 +410,57 @@ export const moduleTable = {
     },
   }),
   RNCSafeAreaView: view(),
+  AndroidTextInput: view(),
+  RCTSinglelineTextInputView: view(),
+  RCTMultilineTextInputView: view(),
+  // react-native-screens.
+  RNSScreenStack: view(),
+  RNSScreen: view(),
+  RNSScreenContentWrapper: view(),
+  RNSScreenContainer: view(),
+  RNSScreenStackHeaderConfig: view(),
+  RNSScreenStackHeaderSubview: view(),
+  RNSScreenFooter: view(),
+  RNSSafeAreaView: view(),
   RNSentryReplayMask: view(),
   RNSentryReplayUnmask: view(),
+  Appearance: turbo(() => ({ ...emitterMethods, getColorScheme: () => 'light', setColorScheme() {} })),
+  // React Native's own XMLHttpRequest: answered by the recorded network through device events.
+  Networking: turbo(({ os, network, emitDeviceEvent, clock, callJs }) => {
+    const send = (requestId, method, url, headers) =>
+      clock.setTimeout(() => {
+        let answer;
+        try {
+          answer = network.request(method, url, headers);
+        } catch (error) {
+          emitDeviceEvent('didCompleteNetworkResponse', requestId, String(error.message), false);
+          return;
+        }
+        emitDeviceEvent(
+          'didReceiveNetworkResponse',
+          requestId,
+          answer.status,
+          Object.fromEntries(answer.headers),
+          url,
+        );
+        emitDeviceEvent('didReceiveNetworkData', requestId, answer.body);
+        emitDeviceEvent('didCompleteNetworkResponse', requestId, '', false);
+      }, 0);
+    let nextId = 1;
+    return {
+      ...emitterMethods,
+      sendRequest:
+        os === 'android'
+          ? (method, url, requestId, headers) => send(requestId, method, url, headers)
+          : (query, callback) => {
+              const requestId = nextId++;
+              callJs(callback, requestId);
+              send(requestId, query.method, query.url, Object.entries(query.headers ?? {}));
+            },
+      abortRequest() {},
+      clearCookies: (callback) => callJs(callback, true),
+    };
+  }),
   AppState: turbo(() => ({
     ...emitterMethods,
     getConstants: () => ({ initialAppState: 'active' }),
@@ -354,7 +469,12 @@ export const moduleTable = {
   RNCAsyncStorage: turbo(({ callJs }) => {
     const store = new Map();
     return {
-      multiGet: (keys, callback) => callJs(callback, null, keys.map((k) => [k, store.get(k) ?? null])),
+      multiGet: (keys, callback) =>
+        callJs(
+          callback,
+          null,
+          keys.map((k) => [k, store.get(k) ?? null]),
+        ),
       multiSet: (pairs, callback) => {
         for (const [k, v] of pairs) store.set(k, v);
         callJs(callback, null);
@@ -364,7 +484,8 @@ export const moduleTable = {
         callJs(callback, null);
       },
       multiMerge: (pairs, callback) => {
-        for (const [k, v] of pairs) store.set(k, JSON.stringify({ ...JSON.parse(store.get(k) ?? '{}'), ...JSON.parse(v) }));
+        for (const [k, v] of pairs)
+          store.set(k, JSON.stringify({ ...JSON.parse(store.get(k) ?? '{}'), ...JSON.parse(v) }));
         callJs(callback, null);
       },
       getAllKeys: (callback) => callJs(callback, null, [...store.keys()]),
@@ -437,14 +558,19 @@ export const moduleTable = {
       unloadAllAsync: () => promise(() => loaded.clear()),
     };
   }),
-  ExpoFontUtils: expo(({ promise }) => ({ renderToImageAsync: () => promise(() => ({ uri: '', width: 0, height: 0, scale: 1 })) })),
+  ExpoFontUtils: expo(({ promise }) => ({
+    renderToImageAsync: () => promise(() => ({ uri: '', width: 0, height: 0, scale: 1 })),
+  })),
   ExpoScreenOrientation: expo(({ promise, os }) => ({
     lockAsync: () => promise(() => undefined),
     lockPlatformAsync: () => promise(() => undefined),
     unlockAsync: () => promise(() => undefined),
     getOrientationAsync: () => promise(() => 1),
     getOrientationLockAsync: () => promise(() => 0),
-    getPlatformOrientationLockAsync: () => promise(() => (os === 'android' ? { screenOrientationConstantAndroid: -1 } : { screenOrientationArrayIOS: [] })),
+    getPlatformOrientationLockAsync: () =>
+      promise(() =>
+        os === 'android' ? { screenOrientationConstantAndroid: -1 } : { screenOrientationArrayIOS: [] },
+      ),
     supportsOrientationLockAsync: () => promise(() => true),
   })),
   ExpoSharing: expo(({ promise, recorder }) => ({
@@ -469,7 +595,8 @@ export const moduleTable = {
   }),
   ExpoLinking: expo(() => ({ getLinkingURL: () => null })),
   ExpoWebBrowser: expo(({ promise, recorder }) => ({
-    openBrowserAsync: (url) => promise(() => (recorder.record('link', 'browser', { url }), { type: 'opened' })),
+    openBrowserAsync: (url) =>
+      promise(() => (recorder.record('link', 'browser', { url }), { type: 'opened' })),
     dismissBrowser: () => promise(() => ({ type: 'dismiss' })),
     openAuthSessionAsync: () => promise(() => ({ type: 'cancel' })),
     warmUpAsync: () => promise(() => ({})),
@@ -479,9 +606,13 @@ export const moduleTable = {
   })),
   // The app's own modules.
   HostLookup: expo(({ promise }) => ({ lookup: (host) => promise(() => ['93.184.215.14']) })),
-  Wallpaper: expo(({ promise, recorder }) => ({
-    setWallpaperFromFile: (filePath, wallpaperLocation) => promise(() => (recorder.record('wallpaper', 'set', { filePath, wallpaperLocation }), true)),
-  }), 'android'),
+  Wallpaper: expo(
+    ({ promise, recorder }) => ({
+      setWallpaperFromFile: (filePath, wallpaperLocation) =>
+        promise(() => (recorder.record('wallpaper', 'set', { filePath, wallpaperLocation }), true)),
+    }),
+    'android',
+  ),
 
   // Firebase: the default app, configured from the native files.
   NativeRNFBTurboApp: turbo(({ promise }) => ({
@@ -489,8 +620,19 @@ export const moduleTable = {
     getConstants: () => ({
       NATIVE_FIREBASE_APPS: [
         {
-          appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true, automaticResourceManagement: false },
-          options: { apiKey: 'boot-api-key', appId: '1:1234567890:android:b0071e57', projectId: 'vestrel-boot', messagingSenderId: '1234567890', storageBucket: 'vestrel-boot.appspot.com', databaseURL: '' },
+          appConfig: {
+            name: '[DEFAULT]',
+            automaticDataCollectionEnabled: true,
+            automaticResourceManagement: false,
+          },
+          options: {
+            apiKey: 'boot-api-key',
+            appId: '1:1234567890:android:b0071e57',
+            projectId: 'vestrel-boot',
+            messagingSenderId: '1234567890',
+            storageBucket: 'vestrel-boot.appspot.com',
+            databaseURL: '',
+          },
         },
       ],
       FIREBASE_RAW_JSON: '{}',
@@ -618,7 +760,10 @@ let flagDefaults;
 function featureFlagDefaults() {
   if (flagDefaults) return flagDefaults;
   const source = readFileSync(
-    new URL('../../node_modules/react-native/src/private/featureflags/ReactNativeFeatureFlags.js', import.meta.url),
+    new URL(
+      '../../node_modules/react-native/src/private/featureflags/ReactNativeFeatureFlags.js',
+      import.meta.url,
+    ),
     'utf8',
   );
   flagDefaults = {};
@@ -646,12 +791,23 @@ function fileClasses({ vmGlobal, recorder }) {
       return store.get(this.uri)?.length ?? 0;
     }
     create() {
-      recorder.record('native', 'FileSystem.file.create', { module: 'FileSystem', method: 'create', args: [this.uri] });
+      recorder.record('native', 'FileSystem.file.create', {
+        module: 'FileSystem',
+        method: 'create',
+        args: [this.uri],
+      });
       if (!store.has(this.uri)) store.set(this.uri, new Uint8Array(0));
     }
     write(content) {
-      recorder.record('native', 'FileSystem.file.write', { module: 'FileSystem', method: 'write', args: [this.uri] });
-      store.set(this.uri, typeof content === 'string' ? new TextEncoder().encode(content) : new Uint8Array(content));
+      recorder.record('native', 'FileSystem.file.write', {
+        module: 'FileSystem',
+        method: 'write',
+        args: [this.uri],
+      });
+      store.set(
+        this.uri,
+        typeof content === 'string' ? new TextEncoder().encode(content) : new Uint8Array(content),
+      );
     }
     bytesSync() {
       const bytes = store.get(this.uri);
@@ -719,11 +875,33 @@ function recordEnvelope(recorder, base64) {
  * animations stay at their first frame.
  */
 function workletsProxy({ vmGlobal, recorder }) {
-  const ref = (value) => { const made = new vmGlobal.Object(); made.value = value; return made; };
+  const ref = (value) => {
+    const made = new vmGlobal.Object();
+    made.value = value;
+    return made;
+  };
   const made = (name) => (value) => ref(value);
   return {
     ...Object.fromEntries(
-      ['createSerializable', 'createSerializableImport', 'createSerializableString', 'createSerializableNumber', 'createSerializableBoolean', 'createSerializableBigInt', 'createSerializableObject', 'createSerializableHostObject', 'createSerializableArray', 'createSerializableMap', 'createSerializableSet', 'createSerializableInitializer', 'createSerializableFunction', 'createSerializableWorklet', 'createCustomSerializable', 'createShareable', 'createSynchronizable'].map((m) => [m, made(m)]),
+      [
+        'createSerializable',
+        'createSerializableImport',
+        'createSerializableString',
+        'createSerializableNumber',
+        'createSerializableBoolean',
+        'createSerializableBigInt',
+        'createSerializableObject',
+        'createSerializableHostObject',
+        'createSerializableArray',
+        'createSerializableMap',
+        'createSerializableSet',
+        'createSerializableInitializer',
+        'createSerializableFunction',
+        'createSerializableWorklet',
+        'createCustomSerializable',
+        'createShareable',
+        'createSynchronizable',
+      ].map((m) => [m, made(m)]),
     ),
     createSerializableUndefined: () => ref(undefined),
     createSerializableNull: () => ref(null),
@@ -842,4 +1020,40 @@ function fetchClasses({ vmGlobal, network, vmError }) {
     cancel() {}
   }
   return { NativeRequest, NativeResponse };
+}
+
+/** React Native's native animation driver: its operations are accepted, nothing moves. */
+function nativeAnimated({ os }) {
+  const noop = () => {};
+  return {
+    ...emitterMethods,
+    ...Object.fromEntries(
+      [
+        'startOperationBatch',
+        'finishOperationBatch',
+        'createAnimatedNode',
+        'updateAnimatedNodeConfig',
+        'startListeningToAnimatedNodeValue',
+        'stopListeningToAnimatedNodeValue',
+        'connectAnimatedNodes',
+        'disconnectAnimatedNodes',
+        'startAnimatingNode',
+        'stopAnimation',
+        'setAnimatedNodeValue',
+        'setAnimatedNodeOffset',
+        'flattenAnimatedNodeOffset',
+        'extractAnimatedNodeOffset',
+        'connectAnimatedNodeToView',
+        'connectAnimatedNodeToShadowNodeFamily',
+        'disconnectAnimatedNodeFromView',
+        'restoreDefaultValues',
+        'dropAnimatedNode',
+        'addAnimatedEventToView',
+        'removeAnimatedEventFromView',
+      ].map((m) => [m, noop]),
+    ),
+    getValue: (_tag, callback) => callback(0),
+    // Android batches its operations in one call.
+    queueAndExecuteBatchedOperations: os === 'android' ? noop : undefined,
+  };
 }

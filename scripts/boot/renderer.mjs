@@ -37,8 +37,10 @@ export function createRenderer(recorder, viewEntry, later) {
     },
     cloneNode: (n) => node(n.tag, n.viewName, n.props, [...n.children], n.handle),
     cloneNodeWithNewChildren: (n) => node(n.tag, n.viewName, n.props, [], n.handle),
-    cloneNodeWithNewProps: (n, props) => node(n.tag, n.viewName, merged(n.props, props), [...n.children], n.handle),
-    cloneNodeWithNewChildrenAndProps: (n, props) => node(n.tag, n.viewName, merged(n.props, props), [], n.handle),
+    cloneNodeWithNewProps: (n, props) =>
+      node(n.tag, n.viewName, merged(n.props, props), [...n.children], n.handle),
+    cloneNodeWithNewChildrenAndProps: (n, props) =>
+      node(n.tag, n.viewName, merged(n.props, props), [], n.handle),
     createChildSet: () => [],
     appendChild(parent, child) {
       parent.children.push(child);
@@ -113,7 +115,9 @@ export function texts(views) {
   for (const { view, ancestors } of walk(views)) {
     if (typeof view.props.text !== 'string') continue;
     if (ancestors.some((a) => typeof a.props.text === 'string')) continue;
-    const paragraph = [...ancestors].reverse().find((a) => !a.children.every((c) => typeof c.props.text === 'string') || a.children.length > 0);
+    const paragraph = [...ancestors]
+      .reverse()
+      .find((a) => !a.children.every((c) => typeof c.props.text === 'string') || a.children.length > 0);
     void paragraph;
     found.push(view.props.text);
   }
@@ -124,7 +128,11 @@ export function texts(views) {
 export function findText(views, text) {
   const found = [];
   for (const { view } of walk(views)) {
-    if (view.children.length > 0 && view.children.every((c) => typeof c.props.text === 'string') && textOf(view) === text) {
+    if (
+      view.children.length > 0 &&
+      view.children.every((c) => typeof c.props.text === 'string') &&
+      textOf(view) === text
+    ) {
       found.push(view);
     }
   }
