@@ -53,9 +53,14 @@ export function createHost({ os, code, table, routes, manifest, discover = false
 
   /** Plain data made in the VM's realm, so the bundle's `instanceof Object`/`Array` checks hold. */
   const toVm = (value) => {
-    if (value === undefined || value === null || typeof value !== 'object') return value;
-    if (ArrayBuffer.isView(value) || value instanceof ArrayBuffer) return value;
-    return vmJson.parse(JSON.stringify(value));
+    if (value === null || typeof value !== 'object') return value;
+    if (value instanceof vmGlobal.Object) return value;
+    if (value instanceof Uint8Array) return new vmGlobal.Uint8Array(value);
+    if (Array.isArray(value)) return vmGlobal.Array.from(value, toVm);
+    if (Object.getPrototypeOf(value) !== Object.prototype) return value;
+    const made = new vmGlobal.Object();
+    for (const [key, member] of Object.entries(value)) made[key] = toVm(member);
+    return made;
   };
   const vmError = (error) => {
     const made = new vmGlobal.Error(error instanceof Error ? error.message : String(error));
@@ -66,7 +71,7 @@ export function createHost({ os, code, table, routes, manifest, discover = false
   /** A call from the native side into JavaScript: what it throws goes where the runtime sends it. */
   function callJs(fn, ...args) {
     try {
-      return fn(...args);
+      return fn(...args.map(toVm));
     } catch (error) {
       recorder.record('js-error', 'uncaught', { message: String(error?.message ?? error) });
       const errorUtils = vmGlobal.ErrorUtils;
@@ -130,10 +135,14 @@ export function createHost({ os, code, table, routes, manifest, discover = false
       get(target, key, receiver) {
         if (typeof key === 'symbol' || key in target) {
           const value = Reflect.get(target, key, receiver);
-          if (typeof value !== 'function' || isClass(value) || typeof key === 'symbol') return value;
+          if (typeof key === 'symbol') return value;
+          if (typeof value !== 'function' || isClass(value)) {
+            recorder.record('read', `${name}.${key}`, { module: name, member: key });
+            return value;
+          }
           return (...args) => {
             recorder.record('native', `${name}.${key}`, { module: name, method: key, args });
-            return value.apply(target, args);
+            return toVm(value.apply(target, args));
           };
         }
         if (probes.has(key)) return undefined;

@@ -427,11 +427,12 @@ export const moduleTable = {
   Appearance: turbo(() => ({ ...emitterMethods, getColorScheme: () => 'light', setColorScheme() {} })),
   // React Native's own XMLHttpRequest: answered by the recorded network through device events.
   Networking: turbo(({ os, network, emitDeviceEvent, clock, callJs }) => {
-    const send = (requestId, method, url, headers) =>
+    const send = (requestId, method, url, headers) => {
+      network.sent(method, url);
       clock.setTimeout(() => {
         let answer;
         try {
-          answer = network.request(method, url, headers);
+          answer = network.answer(method, url, headers);
         } catch (error) {
           emitDeviceEvent('didCompleteNetworkResponse', requestId, String(error.message), false);
           return;
@@ -446,6 +447,7 @@ export const moduleTable = {
         emitDeviceEvent('didReceiveNetworkData', requestId, answer.body);
         emitDeviceEvent('didCompleteNetworkResponse', requestId, '', false);
       }, 0);
+    };
     let nextId = 1;
     return {
       ...emitterMethods,
@@ -615,26 +617,24 @@ export const moduleTable = {
   ),
 
   // Firebase: the default app, configured from the native files.
-  NativeRNFBTurboApp: turbo(({ promise }) => ({
+  NativeRNFBTurboApp: turbo(({ promise, recorder, toVm }) => ({
     ...emitterMethods,
     getConstants: () => ({
-      NATIVE_FIREBASE_APPS: [
-        {
-          appConfig: {
-            name: '[DEFAULT]',
-            automaticDataCollectionEnabled: true,
-            automaticResourceManagement: false,
-          },
-          options: {
-            apiKey: 'boot-api-key',
-            appId: '1:1234567890:android:b0071e57',
-            projectId: 'vestrel-boot',
-            messagingSenderId: '1234567890',
-            storageBucket: 'vestrel-boot.appspot.com',
-            databaseURL: '',
-          },
+      NATIVE_FIREBASE_APPS: defaultFirebaseApp(recorder, toVm, {
+        appConfig: {
+          name: '[DEFAULT]',
+          automaticDataCollectionEnabled: true,
+          automaticResourceManagement: false,
         },
-      ],
+        options: {
+          apiKey: 'boot-api-key',
+          appId: '1:1234567890:android:b0071e57',
+          projectId: 'vestrel-boot',
+          messagingSenderId: '1234567890',
+          storageBucket: 'vestrel-boot.appspot.com',
+          databaseURL: '',
+        },
+      }),
       FIREBASE_RAW_JSON: '{}',
     }),
     initializeApp: (options, appConfig) => promise(() => ({ options, appConfig })),
@@ -1004,11 +1004,13 @@ function fetchClasses({ vmGlobal, network, vmError }) {
       this.response = response;
     }
     start(url, init) {
+      const method = init?.method ?? 'GET';
+      network.sent(method, url);
       return new VmPromise((resolve, reject) => {
         // The answer comes on a later turn, as a socket's would.
         setImmediate(() => {
           try {
-            const answer = network.request(init?.method ?? 'GET', url, init?.headers);
+            const answer = network.answer(method, url, init?.headers);
             answers.set(this.response, { ...answer, url, used: false });
             resolve(this.response);
           } catch (error) {
@@ -1056,4 +1058,27 @@ function nativeAnimated({ os }) {
     // Android batches its operations in one call.
     queueAndExecuteBatchedOperations: os === 'android' ? noop : undefined,
   };
+}
+
+/**
+ * The app list Firebase's native side starts with: the default app from the bundled files. Its first read
+ * is when the JavaScript side takes the app up, which the record keeps.
+ */
+function defaultFirebaseApp(recorder, toVm, app) {
+  const list = toVm([{}]);
+  let read = false;
+  const entry = toVm(app);
+  Object.defineProperty(list, 0, {
+    enumerable: true,
+    get() {
+      if (!read)
+        recorder.record('native', 'Firebase default app taken up', {
+          module: 'NativeRNFBTurboApp',
+          method: '[DEFAULT]',
+        });
+      read = true;
+      return entry;
+    },
+  });
+  return list;
 }

@@ -3,9 +3,12 @@
 
 export function createNetwork(recorder, routes) {
   return {
-    /** Answers { status, headers, body } or throws the network failure the app sees. */
-    request(method, url, headers = []) {
+    /** Records a request as it leaves. */
+    sent(method, url) {
       recorder.record('network', method, { url });
+    },
+    /** Answers { status, headers, body } or throws the network failure the app sees. */
+    answer(method, url, headers = []) {
       const parsed = new URL(url);
       const route = routes.find((r) => r.matches(parsed, method));
       if (!route) throw recorder.fault(`Network: no answer for ${method} ${url}`);

@@ -49,7 +49,7 @@ export function createRenderer(recorder, viewEntry, later) {
     appendChildToSet: (set, child) => void set.push(child),
     completeRoot(rootTag, set) {
       roots.set(rootTag, set);
-      recorder.record('render', 'completeRoot', { rootTag, views: count(set) });
+      recorder.record('render', 'completeRoot', { rootTag, views: count(set), screens: count(set, 'RNSScreen') });
     },
     registerEventHandler(handler) {
       eventHandler = handler;
@@ -89,9 +89,10 @@ export function createRenderer(recorder, viewEntry, later) {
   };
 }
 
-function count(views) {
+/** How many views a tree holds, or how many of one native view. */
+function count(views, viewName) {
   let n = 0;
-  for (const v of views) n += 1 + count(v.children);
+  for (const v of views) n += (viewName === undefined || v.viewName === viewName ? 1 : 0) + count(v.children, viewName);
   return n;
 }
 

@@ -1,0 +1,185 @@
+// What a phone would show of the app's start and first steps, read from the host's record: each check adds
+// the faults it finds, worded so that a failing run names the module, the call or the text that went wrong.
+import { tap, pressBack } from './gestures.mjs';
+import { imageSources, textOf, walk } from './renderer.mjs';
+
+/** The build settings the boot export is made with (test values, no real service). */
+export const bootBuildEnv = {
+  EXPO_PUBLIC_EVENT_SERVICE_BASE_ADDRESS: 'https://events.boot.test',
+  EXPO_PUBLIC_EVENT_SERVICE_APP_KEY: '7c0a3e52-1d4b-4f6a-9b8e-2f5d6c7a8b90',
+  EXPO_PUBLIC_EVENT_SERVICE_SIGNING_KEY: '9a1b2c3d',
+  EXPO_PUBLIC_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@sentry.boot.test/1234567',
+  EXPO_PUBLIC_FLURRY_ANDROID_KEY: 'BOOTANDROIDKEY000001',
+  EXPO_PUBLIC_FLURRY_IOS_KEY: 'BOOTIOSKEY0000000001',
+};
+export const eventServiceHost = 'events.boot.test';
+
+/** A view hidden from the person: off-screen drawers and covered pages are hidden from accessibility. */
+function hidden(ancestors, view) {
+  return [...ancestors, view].some(
+    (v) =>
+      v.props.importantForAccessibility === 'no-hide-descendants' ||
+      v.props.accessibilityElementsHidden === true ||
+      v.props.display === 'none',
+  );
+}
+
+/** What is on screen: every view not hidden, with its ancestors. */
+function visible(host) {
+  return [...walk(host.renderer.views())].filter(({ view, ancestors }) => !hidden(ancestors, view));
+}
+
+function visibleTexts(host) {
+  return visible(host)
+    .filter(({ view }) => view.children.length > 0 && view.children.every((c) => typeof c.props.text === 'string'))
+    .map(({ view }) => textOf(view));
+}
+
+/** The visible control a screen reader would call `label`, with the role it has. */
+function control(host, label, role = 'button') {
+  return visible(host).find(
+    ({ view }) => view.props.accessibilityLabel === label && view.props.accessibilityRole === role,
+  )?.view;
+}
+
+const screenCount = (host) => [...walk(host.renderer.views())].filter(({ view }) => view.viewName === 'RNSScreen').length;
+
+/** The page on top: the last screen of the navigator's stack. */
+function topScreen(host) {
+  const screens = [...walk(host.renderer.views())].filter(({ view }) => view.viewName === 'RNSScreen');
+  return screens.at(-1)?.view;
+}
+
+function textsUnder(view) {
+  return [...walk([view])]
+    .filter(({ view: v }) => v.children.length > 0 && v.children.every((c) => typeof c.props.text === 'string'))
+    .map(({ view: v }) => textOf(v));
+}
+
+const nativeCall = (entry, name) => entry.kind === 'native' && entry.name === name;
+const drawerPanel = (host) =>
+  [...walk(host.renderer.views())].find(({ view }) => view.props.accessibilityLabel === 'Pages');
+
+/**
+ * Runs the app's start and first steps on a started host and returns the faults found (empty: all held).
+ * `os` picks the platform's own steps (the tracking prompt on iOS, the Back button on Android).
+ */
+export async function checkBoot(host) {
+  const faults = [];
+  const fail = (message) => faults.push(`${host.os}: ${message}`);
+  const { recorder } = host;
+  const seq = (predicate) => recorder.entries.find(predicate)?.seq;
+
+  await host.start();
+  const home = await host.until(() => visibleTexts(host).includes('Wallpapers'), 10000);
+
+  // The start-up sequence, as the native calls show it.
+  const steps = [
+    ['crash reporting set up (RNSentry.initNativeSdk)', seq((e) => nativeCall(e, 'RNSentry.initNativeSdk'))],
+    ...(host.os === 'ios'
+      ? [['the tracking prompt (ExpoTrackingTransparency.requestPermissionsAsync)', seq((e) => nativeCall(e, 'ExpoTrackingTransparency.requestPermissionsAsync'))]]
+      : []),
+    ['ads initialised (RNGoogleMobileAdsModule.initialize)', seq((e) => nativeCall(e, 'RNGoogleMobileAdsModule.initialize'))],
+    ['Firebase started (its default app taken up)', seq((e) => nativeCall(e, 'Firebase default app taken up'))],
+    ['Flurry\'s "v3-app-launch"', seq((e) => nativeCall(e, 'ReactNativeFlurry.logEventParams') && e.args[0] === 'v3-app-launch')],
+  ];
+  // The root is mounted before Flurry starts; its first frame is committed while Flurry's calls go out.
+  const rootAt = seq((e) => e.kind === 'render' && e.name === 'completeRoot' && e.screens > 0);
+  const firebaseAt = steps.at(-2)[1];
+  if (rootAt === undefined) fail('start-up: the root app was never committed (no navigator drawn)');
+  else if (firebaseAt !== undefined && rootAt < firebaseAt) fail('start-up: the root app was drawn before Firebase started');
+  for (const [name, at] of steps) if (at === undefined) fail(`start-up: no ${name}`);
+  const present = steps.filter(([, at]) => at !== undefined);
+  for (let i = 1; i < present.length; i++) {
+    if (present[i][1] < present[i - 1][1]) fail(`start-up: ${present[i][0]} came before ${present[i - 1][0]}`);
+  }
+  const ping = recorder.entries.find((e) => e.kind === 'network' && e.url.includes('/v3/ping/'));
+  const crashInit = steps[0][1];
+  if (!ping) fail('start-up: no event service ping through the network');
+  else {
+    if (crashInit !== undefined && ping.seq < crashInit) fail('start-up: the ping left before crash reporting was set up');
+    if (rootAt !== undefined && ping.seq > rootAt) fail('start-up: the first ping left only after the root was mounted');
+    const query = new URL(ping.url).searchParams;
+    if (query.get('l') !== '1' || query.get('f') !== '0') fail(`start-up: the first ping is not marked as the launch's (${ping.url})`);
+  }
+  const launch = recorder.entries.find((e) => nativeCall(e, 'ReactNativeFlurry.logEventParams') && e.args[0] === 'v3-app-launch');
+  if (launch && !(launch.args[1]?.packageName && launch.args[1]?.builderVersion && launch.args[1]?.projectId)) {
+    fail(`start-up: "v3-app-launch" lacks its parameters (${JSON.stringify(launch.args[1])})`);
+  }
+  if (!recorder.entries.some((e) => e.kind === 'crash' && e.name === 'setUser')) fail('start-up: the crash scope got no user');
+
+  // Home.
+  if (!home) {
+    fail(`home: no "Wallpapers" drawn (texts on screen: ${JSON.stringify(visibleTexts(host).filter(Boolean))})`);
+    return faults;
+  }
+  for (const text of ['Vestrel', 'Magazines', 'Wallpapers', 'Fashion', 'Hearts']) {
+    if (!visibleTexts(host).includes(text)) fail(`home: no "${text}" drawn`);
+  }
+  const pictures = imageSources(visible(host).map(({ view }) => ({ ...view, children: [] }))).filter((uri) =>
+    /downloaded_assets/.test(uri),
+  );
+  if (pictures.length < 3) fail(`home: ${pictures.length} of its 3 button pictures drawn (${pictures.join(', ')})`);
+
+  // Magazines, through the interstitial.
+  const button = control(host, 'Magazines');
+  if (!button) {
+    fail('home: no visible "Magazines" button');
+    return faults;
+  }
+  await tap(host, button);
+  const shown = await host.until(() => recorder.entries.some((e) => nativeCall(e, 'RNGoogleMobileAdsInterstitialModule.interstitialShow')), 2000);
+  if (!shown) fail('Magazines: the tap showed no interstitial (RNGoogleMobileAdsInterstitialModule.interstitialShow)');
+  else if (screenCount(host) !== 1) fail('Magazines: the page opened while the interstitial was up');
+  if (!recorder.entries.some((e) => nativeCall(e, 'ReactNativeFlurry.logEventParams') && e.args[0] === 'v3-imp-interstitial-ad')) {
+    fail('Magazines: the impression sent no "v3-imp-interstitial-ad"');
+  }
+  if (!recorder.entries.some((e) => e.kind === 'network' && e.url.includes('/v3/event/'))) {
+    fail('Magazines: the impression was not reported to the event service');
+  }
+  host.closeAd();
+  const opened = await host.until(() => screenCount(host) === 2, 2000);
+  if (!opened) {
+    fail('Magazines: closing the interstitial opened no page');
+    return faults;
+  }
+  const magazines = textsUnder(topScreen(host));
+  for (const text of ['Magazines', 'Vogue', 'Elle']) {
+    if (!magazines.includes(text)) fail(`Magazines: no "${text}" on the page (${JSON.stringify(magazines.filter(Boolean).slice(0, 12))})`);
+  }
+  if (!recorder.entries.some((e) => nativeCall(e, 'ReactNativeFlurry.logEventParams') && e.args[0] === 'v3-navigation')) {
+    fail('Magazines: the pass sent no "v3-navigation"');
+  }
+
+  if (host.os === 'android') await checkBackClosesDrawer(host, fail);
+  return faults;
+}
+
+/** Android: Back with the drawer open closes the drawer and leaves the page where it is. */
+async function checkBackClosesDrawer(host, fail) {
+  const menu = control(host, 'Open navigation menu');
+  if (!menu) {
+    fail('drawer: no visible menu button on the Magazines page');
+    return;
+  }
+  await tap(host, menu);
+  const open = await host.until(() => {
+    const panel = drawerPanel(host);
+    return panel && !hidden(panel.ancestors, panel.view);
+  }, 2000);
+  if (!open) {
+    fail('drawer: the menu button did not open the drawer');
+    return;
+  }
+  const pages = screenCount(host);
+  await pressBack(host);
+  const closed = await host.until(() => {
+    const panel = drawerPanel(host);
+    return panel && hidden(panel.ancestors, panel.view);
+  }, 2000);
+  if (!closed) fail('drawer: Back did not close the drawer');
+  if (screenCount(host) !== pages) fail('drawer: Back left the page instead of closing the drawer');
+  if (host.recorder.entries.some((e) => e.kind === 'host' && e.name === 'default back press')) {
+    fail('drawer: Back went to the system (the app would close)');
+  }
+}
