@@ -28,7 +28,14 @@ if (!dir) {
     ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--no-bytecode', '--output-dir', dir],
     {
       cwd: root,
-      env: { ...process.env, ...bootBuildEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: scratch },
+      env: {
+        ...process.env,
+        ...bootBuildEnv,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        TMPDIR: scratch,
+      },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
@@ -94,5 +101,7 @@ for (const os of ['android', 'ios']) {
   }
 }
 if (scratch) rmSync(scratch, { recursive: true, force: true });
-console.log(`boot: export ${((exported - started) / 1000).toFixed(1)} s, runs ${((Date.now() - exported) / 1000).toFixed(1)} s`);
+console.log(
+  `boot: export ${((exported - started) / 1000).toFixed(1)} s, runs ${((Date.now() - exported) / 1000).toFixed(1)} s`,
+);
 process.exit(failed ? 1 : 0);

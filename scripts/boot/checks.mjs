@@ -31,7 +31,9 @@ function visible(host) {
 
 function visibleTexts(host) {
   return visible(host)
-    .filter(({ view }) => view.children.length > 0 && view.children.every((c) => typeof c.props.text === 'string'))
+    .filter(
+      ({ view }) => view.children.length > 0 && view.children.every((c) => typeof c.props.text === 'string'),
+    )
     .map(({ view }) => textOf(view));
 }
 
@@ -42,7 +44,8 @@ function control(host, label, role = 'button') {
   )?.view;
 }
 
-const screenCount = (host) => [...walk(host.renderer.views())].filter(({ view }) => view.viewName === 'RNSScreen').length;
+const screenCount = (host) =>
+  [...walk(host.renderer.views())].filter(({ view }) => view.viewName === 'RNSScreen').length;
 
 /** The page on top: the last screen of the navigator's stack. */
 function topScreen(host) {
@@ -52,7 +55,9 @@ function topScreen(host) {
 
 function textsUnder(view) {
   return [...walk([view])]
-    .filter(({ view: v }) => v.children.length > 0 && v.children.every((c) => typeof c.props.text === 'string'))
+    .filter(
+      ({ view: v }) => v.children.length > 0 && v.children.every((c) => typeof c.props.text === 'string'),
+    )
     .map(({ view: v }) => textOf(v));
 }
 
@@ -77,40 +82,67 @@ export async function checkBoot(host) {
   const steps = [
     ['crash reporting set up (RNSentry.initNativeSdk)', seq((e) => nativeCall(e, 'RNSentry.initNativeSdk'))],
     ...(host.os === 'ios'
-      ? [['the tracking prompt (ExpoTrackingTransparency.requestPermissionsAsync)', seq((e) => nativeCall(e, 'ExpoTrackingTransparency.requestPermissionsAsync'))]]
+      ? [
+          [
+            'the tracking prompt (ExpoTrackingTransparency.requestPermissionsAsync)',
+            seq((e) => nativeCall(e, 'ExpoTrackingTransparency.requestPermissionsAsync')),
+          ],
+        ]
       : []),
-    ['ads initialised (RNGoogleMobileAdsModule.initialize)', seq((e) => nativeCall(e, 'RNGoogleMobileAdsModule.initialize'))],
-    ['Firebase started (its default app taken up)', seq((e) => nativeCall(e, 'Firebase default app taken up'))],
-    ['Flurry\'s "v3-app-launch"', seq((e) => nativeCall(e, 'ReactNativeFlurry.logEventParams') && e.args[0] === 'v3-app-launch')],
+    [
+      'ads initialised (RNGoogleMobileAdsModule.initialize)',
+      seq((e) => nativeCall(e, 'RNGoogleMobileAdsModule.initialize')),
+    ],
+    [
+      'Firebase started (its default app taken up)',
+      seq((e) => nativeCall(e, 'Firebase default app taken up')),
+    ],
+    [
+      'Flurry\'s "v3-app-launch"',
+      seq((e) => nativeCall(e, 'ReactNativeFlurry.logEventParams') && e.args[0] === 'v3-app-launch'),
+    ],
   ];
   // The root is mounted before Flurry starts; its first frame is committed while Flurry's calls go out.
   const rootAt = seq((e) => e.kind === 'render' && e.name === 'completeRoot' && e.screens > 0);
   const firebaseAt = steps.at(-2)[1];
   if (rootAt === undefined) fail('start-up: the root app was never committed (no navigator drawn)');
-  else if (firebaseAt !== undefined && rootAt < firebaseAt) fail('start-up: the root app was drawn before Firebase started');
+  else if (firebaseAt !== undefined && rootAt < firebaseAt)
+    fail('start-up: the root app was drawn before Firebase started');
   for (const [name, at] of steps) if (at === undefined) fail(`start-up: no ${name}`);
   const present = steps.filter(([, at]) => at !== undefined);
   for (let i = 1; i < present.length; i++) {
-    if (present[i][1] < present[i - 1][1]) fail(`start-up: ${present[i][0]} came before ${present[i - 1][0]}`);
+    if (present[i][1] < present[i - 1][1])
+      fail(`start-up: ${present[i][0]} came before ${present[i - 1][0]}`);
   }
   const ping = recorder.entries.find((e) => e.kind === 'network' && e.url.includes('/v3/ping/'));
   const crashInit = steps[0][1];
   if (!ping) fail('start-up: no event service ping through the network');
   else {
-    if (crashInit !== undefined && ping.seq < crashInit) fail('start-up: the ping left before crash reporting was set up');
-    if (rootAt !== undefined && ping.seq > rootAt) fail('start-up: the first ping left only after the root was mounted');
+    if (crashInit !== undefined && ping.seq < crashInit)
+      fail('start-up: the ping left before crash reporting was set up');
+    if (rootAt !== undefined && ping.seq > rootAt)
+      fail('start-up: the first ping left only after the root was mounted');
     const query = new URL(ping.url).searchParams;
-    if (query.get('l') !== '1' || query.get('f') !== '0') fail(`start-up: the first ping is not marked as the launch's (${ping.url})`);
+    if (query.get('l') !== '1' || query.get('f') !== '0')
+      fail(`start-up: the first ping is not marked as the launch's (${ping.url})`);
   }
-  const launch = recorder.entries.find((e) => nativeCall(e, 'ReactNativeFlurry.logEventParams') && e.args[0] === 'v3-app-launch');
-  if (launch && !(launch.args[1]?.packageName && launch.args[1]?.builderVersion && launch.args[1]?.projectId)) {
+  const launch = recorder.entries.find(
+    (e) => nativeCall(e, 'ReactNativeFlurry.logEventParams') && e.args[0] === 'v3-app-launch',
+  );
+  if (
+    launch &&
+    !(launch.args[1]?.packageName && launch.args[1]?.builderVersion && launch.args[1]?.projectId)
+  ) {
     fail(`start-up: "v3-app-launch" lacks its parameters (${JSON.stringify(launch.args[1])})`);
   }
-  if (!recorder.entries.some((e) => e.kind === 'crash' && e.name === 'setUser')) fail('start-up: the crash scope got no user');
+  if (!recorder.entries.some((e) => e.kind === 'crash' && e.name === 'setUser'))
+    fail('start-up: the crash scope got no user');
 
   // Home.
   if (!home) {
-    fail(`home: no "Wallpapers" drawn (texts on screen: ${JSON.stringify(visibleTexts(host).filter(Boolean))})`);
+    fail(
+      `home: no "Wallpapers" drawn (texts on screen: ${JSON.stringify(visibleTexts(host).filter(Boolean))})`,
+    );
     return faults;
   }
   for (const text of ['Vestrel', 'Magazines', 'Wallpapers', 'Fashion', 'Hearts']) {
@@ -119,7 +151,8 @@ export async function checkBoot(host) {
   const pictures = imageSources(visible(host).map(({ view }) => ({ ...view, children: [] }))).filter((uri) =>
     /downloaded_assets/.test(uri),
   );
-  if (pictures.length < 3) fail(`home: ${pictures.length} of its 3 button pictures drawn (${pictures.join(', ')})`);
+  if (pictures.length < 3)
+    fail(`home: ${pictures.length} of its 3 button pictures drawn (${pictures.join(', ')})`);
 
   // Magazines, through the interstitial.
   const button = control(host, 'Magazines');
@@ -128,10 +161,18 @@ export async function checkBoot(host) {
     return faults;
   }
   await tap(host, button);
-  const shown = await host.until(() => recorder.entries.some((e) => nativeCall(e, 'RNGoogleMobileAdsInterstitialModule.interstitialShow')), 2000);
-  if (!shown) fail('Magazines: the tap showed no interstitial (RNGoogleMobileAdsInterstitialModule.interstitialShow)');
+  const shown = await host.until(
+    () => recorder.entries.some((e) => nativeCall(e, 'RNGoogleMobileAdsInterstitialModule.interstitialShow')),
+    2000,
+  );
+  if (!shown)
+    fail('Magazines: the tap showed no interstitial (RNGoogleMobileAdsInterstitialModule.interstitialShow)');
   else if (screenCount(host) !== 1) fail('Magazines: the page opened while the interstitial was up');
-  if (!recorder.entries.some((e) => nativeCall(e, 'ReactNativeFlurry.logEventParams') && e.args[0] === 'v3-imp-interstitial-ad')) {
+  if (
+    !recorder.entries.some(
+      (e) => nativeCall(e, 'ReactNativeFlurry.logEventParams') && e.args[0] === 'v3-imp-interstitial-ad',
+    )
+  ) {
     fail('Magazines: the impression sent no "v3-imp-interstitial-ad"');
   }
   if (!recorder.entries.some((e) => e.kind === 'network' && e.url.includes('/v3/event/'))) {
@@ -145,14 +186,64 @@ export async function checkBoot(host) {
   }
   const magazines = textsUnder(topScreen(host));
   for (const text of ['Magazines', 'Vogue', 'Elle']) {
-    if (!magazines.includes(text)) fail(`Magazines: no "${text}" on the page (${JSON.stringify(magazines.filter(Boolean).slice(0, 12))})`);
+    if (!magazines.includes(text))
+      fail(`Magazines: no "${text}" on the page (${JSON.stringify(magazines.filter(Boolean).slice(0, 12))})`);
   }
-  if (!recorder.entries.some((e) => nativeCall(e, 'ReactNativeFlurry.logEventParams') && e.args[0] === 'v3-navigation')) {
+  if (
+    !recorder.entries.some(
+      (e) => nativeCall(e, 'ReactNativeFlurry.logEventParams') && e.args[0] === 'v3-navigation',
+    )
+  ) {
     fail('Magazines: the pass sent no "v3-navigation"');
   }
 
   if (host.os === 'android') await checkBackClosesDrawer(host, fail);
+  await checkCrashReport(host, fail);
   return faults;
+}
+
+/**
+ * A magazine's PDF card whose address the device cannot open: the error it raises in the screen must reach
+ * the crash client once, and nothing else.
+ */
+async function checkCrashReport(host, fail) {
+  const magazine = control(host, 'Vogue');
+  if (!magazine) {
+    fail('crash: no visible "Vogue" button on the Magazines page');
+    return;
+  }
+  const below = screenCount(host);
+  await tap(host, magazine);
+  if (!(await host.until(() => screenCount(host) === below + 1, 2000))) {
+    fail('crash: "Vogue" opened no page');
+    return;
+  }
+  const pdf = control(host, 'Pdf', 'link');
+  if (!pdf) {
+    fail(
+      `crash: no visible "Pdf" card on the Vogue page (${JSON.stringify(visibleTexts(host).filter(Boolean))})`,
+    );
+    return;
+  }
+  host.services.links.canOpen = () => false;
+  const reports = () => host.recorder.entries.filter((e) => e.kind === 'crash' && e.name === 'event');
+  const before = reports().length;
+  await tap(host, pdf);
+  await host.until(() => reports().length > before, 5000);
+  // Whatever else would send it has had its time.
+  await host.advance(5000);
+  const sent = reports().slice(before);
+  const launches = sent.filter((e) => /Could not launch/.test(e.message ?? ''));
+  if (launches.length !== 1) {
+    fail(
+      `crash: the refused launch reached the crash client ${launches.length} times (${JSON.stringify(sent.map((e) => e.message))})`,
+    );
+  }
+  if (launches[0] && !launches[0].release?.startsWith('com.Corvantix.Vestrel+1.0.0+1002@')) {
+    fail(`crash: the report carries the release ${launches[0].release}`);
+  }
+  if (host.recorder.entries.some((e) => e.kind === 'link' && e.name === 'open'))
+    fail('crash: the refused address was opened');
 }
 
 /** Android: Back with the drawer open closes the drawer and leaves the page where it is. */

@@ -48,7 +48,6 @@ export function createHost({ os, code, table, routes, manifest, discover = false
 
   const context = vm.createContext({});
   const vmGlobal = vm.runInContext('globalThis', context);
-  const vmJson = vmGlobal.JSON;
   const VmPromise = vmGlobal.Promise;
 
   /** Plain data made in the VM's realm, so the bundle's `instanceof Object`/`Array` checks hold. */
@@ -224,6 +223,13 @@ export function createHost({ os, code, table, routes, manifest, discover = false
     console: quietConsole(recorder),
     expo: undefined,
   });
+  // Random draws repeat from run to run, and stay under one in ten: the crash client samples its events at
+  // that rate, and a run must see every event the app hands it.
+  let draw = 0x2545f491;
+  vmGlobal.Math.random = () => {
+    draw = (Math.imul(draw, 1103515245) + 12345) >>> 0;
+    return (draw / 2 ** 32) * 0.1;
+  };
   // The clock the bundle reads is the virtual one.
   vm.runInContext(
     `(() => {

@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 
 // The native side of a phone, as one table: every native module the bundle may ask for, by the name it asks
@@ -251,6 +252,8 @@ export const moduleTable = {
     systemFonts: [],
     systemVersion: os === 'android' ? 15 : '18.5',
     deviceName: 'Boot host',
+    // Set only in Expo Go.
+    expoVersion: null,
     getWebViewUserAgentAsync: async () => null,
   })),
   // expo-file-system: files in memory, under the app's own directories.

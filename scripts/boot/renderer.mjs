@@ -49,7 +49,11 @@ export function createRenderer(recorder, viewEntry, later) {
     appendChildToSet: (set, child) => void set.push(child),
     completeRoot(rootTag, set) {
       roots.set(rootTag, set);
-      recorder.record('render', 'completeRoot', { rootTag, views: count(set), screens: count(set, 'RNSScreen') });
+      recorder.record('render', 'completeRoot', {
+        rootTag,
+        views: count(set),
+        screens: count(set, 'RNSScreen'),
+      });
     },
     registerEventHandler(handler) {
       eventHandler = handler;
@@ -92,7 +96,8 @@ export function createRenderer(recorder, viewEntry, later) {
 /** How many views a tree holds, or how many of one native view. */
 function count(views, viewName) {
   let n = 0;
-  for (const v of views) n += (viewName === undefined || v.viewName === viewName ? 1 : 0) + count(v.children, viewName);
+  for (const v of views)
+    n += (viewName === undefined || v.viewName === viewName ? 1 : 0) + count(v.children, viewName);
   return n;
 }
 

@@ -21,7 +21,9 @@ export async function selfTests(boot, code) {
   for (const one of cases) {
     const faults = await boot(one.code, one.table);
     if (!faults.some((fault) => fault.includes(one.words))) {
-      problems.push(`${one.name}: the boot did not fail naming ${one.words} (${faults.length ? faults.join('; ') : 'it passed'})`);
+      problems.push(
+        `${one.name}: the boot did not fail naming ${one.words} (${faults.length ? faults.join('; ') : 'it passed'})`,
+      );
     }
   }
   return problems;
