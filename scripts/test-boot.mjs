@@ -36,11 +36,11 @@ if (!dir) {
         EXPO_NO_TELEMETRY: '1',
         TMPDIR: scratch,
       },
-      stdio: ['ignore', 'ignore', 'inherit'],
+      encoding: 'utf8',
     },
   );
   if (result.status !== 0) {
-    console.error('boot: the Android and iOS export failed');
+    console.error(`${result.stdout}\n${result.stderr}\nboot: the Android and iOS export failed`);
     process.exit(1);
   }
 }
@@ -93,11 +93,12 @@ for (const os of ['android', 'ios']) {
   if (faults.length === 0) console.log(`boot ${os}: ok`);
   for (const fault of faults) console.error(`boot ${fault}`);
   failed ||= faults.length > 0;
-  if (os === 'android') {
-    for (const problem of await selfTests((variantCode, table) => boot(os, variantCode, table), code)) {
-      console.error(`boot self-test: ${problem}`);
-      failed = true;
-    }
+  // A broken copy must fail naming its fault: only worth asking once the real one passes.
+  if (os === 'android' && faults.length === 0) {
+    const { problems, cases } = await selfTests((variantCode, table) => boot(os, variantCode, table), code);
+    for (const problem of problems) console.error(`boot self-test: ${problem}`);
+    if (problems.length === 0) console.log(`boot self-test: ${cases} broken copies each failed naming their fault`);
+    failed ||= problems.length > 0;
   }
 }
 if (scratch) rmSync(scratch, { recursive: true, force: true });

@@ -80,23 +80,20 @@ export async function checkBoot(host) {
 
   // The start-up sequence, as the native calls show it.
   const steps = [
-    ['crash reporting set up (RNSentry.initNativeSdk)', seq((e) => nativeCall(e, 'RNSentry.initNativeSdk'))],
+    ['crash reporting setup (RNSentry.initNativeSdk)', seq((e) => nativeCall(e, 'RNSentry.initNativeSdk'))],
     ...(host.os === 'ios'
       ? [
           [
-            'the tracking prompt (ExpoTrackingTransparency.requestPermissionsAsync)',
+            'tracking prompt (ExpoTrackingTransparency.requestPermissionsAsync)',
             seq((e) => nativeCall(e, 'ExpoTrackingTransparency.requestPermissionsAsync')),
           ],
         ]
       : []),
     [
-      'ads initialised (RNGoogleMobileAdsModule.initialize)',
+      'ads initialisation (RNGoogleMobileAdsModule.initialize)',
       seq((e) => nativeCall(e, 'RNGoogleMobileAdsModule.initialize')),
     ],
-    [
-      'Firebase started (its default app taken up)',
-      seq((e) => nativeCall(e, 'Firebase default app taken up')),
-    ],
+    ['Firebase start (its default app taken up)', seq((e) => nativeCall(e, 'Firebase default app taken up'))],
     [
       'Flurry\'s "v3-app-launch"',
       seq((e) => nativeCall(e, 'ReactNativeFlurry.logEventParams') && e.args[0] === 'v3-app-launch'),
@@ -105,7 +102,7 @@ export async function checkBoot(host) {
   // The root is mounted before Flurry starts; its first frame is committed while Flurry's calls go out.
   const rootAt = seq((e) => e.kind === 'render' && e.name === 'completeRoot' && e.screens > 0);
   const firebaseAt = steps.at(-2)[1];
-  if (rootAt === undefined) fail('start-up: the root app was never committed (no navigator drawn)');
+  if (rootAt === undefined) fail('start-up: no root app committed (no navigator drawn)');
   else if (firebaseAt !== undefined && rootAt < firebaseAt)
     fail('start-up: the root app was drawn before Firebase started');
   for (const [name, at] of steps) if (at === undefined) fail(`start-up: no ${name}`);

@@ -187,14 +187,20 @@ export const moduleTable = {
           : 'file:///var/containers/Bundle/Application/BOOT/Vestrel.app/main.jsbundle',
     }),
   })),
-  ExceptionsManager: turbo(({ recorder }) => ({
-    reportException: (data) =>
-      void recorder.record('crash', 'reportException', { message: data.message, isFatal: data.isFatal }),
-    reportFatalException: (message) => void recorder.record('crash', 'reportFatalException', { message }),
-    reportSoftException: (message) => void recorder.record('crash', 'reportSoftException', { message }),
-    updateExceptionMessage() {},
-    dismissRedbox() {},
-  })),
+  // What reaches React Native's exception handler: a fatal one would end the app on a phone.
+  ExceptionsManager: turbo(({ recorder }) => {
+    const report = (message, isFatal) => {
+      recorder.record('crash', 'reportException', { message, isFatal });
+      if (isFatal) recorder.fault(`The app crashed: ${String(message).split('\n')[0]}`);
+    };
+    return {
+      reportException: (data) => report(data.message, data.isFatal),
+      reportFatalException: (message) => report(message, true),
+      reportSoftException: (message) => report(message, false),
+      updateExceptionMessage() {},
+      dismissRedbox() {},
+    };
+  }),
   NativePerformanceCxx: turbo(({ clock }) => ({
     now: () => clock.elapsed(),
     markWithResult: (_name, startTime) => startTime ?? clock.elapsed(),
