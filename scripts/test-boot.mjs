@@ -97,7 +97,8 @@ for (const os of ['android', 'ios']) {
   if (os === 'android' && faults.length === 0) {
     const { problems, cases } = await selfTests((variantCode, table) => boot(os, variantCode, table), code);
     for (const problem of problems) console.error(`boot self-test: ${problem}`);
-    if (problems.length === 0) console.log(`boot self-test: ${cases} broken copies each failed naming their fault`);
+    if (problems.length === 0)
+      console.log(`boot self-test: ${cases} broken copies each failed naming their fault`);
     failed ||= problems.length > 0;
   }
 }

@@ -99,6 +99,16 @@ export async function checkBoot(host) {
       seq((e) => nativeCall(e, 'ReactNativeFlurry.logEventParams') && e.args[0] === 'v3-app-launch'),
     ],
   ];
+  if (host.os === 'ios') {
+    // iOS ignores the prompt of an app that is not yet active (still under the launch screen).
+    const active = seq(
+      (e) => e.kind === 'event' && e.name === 'appStateDidChange' && e.args[0]?.app_state === 'active',
+    );
+    const prompt = seq((e) => nativeCall(e, 'ExpoTrackingTransparency.requestPermissionsAsync'));
+    if (prompt !== undefined && (active === undefined || prompt < active)) {
+      fail('start-up: the tracking prompt was asked for before the app was active');
+    }
+  }
   // The root is mounted before Flurry starts; its first frame is committed while Flurry's calls go out.
   const rootAt = seq((e) => e.kind === 'render' && e.name === 'completeRoot' && e.screens > 0);
   const firebaseAt = steps.at(-2)[1];
@@ -157,6 +167,19 @@ export async function checkBoot(host) {
     fail('home: no visible "Magazines" button');
     return faults;
   }
+  // A person looks at home a moment first: the interstitial has loaded by the time of the tap.
+  const loaded = await host.until(
+    () =>
+      recorder.entries.some(
+        (e) =>
+          e.kind === 'event' &&
+          e.name === 'rnapp_google_mobile_ads_interstitial_event' &&
+          e.args[0]?.body?.type === 'loaded',
+      ),
+    5000,
+  );
+  if (!loaded)
+    fail('Magazines: the interstitial never loaded (RNGoogleMobileAdsInterstitialModule.interstitialLoad)');
   await tap(host, button);
   const shown = await host.until(
     () => recorder.entries.some((e) => nativeCall(e, 'RNGoogleMobileAdsInterstitialModule.interstitialShow')),

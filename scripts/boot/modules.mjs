@@ -472,11 +472,21 @@ export const moduleTable = {
       clearCookies: (callback) => callJs(callback, true),
     };
   }),
-  AppState: turbo(() => ({
-    ...emitterMethods,
-    getConstants: () => ({ initialAppState: 'active' }),
-    getCurrentAppState: (success) => success({ app_state: 'active' }),
-  })),
+  // iOS starts the app inactive, under the launch screen, and makes it active a moment later.
+  AppState: turbo(({ os, clock, emitDeviceEvent, callJs }) => {
+    let state = os === 'ios' ? 'inactive' : 'active';
+    if (state !== 'active') {
+      clock.setTimeout(() => {
+        state = 'active';
+        emitDeviceEvent('appStateDidChange', { app_state: state });
+      }, 300);
+    }
+    return {
+      ...emitterMethods,
+      getConstants: () => ({ initialAppState: state }),
+      getCurrentAppState: (success) => callJs(success, { app_state: state }),
+    };
+  }),
   RNCAsyncStorage: turbo(({ callJs }) => {
     const store = new Map();
     return {

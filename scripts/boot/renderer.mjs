@@ -115,36 +115,6 @@ export function textOf(view) {
   return view.children.map(textOf).join('');
 }
 
-/** Text runs drawn: each paragraph's whole text. */
-export function texts(views) {
-  const found = [];
-  for (const { view, ancestors } of walk(views)) {
-    if (typeof view.props.text !== 'string') continue;
-    if (ancestors.some((a) => typeof a.props.text === 'string')) continue;
-    const paragraph = [...ancestors]
-      .reverse()
-      .find((a) => !a.children.every((c) => typeof c.props.text === 'string') || a.children.length > 0);
-    void paragraph;
-    found.push(view.props.text);
-  }
-  return found;
-}
-
-/** The paragraphs (views holding raw text) whose whole text is `text`. */
-export function findText(views, text) {
-  const found = [];
-  for (const { view } of walk(views)) {
-    if (
-      view.children.length > 0 &&
-      view.children.every((c) => typeof c.props.text === 'string') &&
-      textOf(view) === text
-    ) {
-      found.push(view);
-    }
-  }
-  return found;
-}
-
 /** Image sources the tree draws, as their addresses. */
 export function imageSources(views) {
   const found = [];
