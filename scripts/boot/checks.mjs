@@ -142,8 +142,15 @@ export async function checkBoot(host) {
   ) {
     fail(`start-up: "v3-app-launch" lacks its parameters (${JSON.stringify(launch.args[1])})`);
   }
-  if (!recorder.entries.some((e) => e.kind === 'crash' && e.name === 'setUser'))
+  if (!recorder.entries.some((e) => e.kind === 'crash' && e.name === 'setUser')) {
     fail('start-up: the crash scope got no user');
+  }
+  const extras = recorder.entries
+    .filter((e) => e.kind === 'crash' && e.name === 'setExtra')
+    .map((e) => e.key);
+  for (const key of ['builderVersion', 'appId', 'appVersion', 'versionCode']) {
+    if (!extras.includes(key)) fail(`start-up: the crash scope got no "${key}" (RNSentry.setExtra)`);
+  }
 
   // Home.
   if (!home) {
@@ -262,8 +269,29 @@ async function checkCrashReport(host, fail) {
   if (launches[0] && !launches[0].release?.startsWith('com.Corvantix.Vestrel+1.0.0+1002@')) {
     fail(`crash: the report carries the release ${launches[0].release}`);
   }
-  if (host.recorder.entries.some((e) => e.kind === 'link' && e.name === 'open'))
+  if (host.recorder.entries.some((e) => e.kind === 'link' && e.name === 'open')) {
     fail('crash: the refused address was opened');
+  }
+  if (host.os === 'android') await checkBackLeavesPage(host, fail);
+}
+
+/** Android: Back on a pushed page pops it, and the pass for the page left sends "v3-navigation". */
+async function checkBackLeavesPage(host, fail) {
+  const navigations = () =>
+    host.recorder.entries.filter(
+      (e) => nativeCall(e, 'ReactNativeFlurry.logEventParams') && e.args[0] === 'v3-navigation',
+    ).length;
+  const pages = screenCount(host);
+  const sent = navigations();
+  await pressBack(host);
+  if (!(await host.until(() => screenCount(host) === pages - 1, 2000)))
+    fail('back: Back did not leave the Vogue page');
+  else if (navigations() !== sent + 1) {
+    fail(`back: leaving the page sent ${navigations() - sent} "v3-navigation" events, not one`);
+  }
+  if (host.recorder.entries.some((e) => e.kind === 'host' && e.name === 'default back press')) {
+    fail('back: Back on a pushed page went to the system');
+  }
 }
 
 /** Android: Back with the drawer open closes the drawer and leaves the page where it is. */
