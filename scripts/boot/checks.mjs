@@ -121,6 +121,17 @@ export async function checkBoot(host) {
     if (present[i][1] < present[i - 1][1])
       fail(`start-up: ${present[i][0]} came before ${present[i - 1][0]}`);
   }
+  // The launch screen stays up from the load until the root app's first frame.
+  const kept = seq((e) => nativeCall(e, 'ExpoSplashScreen.preventAutoHideAsync'));
+  const run = seq((e) => e.kind === 'host' && e.name === 'runApplication');
+  const hiddenAt = seq(
+    (e) => nativeCall(e, 'ExpoSplashScreen.hide') || nativeCall(e, 'ExpoSplashScreen.hideAsync'),
+  );
+  if (kept === undefined || (run !== undefined && kept > run))
+    fail('start-up: the launch screen was not kept up at load');
+  if (hiddenAt === undefined) fail('start-up: the launch screen was never hidden');
+  else if (rootAt !== undefined && hiddenAt < rootAt)
+    fail('start-up: the launch screen went before the root app was drawn');
   const ping = recorder.entries.find((e) => e.kind === 'network' && e.url.includes('/v3/ping/'));
   const crashInit = steps[0][1];
   if (!ping) fail('start-up: no event service ping through the network');
@@ -268,6 +279,9 @@ async function checkCrashReport(host, fail) {
   }
   if (launches[0] && !launches[0].release?.startsWith('com.Corvantix.Vestrel+1.0.0+1002@')) {
     fail(`crash: the report carries the release ${launches[0].release}`);
+  }
+  if (launches[0] && launches[0].environment !== 'production') {
+    fail(`crash: the report carries the environment ${launches[0].environment}`);
   }
   if (host.recorder.entries.some((e) => e.kind === 'link' && e.name === 'open')) {
     fail('crash: the refused address was opened');
