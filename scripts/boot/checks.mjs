@@ -286,6 +286,24 @@ async function checkCrashReport(host, fail) {
   if (host.recorder.entries.some((e) => e.kind === 'link' && e.name === 'open')) {
     fail('crash: the refused address was opened');
   }
+
+  // An error nothing catches, thrown by a timer's callback: reported once, and the app goes on.
+  const message = 'A timer callback failed in the Vogue page';
+  const { vmGlobal } = host.services;
+  vmGlobal.setTimeout(() => {
+    throw new vmGlobal.Error(message);
+  }, 10);
+  await host.advance(5000);
+  const timerReports = reports().filter((e) => e.message?.includes(message));
+  if (timerReports.length !== 1)
+    fail(`crash: the timer's error reached the crash client ${timerReports.length} times`);
+  const fatal = host.recorder.entries.find(
+    (e) => e.kind === 'crash' && e.name === 'reportException' && e.isFatal,
+  );
+  if (fatal)
+    fail(
+      `crash: React Native was handed a fatal error, which ends the app (${String(fatal.message).split('\n')[0]})`,
+    );
   if (host.os === 'android') await checkBackLeavesPage(host, fail);
 }
 
