@@ -297,6 +297,14 @@ async function checkCrashReport(host, fail) {
   const timerReports = reports().filter((e) => e.message?.includes(message));
   if (timerReports.length !== 1)
     fail(`crash: the timer's error reached the crash client ${timerReports.length} times`);
+  // A promise whose rejection nothing handles: the engine's tracker hands it to the zone, reported once.
+  const rejection = 'A rejected promise nothing handled in the Vogue page';
+  vmGlobal.setTimeout(() => void vmGlobal.Promise.reject(new vmGlobal.Error(rejection)), 10);
+  await host.advance(5000);
+  const rejectionReports = reports().filter((e) => e.message?.includes(rejection));
+  if (rejectionReports.length !== 1) {
+    fail(`crash: the unhandled rejection reached the crash client ${rejectionReports.length} times`);
+  }
   const fatal = host.recorder.entries.find(
     (e) => e.kind === 'crash' && e.name === 'reportException' && e.isFatal,
   );
