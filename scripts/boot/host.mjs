@@ -29,6 +29,9 @@ const isClass = (value) =>
  * @param {string} options.code the bundle's source
  * @param {Record<string, object>} options.table the native modules (see modules.mjs)
  * @param {object[]} options.routes the network's answers
+ * @param {object} options.manifest the app config a release build embeds (`expo config --type public`)
+ * @param {boolean} [options.discover] for growing the table: unknown names are faults still, but answered
+ *   (empty modules, plain views) so that one run lists them all
  */
 export function createHost({ os, code, table, routes, manifest, discover = false }) {
   const clock = createClock();
@@ -40,6 +43,7 @@ export function createHost({ os, code, table, routes, manifest, discover = false
       return table[name];
     },
     (callback) => clock.setTimeout(() => callback(), 0),
+    os,
   );
   const network = createNetwork(recorder, routes);
   const callables = new Map();
@@ -106,8 +110,8 @@ export function createHost({ os, code, table, routes, manifest, discover = false
     emitDeviceEvent,
     /** Full-screen ads on screen, each with the close that a person's tap would make. */
     ads: { showing: [] },
-    /** Which addresses the device can open: every https address but those listed as refused. */
-    links: { refused: new Set(), canOpen: (url) => !services.links.refused.has(url) },
+    /** Which addresses the device has an app for: all of them, unless a check says otherwise. */
+    links: { canOpen: () => true },
     /** A promise of the VM's realm settled with what `work` gives (sync or async). */
     promise(work) {
       return new VmPromise((resolve, reject) => {
@@ -119,7 +123,6 @@ export function createHost({ os, code, table, routes, manifest, discover = false
           );
       });
     },
-    module: (name) => instance(name),
     /** Puts a `jsi` entry of the table on the global object, as a native module's install call does. */
     installJsi(name) {
       const entry = table[name];
@@ -263,7 +266,6 @@ export function createHost({ os, code, table, routes, manifest, discover = false
     });
   };
   installEngineGlobals(context);
-  for (const entry of Object.values(table)) entry.install?.(services);
 
   process.on('unhandledRejection', onRejection);
   function onRejection(reason) {

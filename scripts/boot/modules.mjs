@@ -7,6 +7,14 @@ import { readFileSync } from 'node:fs';
 // Answers keep each module's documented shape; a name or a member missing here fails the run, naming it.
 
 const window = { width: 390, height: 844, scale: 3, fontScale: 1 };
+/** The window and its safe-area insets: a phone with a status bar and a gesture bar (iOS: a notch). */
+const windowMetrics = (os) => ({
+  insets:
+    os === 'android'
+      ? { top: 24, right: 0, bottom: 48, left: 0 }
+      : { top: 59, right: 0, bottom: 34, left: 0 },
+  frame: { x: 0, y: 0, width: window.width, height: window.height },
+});
 const reactNativeVersion = { major: 0, minor: 85, patch: 3, prerelease: null };
 
 const turbo = (make, only) => ({ kind: 'turbo', make, only });
@@ -156,15 +164,7 @@ export const moduleTable = {
     setNetworkActivityIndicatorVisible() {},
   })),
   RNCSafeAreaContext: turbo(({ os }) => ({
-    getConstants: () => ({
-      initialWindowMetrics: {
-        insets:
-          os === 'android'
-            ? { top: 24, right: 0, bottom: 48, left: 0 }
-            : { top: 59, right: 0, bottom: 34, left: 0 },
-        frame: { x: 0, y: 0, width: window.width, height: window.height },
-      },
-    }),
+    getConstants: () => ({ initialWindowMetrics: windowMetrics(os) }),
   })),
 
   // The animation library's native halves install their JSI objects when asked (see `jsi` entries).
@@ -410,12 +410,8 @@ export const moduleTable = {
   RNGestureHandlerButton: view(),
   // The safe-area provider reports the window's insets once it is laid out, and draws its children then.
   RNCSafeAreaProvider: view({
-    mounted(node, dispatch, { os } = {}) {
-      void os;
-      dispatch(node, 'topInsetsChange', {
-        insets: { top: 24, right: 0, bottom: 48, left: 0 },
-        frame: { x: 0, y: 0, width: window.width, height: window.height },
-      });
+    mounted(node, dispatch, os) {
+      dispatch(node, 'topInsetsChange', windowMetrics(os));
     },
   }),
   RNCSafeAreaView: view(),
@@ -736,7 +732,6 @@ export const moduleTable = {
       showPrivacyOptionsForm: answer,
       loadAndShowConsentFormIfRequired: answer,
       getConsentInfo: answer,
-      gatherConsent: answer,
       getTCString: () => promise(() => ''),
       getGdprApplies: () => promise(() => false),
       getPurposeConsents: () => promise(() => ''),

@@ -7,8 +7,9 @@ const box = { x: 0, y: 0, width: 100, height: 40 };
  * @param recorder the run's record
  * @param viewEntry the table's entry for a native view name (undefined when the build has no such view)
  * @param later runs a callback on a later turn, as native layout answers after a commit
+ * @param os the platform, which a view's answers may depend on
  */
-export function createRenderer(recorder, viewEntry, later) {
+export function createRenderer(recorder, viewEntry, later, os) {
   const roots = new Map();
   let eventHandler;
   const dispatch = (target, type, nativeEvent) => {
@@ -32,7 +33,7 @@ export function createRenderer(recorder, viewEntry, later) {
       const entry = viewEntry(viewName);
       if (entry?.kind !== 'view') throw recorder.fault(`Unknown native view "${viewName}"`);
       const created = node(tag, viewName, merged({}, props), [], handle);
-      if (entry.mounted) later(() => entry.mounted(created, dispatch));
+      if (entry.mounted) later(() => entry.mounted(created, dispatch, os));
       return created;
     },
     cloneNode: (n) => node(n.tag, n.viewName, n.props, [...n.children], n.handle),
