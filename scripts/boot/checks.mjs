@@ -66,8 +66,8 @@ const drawerPanel = (host) =>
   [...walk(host.renderer.views())].find(({ view }) => view.props.accessibilityLabel === 'Pages');
 
 /**
- * Runs the app's start and first steps on a started host and returns the faults found (empty: all held).
- * `os` picks the platform's own steps (the tracking prompt on iOS, the Back button on Android).
+ * Starts the bundle on a fresh host, takes the app's first steps and returns the faults found (empty: all
+ * held). The host's platform picks its own steps (the tracking prompt on iOS, the Back button on Android).
  */
 export async function checkBoot(host) {
   const faults = [];
@@ -277,7 +277,9 @@ async function checkCrashReport(host, fail) {
       `crash: the refused launch reached the crash client ${launches.length} times (${JSON.stringify(sent.map((e) => e.message))})`,
     );
   }
-  if (launches[0] && !launches[0].release?.startsWith('com.Corvantix.Vestrel+1.0.0+1002@')) {
+  const { manifest } = host.services;
+  const release = `${manifest.android?.package}+${manifest.version}+${manifest.android?.versionCode}@`;
+  if (launches[0] && !launches[0].release?.startsWith(release)) {
     fail(`crash: the report carries the release ${launches[0].release}`);
   }
   if (launches[0] && launches[0].environment !== 'production') {
