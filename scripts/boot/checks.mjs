@@ -317,7 +317,10 @@ async function checkCrashReport(host, fail) {
   if (host.os === 'android') await checkBackLeavesPage(host, fail);
 }
 
-/** Android: Back on a pushed page pops it, and the pass for the page left sends "v3-navigation". */
+/**
+ * Android: Back on a pushed page pops it, and the pass for the page left sends "v3-navigation"; at home Back is
+ * the system's.
+ */
 async function checkBackLeavesPage(host, fail) {
   const navigations = () =>
     host.recorder.entries.filter(
@@ -331,9 +334,23 @@ async function checkBackLeavesPage(host, fail) {
   else if (navigations() !== sent + 1) {
     fail(`back: leaving the page sent ${navigations() - sent} "v3-navigation" events, not one`);
   }
-  if (host.recorder.entries.some((e) => e.kind === 'host' && e.name === 'default back press')) {
-    fail('back: Back on a pushed page went to the system');
+  const toSystem = () =>
+    host.recorder.entries.some((e) => e.kind === 'host' && e.name === 'default back press');
+  if (toSystem()) fail('back: Back on a pushed page went to the system');
+
+  // Back to home, where one more Back is the system's: the app closes as any other would.
+  await pressBack(host);
+  if (!(await host.until(() => screenCount(host) === 1, 2000))) {
+    fail('back: Back on the Magazines page did not go home');
+    return;
   }
+  if (toSystem()) fail('back: Back on the Magazines page went to the system');
+  await pressBack(host);
+  if (!(await host.until(toSystem, 1000)))
+    fail(
+      'back: Back at home was not handed to the system (DeviceEventManager.invokeDefaultBackPressHandler)',
+    );
+  if (screenCount(host) !== 1) fail('back: Back at home changed the page');
 }
 
 /** Android: Back with the drawer open closes the drawer and leaves the page where it is. */
