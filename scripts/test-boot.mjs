@@ -65,7 +65,7 @@ function bundle(os) {
 }
 
 /** One boot of a bundle; the faults the checks and the host found. */
-export async function boot(os, code, table = moduleTable) {
+async function boot(os, code, table = moduleTable) {
   const host = createHost({
     os,
     code,
