@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { whenIdle } from '../lib/whenIdle';
 import { PlatformProvider, type Platform } from '../platform';
@@ -162,7 +162,9 @@ export function RootApp({
             <FeatureSlotsProvider slots={featureSlots}>
               <AheadOfNeedProvider ready={aheadOfNeed}>
                 <RootView>
-                  <SafeAreaProvider initialMetrics={prerendered ? prerenderMetrics : undefined}>
+                  {/* A phone knows its insets at start: without them the provider draws nothing until its view has
+                      been laid out, and the launch screen would give way to an empty frame. */}
+                  <SafeAreaProvider initialMetrics={prerendered ? prerenderMetrics : initialWindowMetrics}>
                     <ThemeScope theme={config.theme}>
                       <NavigationContainer
                         ref={navigationRef}

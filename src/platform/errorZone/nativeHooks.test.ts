@@ -9,15 +9,18 @@ import { createErrorZone } from './zone';
 
 /** React Native's ErrorUtils: one handler slot, React Native's own handler (the red box) in it at start. */
 function simulatedErrorUtils(seen: string[]) {
-  let handler: GlobalErrorHandler = (error) => seen.push(`red box ${String(error)}`);
+  // A fatal error given to React Native's handler ends a release build.
+  let handler: GlobalErrorHandler = (error, isFatal) =>
+    seen.push(`red box ${String(error)}${isFatal ? ': the app ends' : ''}`);
   const slot: GlobalHandlerSlot = {
     getGlobalHandler: () => handler,
     setGlobalHandler: (next) => {
       handler = next;
     },
   };
-  // What the runtime does with an uncaught error: hands it to whatever handler is in the slot now.
-  return { slot, throwUncaught: (error: unknown) => handler(error, false) };
+  // What the runtime does with an uncaught error: hands it to whatever handler is in the slot now, as fatal when
+  // it escaped a call from the native side (a timer, an event).
+  return { slot, throwUncaught: (error: unknown, isFatal = false) => handler(error, isFatal) };
 }
 
 /** Hermes: each enable call replaces the tracker. */
@@ -78,6 +81,19 @@ describe('the device error zone with the crash-reporting client', () => {
     expect(zoneSaw).toEqual(['boom']);
     expect(seen).toEqual(['client boom', 'red box boom']);
   });
+
+  it.each([{ when: 'before the client starts' }, { when: 'after the client has started' }])(
+    'an error the runtime calls fatal, $when, is reported and does not end the app',
+    ({ when }) => {
+      const { seen, errorUtils, zoneSaw, runZone, startClient } = setUp();
+      runZone(when === 'after the client has started' ? startClient : undefined);
+
+      errorUtils.throwUncaught('boom', true);
+
+      expect(zoneSaw).toEqual(['boom']);
+      expect(seen.filter((entry) => entry.startsWith('red box'))).toEqual(['red box boom']);
+    },
+  );
 
   it('an unhandled rejection reaches the zone once after the client has enabled its own tracker', () => {
     const { seen, hermes, zoneSaw, runZone, startClient } = setUp();

@@ -20,7 +20,8 @@ export interface RejectionTrackerSlot {
 /**
  * Puts `report` in front of the global error handler and the rejection tracker, and keeps it there: a handler
  * or tracker installed later (the crash-reporting client installs both when it starts) takes the place behind
- * ours, so each uncaught error and rejection reaches `report` once and still goes on to the others.
+ * ours, so each uncaught error and rejection reaches `report` once and still goes on to the others, as an error
+ * that is not fatal: the app goes on where it can.
  * `previousTracker` is the tracker already enabled (React Native enables one in development builds).
  */
 export function installNativeHooks(
@@ -30,9 +31,10 @@ export function installNativeHooks(
   report: (error: unknown) => void,
 ): void {
   let inner: GlobalErrorHandler | undefined = errorUtils.getGlobalHandler();
-  errorUtils.setGlobalHandler((error, isFatal) => {
+  errorUtils.setGlobalHandler((error) => {
     report(error);
-    inner?.(error, isFatal);
+    // Reported, the error is handled: passed on as fatal, React Native's own handler would end the app.
+    inner?.(error, false);
   });
   errorUtils.getGlobalHandler = () => inner ?? (() => undefined);
   errorUtils.setGlobalHandler = (handler) => {
