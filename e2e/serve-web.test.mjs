@@ -14,9 +14,9 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { Worker } from 'node:worker_threads';
 import { gunzipSync } from 'node:zlib';
 
+import { acceptsGzip } from '../scripts/lib/accept-encoding.mjs';
 import { clientLimits } from '../scripts/lib/client-limits.mjs';
 import { nodeFileCalls } from '../scripts/lib/export-files.mjs';
-import { acceptsGzip } from '../scripts/lib/accept-encoding.mjs';
 import { startServer } from '../scripts/serve-web.mjs';
 
 const indexHtml = `<!doctype html><title>index</title>${'<p>page</p>'.repeat(300)}`;
@@ -273,6 +273,10 @@ describe('serve-web', () => {
     ['deflate, br', false],
     ['gzip;q=0', false],
     ['gzip;q=0.0, *;q=0', false],
+    // A coding named with q=0 stays refused where "*" takes the rest.
+    ['gzip;q=0, *', false],
+    ['x-gzip', true],
+    ['gzip;q=0.5, identity', false],
     ['', false],
   ]) {
     it(`reads Accept-Encoding ${JSON.stringify(header)} as ${expected ? 'taking' : 'not taking'} gzip`, () => {

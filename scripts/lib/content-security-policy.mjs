@@ -75,10 +75,12 @@ export function serviceOrigins(settings) {
  * The policy, one line. Everything is refused unless named:
  * - scripts: the export's own files and the pages' inline scripts by hash. 'unsafe-eval' because the on-demand
  *   chunk loader runs a chunk's text with an indirect eval, in pieces (src/root/onDemand/installChunkLoader.web.ts);
- * - styles: the export's own and inline ones. The written pages carry style attributes and style elements, and
- *   at run time expo-font and Reanimated write style elements whose text depends on what loads when, so no
- *   hash list can name them; styles run no script, and the other directives keep any url() in them at home;
- * - pictures: the export's, and data: and blob: ones (a cropped picture, a shared one);
+ * - styles: the export's own, and inline ones, which no list of hashes can name: the written pages carry a
+ *   style attribute for every style React Native Web does not make a class of (over a hundred values, new ones
+ *   with every page), and at run time expo-font writes a style element whose text grows with each font it
+ *   loads, in the order they load, and expo-image writes one of its own. Styles run no script, and the other
+ *   directives keep any url() in them at home;
+ * - pictures: the export's, and data: ones (the cropped picture);
  * - requests: the export's origin (chunks, the gallery's probe, the release check) and `connectOrigins`;
  * - no frames of it anywhere, no plugins, no base address, no forms.
  *
@@ -90,7 +92,7 @@ export function contentSecurityPolicy({ scriptHashes, connectOrigins }) {
     ['default-src', ["'none'"]],
     ['script-src', ["'self'", ...[...new Set(scriptHashes)].sort(), "'unsafe-eval'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:']],
+    ['img-src', ["'self'", 'data:']],
     ['font-src', ["'self'"]],
     ['connect-src', ["'self'", ...new Set(connectOrigins)]],
     ['manifest-src', ["'self'"]],
