@@ -2,11 +2,19 @@
 // page kind, the drawer, search, the picture viewer and crop run with no violation reported, neither as a
 // securitypolicyviolation event nor as a console message.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { appForFile, closeAdIfShown, openSearch, routes } from './harness.mjs';
+import { inlineScripts, sha256Source } from '../scripts/lib/content-security-policy.mjs';
+import { headersFileName, headersFor, parseHeadersFile } from '../scripts/lib/headers-file.mjs';
 
 const app = appForFile();
+const builtPolicy = headersFor(
+  parseHeadersFile(readFileSync(join(process.env.WEB_EXPORT_DIR ?? 'dist', headersFileName), 'utf8')),
+  '/',
+)['Content-Security-Policy'];
 
 /** Records every violation the document reports, from its first script on, across navigations. */
 async function watchViolations(context) {
@@ -115,13 +123,19 @@ const walks = [
 ];
 
 describe('the app under its Content-Security-Policy', () => {
-  it('is served with the policy the build wrote, inline scripts by hash', async () => {
+  it('is served with the policy the build wrote, naming each inline script of the page by its hash', async () => {
     const { page } = await openWatched(routes.home);
-    const answer = await page.request.get(new URL(routes.home, app.url).href);
-    const policy = answer.headers()['content-security-policy'] ?? '';
-    assert.match(policy, /script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')+ /);
-    assert.match(policy, /frame-ancestors 'none'/);
-    assert.equal(answer.headers()['x-content-type-options'], 'nosniff');
+    for (const path of [routes.home, routes.hearts, '/about', '/no-such-page']) {
+      const answer = await page.request.get(new URL(path, app.url).href);
+      const policy = answer.headers()['content-security-policy'] ?? '';
+      assert.equal(policy, builtPolicy, path);
+      const scriptSources = policy.match(/script-src ([^;]*)/)?.[1].split(' ') ?? [];
+      const scripts = inlineScripts(await answer.text());
+      assert.ok(scripts.length > 0, `${path} has inline scripts`);
+      for (const script of scripts) assert.ok(scriptSources.includes(sha256Source(script)), path);
+      assert.match(policy, /frame-ancestors 'none'/);
+      assert.equal(answer.headers()['x-content-type-options'], 'nosniff');
+    }
   });
 
   for (const walk of walks) {
