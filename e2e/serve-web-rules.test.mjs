@@ -10,7 +10,7 @@ import { join, relative, sep } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
-import { contentSecurityPolicy } from '../scripts/lib/content-security-policy.mjs';
+import { contentSecurityPolicy, sha256Source } from '../scripts/lib/content-security-policy.mjs';
 import { contentTypes, untypedFiles } from '../scripts/lib/file-types.mjs';
 import { headersFileName, headersFileText, securityHeaders } from '../scripts/lib/headers-file.mjs';
 import { startServer } from '../scripts/serve-web.mjs';
@@ -339,14 +339,15 @@ describe('serve-web with an export that has no headers file', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it('serves with the strictest policy: no inline script runs, nothing from elsewhere', async () => {
+  it('serves the policy its page files make: their inline scripts by hash, no outside service', async () => {
+    const page =
+      '<!doctype html><title>home</title><script>start()</script><script src="/assets/app.js"></script>';
+    writeFileSync(join(dir, 'index.html'), page);
     const answer = await send(url, '/');
     assert.equal(answer.status, 200);
-    assert.equal(
-      answer.headers['content-security-policy'],
-      contentSecurityPolicy({ scriptHashes: [], connectOrigins: [] }),
-    );
-    assert.doesNotMatch(answer.headers['content-security-policy'], /sha256|https:/);
+    const expected = contentSecurityPolicy({ scriptHashes: [sha256Source('start()')], connectOrigins: [] });
+    assert.equal(answer.headers['content-security-policy'], expected);
+    assert.doesNotMatch(expected, /https:/);
     assert.equal(answer.headers['x-content-type-options'], 'nosniff');
   });
 });

@@ -4,25 +4,18 @@
 // the app talks to), and the other security headers. scripts/serve-web.mjs serves with the same file; static
 // hosts that read it (Netlify, Cloudflare Pages) do too. Runs after every step that writes a page file and
 // fails on a file whose type no server would know. Usage: node scripts/security-headers.mjs [--dir dist]
-import { readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire, register } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { exportPolicy } from './lib/content-security-policy.mjs';
+import { exportFileList } from './lib/export-files.mjs';
 import { untypedFiles } from './lib/file-types.mjs';
 import { headersFileName, headersFileText, securityHeaders } from './lib/headers-file.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-/** Every file of `dir`, relative to it, "/"-separated, in a stable order. */
-function filesIn(dir) {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'))
-    .sort();
-}
 
 /**
  * The build's settings as the export's bundle has them: the .env files read as `expo export` reads them for a
@@ -37,7 +30,7 @@ async function readBuildSettings() {
 }
 
 export async function writeSecurityHeaders(dir) {
-  const files = filesIn(dir);
+  const files = exportFileList(dir);
   const untyped = untypedFiles(files);
   if (untyped.length > 0)
     throw new Error(

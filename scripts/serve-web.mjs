@@ -5,8 +5,9 @@
 // node scripts/serve-web.mjs [--dir dist] [--port 8080] [--source-maps]
 // Without --port, PORT_RANGE (e.g. 9100-9149) has it take the first free port of that range. Source maps hold
 // the whole source: only --source-maps (or SERVE_SOURCE_MAPS=1) serves them.
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { basename, extname, resolve } from 'node:path';
+import { basename, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
@@ -14,9 +15,10 @@ import { gzip as gzipCallback } from 'node:zlib';
 import { contentCoding } from './lib/accept-encoding.mjs';
 import { clientLimits, requestLimitOptions, sendPaced } from './lib/client-limits.mjs';
 import { notModified, validators } from './lib/conditional-get.mjs';
-import { contentSecurityPolicy } from './lib/content-security-policy.mjs';
+import { contentSecurityPolicy, exportPolicy } from './lib/content-security-policy.mjs';
 import {
   closeQuietly,
+  exportFileList,
   nodeFileCalls,
   openInside,
   pageFile,
@@ -67,25 +69,48 @@ function compressedFiles(calls) {
 }
 
 /**
+ * The headers of an export that has no headers file (one made before the build wrote it, or by `expo export`
+ * alone): the policy made from its page files as they are now, as the build would make it, with no outside
+ * service allowed (no build settings to name them); the strictest policy when they cannot be read.
+ */
+function headersFromPages(root) {
+  let policy;
+  try {
+    const pages = exportFileList(root)
+      .filter((file) => file.endsWith('.html'))
+      .map((file) => readFileSync(join(root, file), 'utf8'));
+    policy = exportPolicy(pages, noServices);
+  } catch {
+    policy = contentSecurityPolicy({ scriptHashes: [], connectOrigins: [] });
+  }
+  return [{ path: '/*', headers: securityHeaders(policy) }];
+}
+
+const noServices = {
+  eventServiceBaseAddress: '',
+  eventServiceAppKey: '',
+  sentryDsn: '',
+  connectivityCheckHost: '',
+};
+
+/**
  * The headers file of the export (lib/headers-file.mjs), read again whenever it changes: a rebuilt export's
- * pages have new inline scripts, which only the new policy allows. An export without one is served with the
- * strictest policy (its inline scripts refused), and says so once.
+ * pages have new inline scripts, which only the new policy allows. Without one, the headers its page files
+ * make (headersFromPages), made once while the file stays missing, and said once.
  */
 function exportHeaders(root, calls) {
-  const strict = [
-    { path: '/*', headers: securityHeaders(contentSecurityPolicy({ scriptHashes: [], connectOrigins: [] })) },
-  ];
-  let cached = { stamp: undefined, rules: Promise.resolve(strict) };
+  let cached = { stamp: undefined, rules: undefined };
   let warned = false;
   return () => {
     const found = openInside(root, `/${headersFileName}`, calls);
     if (!found) {
       if (!warned)
         console.warn(
-          `No ${headersFileName} in ${root}: serving with a strict policy (npm run build:web writes it)`,
+          `No ${headersFileName} in ${root}: serving a policy made from its page files, allowing no outside service (npm run build:web writes it)`,
         );
       warned = true;
-      cached = { stamp: undefined, rules: Promise.resolve(strict) };
+      if (cached.stamp !== 'pages')
+        cached = { stamp: 'pages', rules: Promise.resolve(headersFromPages(root)) };
       return cached.rules;
     }
     const stamp = `${found.stats.size}\0${found.stats.mtimeMs}\0${found.stats.ino}`;
@@ -99,7 +124,7 @@ function exportHeaders(root, calls) {
       .finally(() => closeQuietly(found.fd, calls));
     const made = { stamp, rules };
     // A failed read is tried again by the next request.
-    rules.catch(() => cached === made && (cached = { stamp: undefined, rules: Promise.resolve(strict) }));
+    rules.catch(() => cached === made && (cached = { stamp: undefined, rules: undefined }));
     cached = made;
     return rules;
   };
