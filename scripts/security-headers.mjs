@@ -42,7 +42,12 @@ export async function writeSecurityHeaders(dir) {
     pages.map((file) => readFileSync(path.join(dir, file), 'utf8')),
     await readBuildSettings(),
   );
-  const text = headersFileText([{ path: '/*', headers: securityHeaders(policy) }]);
+  const headers = securityHeaders(policy);
+  // Cloudflare Pages drops a header whose value passes 2,000 characters.
+  for (const [name, value] of headers)
+    if (value.length > 2000)
+      console.warn(`${name} is ${value.length} characters, over what Cloudflare Pages keeps`);
+  const text = headersFileText([{ path: '/*', headers }]);
   // Written aside, then renamed: a server reading it meanwhile sees the old file or the new, never half.
   const target = path.join(dir, headersFileName);
   writeFileSync(`${target}.next`, text);
