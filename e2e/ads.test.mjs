@@ -36,6 +36,12 @@ before(async () => {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     assert.equal(result.status, 0, 'the web export with the demo ads SDK builds');
+    // Its headers, as the build writes them: a policy that lets the app reach this build's services.
+    const headers = spawnSync(process.execPath, ['scripts/security-headers.mjs', '--dir', dir], {
+      env: { ...process.env, ...adsBuildEnv },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    assert.equal(headers.status, 0, 'the headers of the web export with the demo ads SDK are written');
   }
   process.env.WEB_EXPORT_DIR = dir;
   app = await startApp();

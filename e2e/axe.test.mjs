@@ -6,7 +6,14 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
-import { appForFile, closeAdIfShown, openSearch, phoneAndDesktop, routes } from './harness.mjs';
+import {
+  addToolScript,
+  appForFile,
+  closeAdIfShown,
+  openSearch,
+  phoneAndDesktop,
+  routes,
+} from './harness.mjs';
 import { auditAccessibility, describeAudits } from '../scripts/lighthouse-a11y.mjs';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -118,7 +125,7 @@ const screens = [
 
 /** Runs axe-core on the page as it is now; answers its violations. */
 async function axeViolations(page) {
-  await page.addScriptTag({ path: axePath });
+  await addToolScript(page, axePath);
   return page.evaluate(async () => {
     const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
     const rules = [...window.axe.getRules(wcag).map((rule) => rule.ruleId), 'region'];

@@ -2,6 +2,7 @@
 // first free one of PORT_RANGE), one browser per test file, and every request to another host answered here
 // (no test needs the internet).
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { after, before } from 'node:test';
 
 import { launchBrowser } from './browser.mjs';
@@ -153,4 +154,14 @@ export async function closeAdIfShown(page) {
   await Promise.race([close.waitFor(), viewer.waitFor()]);
   if (await close.isVisible()) await close.click();
   await viewer.waitFor();
+}
+
+/**
+ * Runs a test tool's script file (axe-core) in the page. Not as a script element, which the page's own
+ * Content-Security-Policy refuses as it would any injected script: evaluated through the browser's debugging
+ * protocol, which the policy does not govern.
+ */
+export async function addToolScript(page, path) {
+  const source = await readFile(path, 'utf8');
+  await page.evaluate(`${source}\n;undefined`);
 }

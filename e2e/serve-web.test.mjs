@@ -14,9 +14,10 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { Worker } from 'node:worker_threads';
 import { gunzipSync } from 'node:zlib';
 
+import { acceptsGzip } from '../scripts/lib/accept-encoding.mjs';
 import { clientLimits } from '../scripts/lib/client-limits.mjs';
 import { nodeFileCalls } from '../scripts/lib/export-files.mjs';
-import { acceptsGzip, startServer } from '../scripts/serve-web.mjs';
+import { startServer } from '../scripts/serve-web.mjs';
 
 const indexHtml = `<!doctype html><title>index</title>${'<p>page</p>'.repeat(300)}`;
 const script = `console.log(${JSON.stringify('x'.repeat(5000))});\n`;
@@ -123,19 +124,20 @@ describe('serve-web', () => {
       const answer = await get(url, path, { 'accept-encoding': 'gzip' });
       const body = answer.headers['content-encoding'] === 'gzip' ? gunzipSync(answer.body) : answer.body;
       assert.ok(!body.toString().includes(secret), `${path} was answered with a file outside the export`);
-      // What any missing address gets: 404 for a file of a served type (a script, robots.txt), the app for
-      // anything else.
+      // What any missing address gets: 404 for a file of a served type (a script, robots.txt), the app with 404
+      // for anything else.
       if (/\.(?:js|txt)$/.test(path))
         assert.deepEqual([answer.status, body.toString()], [404, 'Not found\n']);
-      else assert.deepEqual([answer.status, body.toString()], [200, indexHtml]);
+      else assert.deepEqual([answer.status, body.toString()], [404, indexHtml]);
     });
   }
 
-  // A malformed escape is no file name: a page address with one lands on the app, which shows its home.
+  // A malformed escape is no file name: a page address with one lands on the app (as a page that is not there),
+  // which shows its home.
   for (const path of ['/%', '/%ZZ', '/%E0%A4%A', '//%', '/magazines/%zz', '/assets/%', '/%?q=%ZZ']) {
-    it(`answers the malformed page address ${path} with index.html and keeps serving`, async () => {
+    it(`answers the malformed page address ${path} with index.html and 404, and keeps serving`, async () => {
       const bad = await get(url, path);
-      assert.equal(bad.status, 200);
+      assert.equal(bad.status, 404);
       assert.equal(bad.headers['content-type'], 'text/html; charset=utf-8');
       assert.equal(bad.body.toString(), indexHtml);
       const good = await get(url, '/assets/app.js');
@@ -157,10 +159,12 @@ describe('serve-web', () => {
   for (const [path, status, body] of [
     ['/_expo/static/js/web/index-old.js', 404, 'Not found\n'],
     ['/assets/missing.png', 404, 'Not found\n'],
-    ['/dashboard_1674221976_a88dfc6da2', 200, indexHtml],
-    ['/vogue.com', 200, indexHtml],
-    ['/assets', 200, indexHtml],
-    ['/assets/app.js/', 200, indexHtml],
+    ['/assets/missing.webp', 404, 'Not found\n'],
+    ['/assets/missing.jpg', 404, 'Not found\n'],
+    ['/dashboard_1674221976_a88dfc6da2', 404, indexHtml],
+    ['/vogue.com', 404, indexHtml],
+    ['/assets', 404, indexHtml],
+    ['/assets/app.js/', 404, indexHtml],
   ]) {
     it(`answers the missing ${path} with ${status}`, async () => {
       const answer = await get(url, path);
@@ -183,6 +187,7 @@ describe('serve-web', () => {
       accept: 'br;q=1, gzip;q=0.5',
       gzip: true,
       body: indexHtml,
+      status: 404,
     },
     {
       name: 'script, no Accept-Encoding',
@@ -212,6 +217,7 @@ describe('serve-web', () => {
       accept: undefined,
       gzip: false,
       body: indexHtml,
+      status: 404,
     },
   ];
   for (const row of cases) {
@@ -221,7 +227,7 @@ describe('serve-web', () => {
         row.path,
         row.accept === undefined ? {} : { 'accept-encoding': row.accept },
       );
-      assert.equal(answer.status, 200);
+      assert.equal(answer.status, row.status ?? 200);
       assert.equal(answer.headers['content-encoding'], row.gzip ? 'gzip' : undefined);
       const body = row.gzip ? gunzipSync(answer.body) : answer.body;
       assert.deepEqual(body, Buffer.from(row.body));
@@ -267,6 +273,10 @@ describe('serve-web', () => {
     ['deflate, br', false],
     ['gzip;q=0', false],
     ['gzip;q=0.0, *;q=0', false],
+    // A coding named with q=0 stays refused where "*" takes the rest.
+    ['gzip;q=0, *', false],
+    ['x-gzip', true],
+    ['gzip;q=0.5, identity', false],
     ['', false],
   ]) {
     it(`reads Accept-Encoding ${JSON.stringify(header)} as ${expected ? 'taking' : 'not taking'} gzip`, () => {
@@ -336,7 +346,7 @@ describe('serve-web while the export changes under it', () => {
         if (zipped.headers['content-encoding'] === 'gzip') zipped.body = gunzipSync(zipped.body);
         expect(zipped, [200, script], [404, 'Not found\n']);
         expect(plain, [200, script], [404, 'Not found\n']);
-        expect(pageAnswer, [200, page], [200, indexHtml]);
+        expect(pageAnswer, [200, page], [404, indexHtml]);
       }
     } finally {
       Atomics.store(stop, 0, 1);
@@ -414,7 +424,7 @@ describe('serve-web when a file call fails', () => {
   });
 
   const notFound = [404, 'Not found\n'];
-  const app = [200, indexHtml];
+  const app = [404, indexHtml];
   for (const row of [
     { name: 'a script gone before it opens', path: '/assets/app.js', file: 'app.js', step: 'open', notFound },
     { name: 'a script gone as it opens', path: '/assets/app.js', file: 'app.js', step: 'stat', notFound },
@@ -676,10 +686,19 @@ describe('serve-web with pages written at build time', () => {
     });
   }
 
-  for (const path of ['/', '/magazines', '/gallery', '/gallery/3', '/about/3', '/index']) {
-    it(`answers ${path}, which has no page file, with index.html`, async () => {
+  for (const path of ['/', '/index', '/index.html', '/?release=1']) {
+    it(`answers ${path}, home's own page file, with index.html`, async () => {
       const answer = await get(url, path);
       assert.deepEqual([answer.status, answer.body.toString()], [200, indexHtml]);
+    });
+  }
+
+  // No page of that name: the app's page still comes, so the app opens and says what it can.
+  for (const path of ['/magazines', '/gallery', '/gallery/3', '/about/3', '/about.htm', '/About']) {
+    it(`answers ${path}, which has no page file, with index.html and 404`, async () => {
+      const answer = await get(url, path);
+      assert.deepEqual([answer.status, answer.body.toString()], [404, indexHtml]);
+      assert.equal(answer.headers['content-type'], 'text/html; charset=utf-8');
     });
   }
 
@@ -692,7 +711,7 @@ describe('serve-web with pages written at build time', () => {
   ]) {
     it(`never answers ${path} with a page file outside the export`, async () => {
       const answer = await get(url, path);
-      assert.deepEqual([answer.status, answer.body.toString()], [200, indexHtml]);
+      assert.deepEqual([answer.status, answer.body.toString()], [404, indexHtml]);
     });
   }
 });

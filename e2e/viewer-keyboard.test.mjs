@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
-import { appForFile, closeAdIfShown, phoneAndDesktop, routes } from './harness.mjs';
+import { addToolScript, appForFile, closeAdIfShown, phoneAndDesktop, routes } from './harness.mjs';
 
 const { hearts } = routes;
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -47,7 +47,7 @@ const pictureHeight = (page, index) =>
   page.getByTestId(`viewer-picture-${index}`).evaluate((image) => image.getBoundingClientRect().height);
 
 async function imageAltViolations(page) {
-  await page.addScriptTag({ path: axePath });
+  await addToolScript(page, axePath);
   return page.evaluate(async () => {
     const result = await window.axe.run(document, { runOnly: { type: 'rule', values: ['image-alt'] } });
     return result.violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')));

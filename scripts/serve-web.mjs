@@ -1,46 +1,44 @@
-// Serves the web export on 127.0.0.1: a page address with the page's file written at build time, every unknown
-// page address with index.html, so a fresh load of any page address shows that page; a file of the export that
-// is missing gets 404. Usage:
-// node scripts/serve-web.mjs [--dir dist] [--port 8080]
-// Without --port, PORT_RANGE (e.g. 9100-9149) has it take the first free port of that range.
+// Serves the web export on 127.0.0.1: a page address with the page's file written at build time, an unknown
+// page address with index.html and 404 (the app still opens on it), a missing file of the export with 404.
+// GET and HEAD only, with validators and 304s, gzip as Accept-Encoding allows, and the headers of the export's
+// _headers file (its Content-Security-Policy among them). Usage:
+// node scripts/serve-web.mjs [--dir dist] [--port 8080] [--source-maps]
+// Without --port, PORT_RANGE (e.g. 9100-9149) has it take the first free port of that range. Source maps hold
+// the whole source: only --source-maps (or SERVE_SOURCE_MAPS=1) serves them.
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, resolve } from 'node:path';
+import { basename, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
 
+import { contentCoding } from './lib/accept-encoding.mjs';
 import { clientLimits, requestLimitOptions, sendPaced } from './lib/client-limits.mjs';
-import { closeQuietly, nodeFileCalls, openInside, pageFile, requestedPath } from './lib/export-files.mjs';
+import { notModified, validators } from './lib/conditional-get.mjs';
+import { contentSecurityPolicy, exportPolicy } from './lib/content-security-policy.mjs';
+import {
+  closeQuietly,
+  exportFileList,
+  nodeFileCalls,
+  openInside,
+  pageFile,
+  rawPath,
+  requestedPath,
+} from './lib/export-files.mjs';
+import { compressible, contentTypeOf, fileExtensions, hostFiles } from './lib/file-types.mjs';
+import { headersFileName, headersFor, parseHeadersFile, securityHeaders } from './lib/headers-file.mjs';
 import { listen } from './lib/ports.mjs';
 
 const gzipBytes = promisify(gzipCallback);
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.xml': 'application/xml; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-};
 /**
  * Only a name with its content's hash in it ("index-<hash>.js", "photo.<hash>.jpg") is the same file for ever;
  * index.html, the service worker, the manifest and the icons keep their names across releases.
  */
 const hashedName = /[.-][0-9a-f]{32}\.\w+$/;
 
-/** A path ending in one of these names a file of the export; any other path is a page address. */
-const fileExtensions = new Set(Object.keys(types));
-
-// Pictures and fonts are compressed already; text shrinks to about a quarter.
-const compressible = (type) => type.startsWith('text/') || type.startsWith('application/json');
+/** The methods of a static export: anything else changes nothing here. */
+const allowedMethods = 'GET, HEAD';
 
 /** Pieces of a compressed file, so that a slow client's progress shows at each one (see sendPaced). */
 function* slices(bytes, size = 256 * 1024) {
@@ -70,20 +68,73 @@ function compressedFiles(calls) {
   };
 }
 
-/** Whether the client takes gzip: named in Accept-Encoding (or "*") without q=0. */
-export function acceptsGzip(acceptEncoding = '') {
-  return acceptEncoding.split(',').some((entry) => {
-    const [coding = '', ...parameters] = entry.trim().toLowerCase().split(';');
-    const q = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    return (coding === 'gzip' || coding === '*') && (q === undefined || Number(q.slice(2)) > 0);
-  });
+/**
+ * The headers of an export that has no headers file (one made before the build wrote it, or by `expo export`
+ * alone): the policy made from its page files as they are now, as the build would make it, with no outside
+ * service allowed (no build settings to name them); the strictest policy when they cannot be read.
+ */
+function headersFromPages(root) {
+  let policy;
+  try {
+    const pages = exportFileList(root)
+      .filter((file) => file.endsWith('.html'))
+      .map((file) => readFileSync(join(root, file), 'utf8'));
+    policy = exportPolicy(pages, noServices);
+  } catch {
+    policy = contentSecurityPolicy({ scriptHashes: [], connectOrigins: [] });
+  }
+  return [{ path: '/*', headers: securityHeaders(policy) }];
+}
+
+const noServices = {
+  eventServiceBaseAddress: '',
+  eventServiceAppKey: '',
+  sentryDsn: '',
+  connectivityCheckHost: '',
+};
+
+/**
+ * The headers file of the export (lib/headers-file.mjs), read again whenever it changes: a rebuilt export's
+ * pages have new inline scripts, which only the new policy allows. Without one, the headers its page files
+ * make (headersFromPages), made once while the file stays missing, and said once.
+ */
+function exportHeaders(root, calls) {
+  let cached = { stamp: undefined, rules: undefined };
+  let warned = false;
+  return () => {
+    const found = openInside(root, `/${headersFileName}`, calls);
+    if (!found) {
+      if (!warned)
+        console.warn(
+          `No ${headersFileName} in ${root}: serving a policy made from its page files, allowing no outside service (npm run build:web writes it)`,
+        );
+      warned = true;
+      if (cached.stamp !== 'pages')
+        cached = { stamp: 'pages', rules: Promise.resolve(headersFromPages(root)) };
+      return cached.rules;
+    }
+    const stamp = `${found.stats.size}\0${found.stats.mtimeMs}\0${found.stats.ino}`;
+    if (cached.stamp === stamp) {
+      closeQuietly(found.fd, calls);
+      return cached.rules;
+    }
+    const rules = calls
+      .readAll(found.fd)
+      .then((bytes) => parseHeadersFile(bytes.toString('utf8')))
+      .finally(() => closeQuietly(found.fd, calls));
+    const made = { stamp, rules };
+    // A failed read is tried again by the next request.
+    rules.catch(() => cached === made && (cached = { stamp: undefined, rules: undefined }));
+    cached = made;
+    return rules;
+  };
 }
 
 /**
  * Starts serving `dir` on `host`: on `port`, or on the first free port of `portRange` (PORT_RANGE unless
  * given; null for none, see lib/ports.mjs). `limits` overrides how long a silent client is waited on
  * (lib/client-limits.mjs); `fileCalls` replaces some of the file calls (lib/export-files.mjs; tests make
- * files fail with it).
+ * files fail with it). Source maps (`.map`) hold the whole source and are served only with `sourceMaps`.
  */
 export async function startServer({
   dir = 'dist',
@@ -92,52 +143,97 @@ export async function startServer({
   portRange,
   limits: givenLimits,
   fileCalls,
+  sourceMaps = false,
 } = {}) {
   const root = resolve(dir);
   const limits = clientLimits(givenLimits);
   const calls = { ...nodeFileCalls, ...fileCalls };
   // Fails at start, not at the first request, when there is nothing to serve.
-  const start = openInside(root, '/index.html');
+  const start = openInside(root, '/index.html', calls);
   if (!start) throw new Error(`No web export in ${root}: run npm run build:web first`);
-  closeQuietly(start.fd);
+  closeQuietly(start.fd, calls);
   const compressed = compressedFiles(calls);
+  const headerRules = exportHeaders(root, calls);
 
   /**
-   * The file to answer with, open: the one asked for; for a page address, the page's own file written at build
-   * time, else index.html; none: 404.
+   * The file to answer with, open, and its status: the one asked for; for a page address, the page's own file
+   * written at build time, else index.html with 404 (the app opens and says what it can); none: 404. Files for
+   * the host (the headers file) and, unless asked for, source maps are never served.
    */
-  function fileFor(request) {
-    const { path, asset } = requestedPath(request.url, fileExtensions);
-    const named = path === undefined ? undefined : openInside(root, path, calls);
-    if (named || asset) return named;
+  function fileFor(path, asset) {
+    if (asset && !sourceMaps && extname(path ?? '').toLowerCase() === '.map') return undefined;
+    const named =
+      path === undefined || hostFiles.has(basename(path)) ? undefined : openInside(root, path, calls);
+    if (named || asset) return named && { found: named, status: 200 };
     const page = path === undefined ? undefined : openInside(root, `/${pageFile(path)}`, calls);
-    return page ?? openInside(root, '/index.html', calls);
+    if (page) return { found: page, status: 200 };
+    const app = openInside(root, '/index.html', calls);
+    return app && { found: app, status: 404 };
   }
 
   async function answer(request, response) {
-    const found = fileFor(request);
-    if (!found) {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
-      response.end('Not found\n');
+    const { path, asset } = requestedPath(request.url, fileExtensions);
+    const security = headersFor(await headerRules(), path ?? rawPath(request.url));
+    const plain = (status, text, extra = {}) => {
+      response.writeHead(status, {
+        ...security,
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': 'no-cache',
+        ...extra,
+      });
+      response.end(request.method === 'HEAD' ? undefined : text);
+    };
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      plain(405, 'Method not allowed\n', { Allow: allowedMethods });
       return;
     }
-    const type = types[extname(found.file)] ?? 'application/octet-stream';
-    const gzip = compressible(type) && acceptsGzip(request.headers['accept-encoding']);
+    const chosen = fileFor(path, asset);
+    if (!chosen) {
+      plain(404, 'Not found\n');
+      return;
+    }
+    const { found, status } = chosen;
+    const type = contentTypeOf(found.file) ?? 'application/octet-stream';
+    const zippable = compressible(type);
+    const coding = contentCoding(request.headers['accept-encoding'], zippable);
+    const vary = zippable ? { Vary: 'Accept-Encoding' } : {};
+    if (coding === undefined) {
+      closeQuietly(found.fd, calls);
+      plain(406, 'Not acceptable: the file is sent as it is or gzip-compressed\n', vary);
+      return;
+    }
+    const current = validators(found.stats);
     const headers = {
+      ...security,
       'Content-Type': type,
       // Files named by their content never change; pages, the worker and the manifest keep their names across releases.
       'Cache-Control': hashedName.test(found.file) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      ...(compressible(type) ? { Vary: 'Accept-Encoding' } : {}),
+      ...vary,
+      // A missing page's answer is no version of a file a client keeps.
+      ...(status === 200 ? { ETag: current.etag, 'Last-Modified': current.lastModified } : {}),
     };
-    if (gzip) {
+    if (status === 200 && notModified(request.headers, current)) {
+      closeQuietly(found.fd, calls);
+      response.writeHead(304, headers);
+      response.end();
+      return;
+    }
+    if (coding === 'gzip') {
       let bytes;
       try {
         bytes = await compressed(found);
       } finally {
         closeQuietly(found.fd, calls);
       }
-      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': bytes.length });
-      await sendPaced(response, slices(bytes), limits.stallMs);
+      response.writeHead(status, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': bytes.length });
+      if (request.method === 'HEAD') response.end();
+      else await sendPaced(response, slices(bytes), limits.stallMs);
+      return;
+    }
+    if (request.method === 'HEAD') {
+      closeQuietly(found.fd, calls);
+      response.writeHead(status, { ...headers, 'Content-Length': found.stats.size });
+      response.end();
       return;
     }
     let stream;
@@ -147,7 +243,7 @@ export async function startServer({
       closeQuietly(found.fd, calls);
       throw error;
     }
-    response.writeHead(200, headers);
+    response.writeHead(status, headers);
     await sendPaced(response, stream, limits.stallMs);
   }
 
@@ -170,6 +266,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   // A port named on the command line is the one wanted: the range does not apply to it.
   const { url } = await startServer({
     dir: arg('dir', 'dist'),
+    sourceMaps: process.argv.includes('--source-maps') || process.env.SERVE_SOURCE_MAPS === '1',
     ...(port === undefined ? {} : { port: Number(port), portRange: null }),
   });
   console.log(`Vestrel is served at ${url}`);

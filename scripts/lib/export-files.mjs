@@ -2,8 +2,8 @@
 // export may be rebuilt (files deleted and written) while the server runs, and a file that vanishes or cannot
 // be opened is a missing file, never an error that escapes.
 import { Buffer } from 'node:buffer';
-import { closeSync, createReadStream, fstatSync, openSync, read } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { closeSync, createReadStream, fstatSync, openSync, read, readdirSync } from 'node:fs';
+import { extname, join, normalize, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 
 const readAt = promisify(read);
@@ -121,4 +121,17 @@ export function closeQuietly(fd, calls = nodeFileCalls) {
   } catch {
     // Already closed or gone.
   }
+}
+
+/**
+ * Every file of the export folder `dir`, relative to it and "/"-separated, in a stable order.
+ *
+ * @param {string} dir
+ * @returns {string[]}
+ */
+export function exportFileList(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .sort();
 }
