@@ -2,7 +2,8 @@
 // page address with index.html and 404 (the app still opens on it), a missing file of the export with 404.
 // GET and HEAD only, with validators and 304s, gzip as Accept-Encoding allows, and the headers of the export's
 // _headers file (its Content-Security-Policy among them). Usage:
-// node scripts/serve-web.mjs [--dir dist] [--port 8080] [--source-maps]
+// node scripts/serve-web.mjs [--dir dist] [--port 8080] [--source-maps] [--host [ADDRESS]]
+// --host serves on every network interface (or on ADDRESS), so that a phone on the same network can open it.
 // Without --port, PORT_RANGE (e.g. 9100-9149) has it take the first free port of that range. Source maps hold
 // the whole source: only --source-maps (or SERVE_SOURCE_MAPS=1) serves them.
 import { readFileSync } from 'node:fs';
@@ -27,6 +28,7 @@ import {
 } from './lib/export-files.mjs';
 import { compressible, contentTypeOf, fileExtensions, hostFiles } from './lib/file-types.mjs';
 import { headersFileName, headersFor, parseHeadersFile, securityHeaders } from './lib/headers-file.mjs';
+import { lanAddresses } from './lib/lan-addresses.mjs';
 import { listen } from './lib/ports.mjs';
 
 const gzipBytes = promisify(gzipCallback);
@@ -263,11 +265,21 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     return at >= 0 ? process.argv[at + 1] : fallback;
   };
   const port = arg('port', undefined);
+  const hostAt = process.argv.indexOf('--host');
+  const named = process.argv[hostAt + 1];
+  const host = hostAt < 0 ? undefined : named && !named.startsWith('--') ? named : '0.0.0.0';
   // A port named on the command line is the one wanted: the range does not apply to it.
   const { url } = await startServer({
     dir: arg('dir', 'dist'),
     sourceMaps: process.argv.includes('--source-maps') || process.env.SERVE_SOURCE_MAPS === '1',
+    ...(host === undefined ? {} : { host }),
     ...(port === undefined ? {} : { port: Number(port), portRange: null }),
   });
-  console.log(`Vestrel is served at ${url}`);
+  if (host === '0.0.0.0') {
+    const { port: served } = new URL(url);
+    console.log('Serving on every network interface: anyone on this network can open it. Open on a phone:');
+    for (const address of lanAddresses()) console.log(`  http://${address}:${served}`);
+  } else {
+    console.log(`Vestrel is served at ${url}`);
+  }
 }
