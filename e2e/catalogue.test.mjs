@@ -10,7 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 
-import { appForFile } from './harness.mjs';
+import { addToolScript, appForFile } from './harness.mjs';
 import { drawState } from '../scripts/catalogue/draw.mjs';
 import { knownIllegible, knownViolations, sortOut } from '../scripts/catalogue/knownFaults.mjs';
 import { describeIllegible, illegibleOn } from '../scripts/catalogue/measure.mjs';
@@ -54,7 +54,7 @@ function compareWithBaseline(name, actual) {
 }
 
 async function axeViolations(page) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  if (!(await page.evaluate(() => 'axe' in window))) await addToolScript(page, axePath);
   return page.evaluate(async () => {
     const result = await window.axe.run(document);
     return result.violations.map(({ id, help, nodes }) => ({
