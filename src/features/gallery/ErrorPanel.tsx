@@ -1,6 +1,7 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { useWindowSize } from '../../lib/useWindowSize';
 import { textFit } from '../../screens/components/textFit';
 import { dialogSideInset } from '../../screens/windowLayout';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
@@ -17,7 +18,7 @@ export function ErrorPanel({
 }) {
   const { textTheme } = useAppTheme();
   const colours = useThemeColours();
-  const width = useWindowDimensions().width;
+  const width = useWindowSize().width;
   const side = dialogSideInset(width);
   // The card's texts keep 24 from its sides; the button's label, on one line, 12 more inside the button.
   const room = width - 2 * side - 2 * 24;

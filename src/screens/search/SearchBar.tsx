@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, I18nManager, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { BackHandler, I18nManager, StyleSheet, TextInput, View } from 'react-native';
 
 import type { SearchBarController } from './SearchBarController';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
 import { MaterialGlyph } from '../../lib/glyphs';
+import { useWindowSize } from '../../lib/useWindowSize';
 import { useThemeColours } from '../../shell/theme/PageTheme';
 import { hiddenProps } from '../focus/hiddenProps';
 import { useFocusReturn } from '../focus/useFocusReturn';
@@ -27,7 +28,7 @@ export function SearchBar({ controller, onQuery, height }: Props) {
   const colours = useThemeColours();
   const state = useCubitState(controller);
   const shown = state.kind === 'SearchBarShown';
-  const fullWidth = useWindowDimensions().width;
+  const fullWidth = useWindowSize().width;
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const content = useRef<View>(null);

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CropView } from './CropView';
 import type { WallpaperCropCubit } from './WallpaperCropCubit';
 import { initialCrop, jpegSize, pixelCrop, refitCrop } from './cropGeometry';
+import { useWindowSize } from '../../../lib/useWindowSize';
 import { AppBar } from '../../../screens/frame/AppBar';
 import { useScreenTitle } from '../../../screens/frame/useScreenTitle';
 import { useBackCloses } from '../../../screens/useBackCloses';
@@ -28,7 +29,7 @@ export function CropScreen({
   cubit: WallpaperCropCubit;
   cropLabel: string;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const insets = useSafeAreaInsets();
   const image = useMemo(() => jpegSize(bytes) ?? pictureSize, [bytes]);
   // Locked to the screen's aspect ratio, so the wallpaper fits the screen, also after it turns.

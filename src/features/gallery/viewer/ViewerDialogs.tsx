@@ -1,8 +1,9 @@
 import { memo, type ComponentProps } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Dialog, List, Portal, Snackbar, Text } from 'react-native-paper';
 
 import { MaterialGlyph } from '../../../lib/glyphs';
+import { useWindowSize } from '../../../lib/useWindowSize';
 import { textFit } from '../../../screens/components/textFit';
 import { textStyle } from '../../../screens/components/textStyle';
 import { dialogSideInset } from '../../../screens/windowLayout';
@@ -96,7 +97,7 @@ function LocationRow({
  * for a text with the dialog's 24 of padding on either side.
  */
 function useDialogInset() {
-  const width = useWindowDimensions().width;
+  const width = useWindowSize().width;
   const side = dialogSideInset(width);
   return { style: { marginHorizontal: side }, room: width - 2 * side - 2 * 24 };
 }
@@ -117,7 +118,7 @@ export const ResultSnackBar = memo(function ResultSnackBar({
   const message = snack?.message ?? '';
   // The bar keeps 8 from the window's sides and 16 inside it.
   const fit = textFit(message, theme.textTheme.titleMedium.size, {
-    width: useWindowDimensions().width - 2 * (8 + 16),
+    width: useWindowSize().width - 2 * (8 + 16),
   });
   const background = success ? colours.primary : colours.error;
   const foreground = success ? colours.onPrimary : colours.onError;

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   GestureViewer,
   useGestureViewerController,
@@ -19,6 +19,7 @@ import { wheelZoomFactor, zoomKeyDirection, zoomStep } from './zoomSteps';
 import type { GalleryPicture } from '../../../definition/model/pages';
 import { cssColour, type Argb } from '../../../lib/colour';
 import { MaterialGlyph } from '../../../lib/glyphs';
+import { useWindowSize } from '../../../lib/useWindowSize';
 import type { OriginRect } from '../../../platform';
 import { AppBar } from '../../../screens/frame/AppBar';
 import { useBackCloses } from '../../../screens/useBackCloses';
@@ -69,7 +70,7 @@ export function Pager({
   initialFocus: 'picture' | 'wallpaper';
 }) {
   const colours = useThemeColours();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const insets = useSafeAreaInsets();
   const controller = useGestureViewerController(id);
   const [initialIndex] = useState(currentIndex);
