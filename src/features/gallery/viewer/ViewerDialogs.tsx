@@ -1,11 +1,13 @@
 import { memo, type ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, List, Portal, Snackbar, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialGlyph } from '../../../lib/glyphs';
 import { useWindowSize } from '../../../lib/useWindowSize';
 import { textFit } from '../../../screens/components/textFit';
 import { textStyle } from '../../../screens/components/textStyle';
+import { toolbarHeight } from '../../../screens/frame/AppBar';
 import { dialogSideInset } from '../../../screens/windowLayout';
 import { useAppTheme, useThemeColours } from '../../../shell/theme/PageTheme';
 import type { WallpaperLocation } from '../actions/WallpaperLocation';
@@ -114,6 +116,7 @@ export const ResultSnackBar = memo(function ResultSnackBar({
 }) {
   const theme = useAppTheme();
   const colours = useThemeColours();
+  const insets = useSafeAreaInsets();
   const success = snack?.tone === 'success';
   const message = snack?.message ?? '';
   // The bar keeps 8 from the window's sides and 16 inside it.
@@ -122,24 +125,35 @@ export const ResultSnackBar = memo(function ResultSnackBar({
   });
   const background = success ? colours.primary : colours.error;
   const foreground = success ? colours.onPrimary : colours.onError;
-  // In a portal, so it is drawn over the viewer's floating buttons.
+  // In a portal, so it is drawn over the picture; under the app bar, so it covers none of the buttons and the
+  // crop strip along the bottom. The live region is there before its message, so the message is announced.
   return (
     <Portal>
-      <Snackbar
-        visible={snack !== undefined}
-        duration={4000}
-        onDismiss={onDismiss}
-        style={{ backgroundColor: background }}
+      <View
+        role="status"
+        accessibilityLiveRegion="polite"
+        pointerEvents="box-none"
+        style={[styles.snackLayer, { top: insets.top + toolbarHeight }]}
       >
-        <Text {...fit} style={textStyle(theme.textTheme.titleMedium, foreground)}>
-          {message}
-        </Text>
-      </Snackbar>
+        <Snackbar
+          visible={snack !== undefined}
+          duration={4000}
+          onDismiss={onDismiss}
+          wrapperStyle={styles.snackWrapper}
+          style={{ backgroundColor: background }}
+        >
+          <Text {...fit} style={textStyle(theme.textTheme.titleMedium, foreground)}>
+            {message}
+          </Text>
+        </Snackbar>
+      </View>
     </Portal>
   );
 });
 
 const styles = StyleSheet.create({
+  snackLayer: { position: 'absolute', left: 0, right: 0 },
+  snackWrapper: { position: 'relative', bottom: undefined },
   dialog: { marginVertical: 24 },
   centred: { textAlign: 'center' },
   spinner: { alignItems: 'center' },
