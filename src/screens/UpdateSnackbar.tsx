@@ -43,14 +43,14 @@ export function UpdateSnackbar() {
     >
       {shown && (
         <View testID="update-snackbar" style={[styles.bar, { backgroundColor: colours.onSurface }]}>
-          <Text style={[styles.message, textStyle(bodyMedium, colours.surface)]}>{updateMessage}</Text>
+          <Text style={[styles.message, textStyle(bodyMedium, colours.textOnInverse)]}>{updateMessage}</Text>
           <Pressable
             role="button"
             accessibilityLabel={updateAction}
             onPress={() => appUpdates.applyUpdate()}
             style={styles.action}
           >
-            <Text style={textStyle(labelLarge, colours.primary)}>{updateAction.toUpperCase()}</Text>
+            <Text style={textStyle(labelLarge, colours.actionOnInverse)}>{updateAction.toUpperCase()}</Text>
           </Pressable>
           <Pressable
             role="button"
@@ -58,7 +58,7 @@ export function UpdateSnackbar() {
             onPress={() => setDismissed(true)}
             style={styles.action}
           >
-            <MaterialGlyph codePoint={0xe16a} size={24} color={colours.surface} />
+            <MaterialGlyph codePoint={0xe16a} size={24} color={colours.textOnInverse} />
           </Pressable>
         </View>
       )}

@@ -33,19 +33,23 @@ export function ErrorPanel({
   return (
     <View style={[styles.inset, { paddingHorizontal: side }]}>
       <View accessibilityRole="alert" style={[styles.card, { backgroundColor: colours.dialogBackground }]}>
-        <Dialog.Title {...titleFit} style={styles.title}>
+        <Dialog.Title {...titleFit} style={[styles.title, { color: colours.textOnDialog }]}>
           {title}
         </Dialog.Title>
         {message ? (
           <Dialog.Content>
-            <Text variant="bodyMedium" {...messageFit}>
+            <Text variant="bodyMedium" {...messageFit} style={{ color: colours.textOnDialog }}>
               {message}
             </Text>
           </Dialog.Content>
         ) : null}
         {onRetry ? (
           <Dialog.Actions>
-            <Button onPress={onRetry} maxFontSizeMultiplier={retryFit.maxFontSizeMultiplier}>
+            <Button
+              onPress={onRetry}
+              textColor={colours.actionOnDialog}
+              maxFontSizeMultiplier={retryFit.maxFontSizeMultiplier}
+            >
               {retryLabel}
             </Button>
           </Dialog.Actions>

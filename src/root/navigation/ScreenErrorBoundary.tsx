@@ -61,7 +61,7 @@ function ScreenError({ onGoHome }: { onGoHome: () => void }) {
           onPress={onGoHome}
           style={[styles.action, { backgroundColor: colours.primary }]}
         >
-          <Text style={[libraryText(theme.textTheme.labelLarge, colours.onPrimary), styles.label]}>
+          <Text style={[libraryText(theme.textTheme.labelLarge, colours.textOnPrimary), styles.label]}>
             Back to the home page
           </Text>
         </Pressable>

@@ -76,7 +76,7 @@ export function AppBar({ title, leading, onLeading, raised, actions, overlay }: 
           { paddingLeft: toolbarPadding + insets.left, paddingRight: toolbarPadding + insets.right },
         ]}
       >
-        <Leading kind={leading} colour={colours.onPrimary} onPress={onLeading} />
+        <Leading kind={leading} colour={colours.iconOnPrimary} onPress={onLeading} />
         <Text
           {...headingProps(1)}
           numberOfLines={1}

@@ -68,7 +68,7 @@ export function SearchBar({ controller, onQuery, height }: Props) {
     }, [controller]),
   );
 
-  const { primary, onBackground } = colours;
+  const { iconOnBackground: iconColour, onBackground } = colours;
   return (
     <EasedView
       property="width"
@@ -83,11 +83,11 @@ export function SearchBar({ controller, onQuery, height }: Props) {
           <IconButton
             accessibilityLabel="Close search"
             style={styles.icon}
-            colour={primary}
+            colour={iconColour}
             layerColour={libraryIconTint}
             icon={({ size }) => (
               <View style={I18nManager.isRTL && styles.mirrored}>
-                <MaterialGlyph codePoint={0xe093} size={size} color={primary} />
+                <MaterialGlyph codePoint={0xe093} size={size} color={iconColour} />
               </View>
             )}
             onPress={() => {
@@ -114,9 +114,9 @@ export function SearchBar({ controller, onQuery, height }: Props) {
           <IconButton
             accessibilityLabel="Search now"
             style={styles.icon}
-            colour={primary}
+            colour={iconColour}
             layerColour={libraryIconTint}
-            icon={({ size }) => <MaterialGlyph codePoint={0xe567} size={size} color={primary} />}
+            icon={({ size }) => <MaterialGlyph codePoint={0xe567} size={size} color={iconColour} />}
             onPress={() => {
               onQuery(text);
               controller.dismiss();

@@ -124,7 +124,7 @@ export const ResultSnackBar = memo(function ResultSnackBar({
     width: useWindowSize().width - 2 * (8 + 16),
   });
   const background = success ? colours.primary : colours.error;
-  const foreground = success ? colours.onPrimary : colours.onError;
+  const foreground = success ? colours.textOnPrimary : colours.textOnError;
   // In a portal, so it is drawn over the picture; under the app bar, so it covers none of the buttons and the
   // crop strip along the bottom. The live region is there before its message, so the message is announced.
   return (
