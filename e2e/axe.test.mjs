@@ -1,5 +1,5 @@
-// Every screen, at phone and desktop size, checked by axe-core: the WCAG 2 A and AA rules and the rule that all
-// content sits in a landmark. A failure lists each violation's rule, the elements it found and what is wrong.
+// Every screen, at phone and desktop size, checked by axe-core: the WCAG 2 A and AA rules and its best practices
+// (all content in a landmark, one h1, headings in order). A failure lists each violation's rule, the elements it found and what is wrong.
 // Then Lighthouse's accessibility score of the main pages, the browser tab's title on each screen, and motion
 // where the person asked for less of it.
 import assert from 'node:assert/strict';
@@ -120,9 +120,8 @@ const screens = [
 async function axeViolations(page) {
   await page.addScriptTag({ path: axePath });
   return page.evaluate(async () => {
-    const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-    const rules = [...window.axe.getRules(wcag).map((rule) => rule.ruleId), 'region'];
-    const result = await window.axe.run(document, { runOnly: { type: 'rule', values: rules } });
+    // Every rule axe runs by default: the WCAG 2 rules and its best practices (the landmarks, one h1, headings).
+    const result = await window.axe.run(document);
     return result.violations.map(({ id, help, nodes }) => ({
       id,
       help,

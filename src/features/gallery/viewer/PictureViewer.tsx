@@ -3,7 +3,7 @@ import { memo, startTransition, useCallback, useEffect, useRef, useState } from 
 import { StyleSheet, View } from 'react-native';
 
 import { LocationDialog, ResultSnackBar, SharingDialog, type Snack } from './ViewerDialogs';
-import { Pager, pictureBackdrop } from './ViewerPager';
+import { Pager, pictureBackdrop, thumbnailNoteHeight } from './ViewerPager';
 import { viewerId } from './pictureViewerRoute';
 import type { GalleryPage, GalleryPicture } from '../../../definition/model/pages';
 import { useCubitListener, useCubitState } from '../../../lib/Cubit';
@@ -160,6 +160,7 @@ function ViewerBody({
     );
 
   const cropping = cropState.kind === 'CropImageReady';
+  const noteShown = thumbnailOnly.has(pictures[currentIndex]?.image ?? '');
   // Once the crop screen has been up, the pager that replaces it gives the focus back to the wallpaper button.
   const [cropped, setCropped] = useState(false);
   if (cropping && !cropped) setCropped(true);
@@ -201,7 +202,11 @@ function ViewerBody({
       )}
       <SharingDialog visible={sharing} />
       <LocationDialog visible={askingLocation !== undefined} onClose={closeLocation} />
-      <ResultSnackBar snack={snack} onDismiss={dismissSnack} />
+      <ResultSnackBar
+        snack={snack}
+        onDismiss={dismissSnack}
+        below={!cropping && controlsVisible && noteShown ? thumbnailNoteHeight : 0}
+      />
     </View>
   );
 }

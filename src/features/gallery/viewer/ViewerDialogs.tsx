@@ -110,9 +110,12 @@ export type Snack = { readonly message: string; readonly tone: 'success' | 'erro
 export const ResultSnackBar = memo(function ResultSnackBar({
   snack,
   onDismiss,
+  below = 0,
 }: {
   snack: Snack | undefined;
   onDismiss: () => void;
+  /** How far under the app bar it starts, clear of what lies there. */
+  below?: number;
 }) {
   const theme = useAppTheme();
   const colours = useThemeColours();
@@ -133,7 +136,7 @@ export const ResultSnackBar = memo(function ResultSnackBar({
         role="status"
         accessibilityLiveRegion="polite"
         pointerEvents="box-none"
-        style={[styles.snackLayer, { top: insets.top + toolbarHeight }]}
+        style={[styles.snackLayer, { top: insets.top + toolbarHeight + below }]}
       >
         <Snackbar
           visible={snack !== undefined}

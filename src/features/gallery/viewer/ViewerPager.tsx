@@ -397,6 +397,8 @@ function FollowIndex({
 const actionsMargin = 16;
 
 const keysHintId = 'viewer-keys-hint';
+/** The room the thumbnail's note takes under the app bar, its gap above included (a snack bar goes below it). */
+export const thumbnailNoteHeight = 44;
 // React Native's types list neither attribute; the browser build passes them on as they are.
 const pagerDescription = {
   'aria-roledescription': 'picture pager',
