@@ -39,6 +39,7 @@ export function UpdateSnackbar() {
       pointerEvents="box-none"
       role="status"
       accessibilityLiveRegion="polite"
+      testID="update-region"
       style={[styles.dock, place, { left: insets.left, right: insets.right }]}
     >
       {shown && (
