@@ -206,7 +206,7 @@ describe('axe-core finds no violation', () => {
               JSON.stringify(Object.fromEntries(violations.map(({ id, nodes }) => [id, nodes.length]))),
           );
         assert.equal(violations.length, 0, describeViolations(violations));
-        // One h1 per screen, its title, among what a screen reader can reach (a search open covers the title).
+        // One h1 per screen, its title, among what a screen reader can reach (an open search or drawer covers it).
         const titles = await page.evaluate(() =>
           [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
             .filter(
@@ -215,7 +215,7 @@ describe('axe-core finds no violation', () => {
             .map((heading) => heading.textContent),
         );
         assert.ok(
-          screen.name.includes('search') ? titles.length <= 1 : titles.length === 1,
+          /search|drawer/.test(screen.name) ? titles.length <= 1 : titles.length === 1,
           `the screen's h1: ${JSON.stringify(titles)}`,
         );
         assert.deepEqual(errors, []);

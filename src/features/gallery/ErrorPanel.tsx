@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useWindowSize } from '../../lib/useWindowSize';
+import { headingProps } from '../../screens/components/headingProps';
 import { textFit } from '../../screens/components/textFit';
 import { dialogSideInset } from '../../screens/windowLayout';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
@@ -33,7 +34,11 @@ export function ErrorPanel({
   return (
     <View style={[styles.inset, { paddingHorizontal: side }]}>
       <View accessibilityRole="alert" style={[styles.card, { backgroundColor: colours.dialogBackground }]}>
-        <Dialog.Title {...titleFit} style={[styles.title, { color: colours.textOnDialog }]}>
+        <Dialog.Title
+          {...titleFit}
+          {...headingProps(2)}
+          style={[styles.title, { color: colours.textOnDialog }]}
+        >
           {title}
         </Dialog.Title>
         {message ? (

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialGlyph } from '../../../lib/glyphs';
 import { useWindowSize } from '../../../lib/useWindowSize';
+import { headingProps } from '../../../screens/components/headingProps';
 import { textFit } from '../../../screens/components/textFit';
 import { textStyle } from '../../../screens/components/textStyle';
 import { toolbarHeight } from '../../../screens/frame/AppBar';
@@ -23,7 +24,7 @@ export const SharingDialog = memo(function SharingDialog({ visible }: { visible:
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} style={[styles.dialog, inset.style]}>
-        <Dialog.Title {...fit} style={styles.centred}>
+        <Dialog.Title {...fit} {...headingProps(2)} style={styles.centred}>
           Sharing
         </Dialog.Title>
         <Dialog.Content style={styles.spinner}>

@@ -231,6 +231,20 @@ export function Pager({
         >
           {pager}
         </View>
+        {controlsVisible && thumbnailOnly.has(pictures[currentIndex]?.image ?? '') && (
+          <View
+            testID="viewer-thumbnail-note"
+            style={[
+              styles.note,
+              { top: toolbarHeight + insets.top + 8, left: actionsMargin + insets.left },
+              { backgroundColor: colours.background },
+            ]}
+          >
+            <Text style={[styles.noteText, { color: colours.textOnBackground }]}>
+              A smaller copy: the full picture needs the network
+            </Text>
+          </View>
+        )}
         <Text nativeID={keysHintId} style={styles.unseen}>
           Left and right arrow keys show the other pictures; plus and minus zoom.
         </Text>
@@ -239,20 +253,6 @@ export function Pager({
       {controlsVisible && (
         <>
           <AppBar title={pictures[currentIndex]?.caption ?? ''} leading="back" onLeading={onBack} raised />
-          {thumbnailOnly.has(pictures[currentIndex]?.image ?? '') && (
-            <View
-              testID="viewer-thumbnail-note"
-              style={[
-                styles.note,
-                { top: toolbarHeight + insets.top + 8, left: actionsMargin + insets.left },
-                { backgroundColor: colours.background },
-              ]}
-            >
-              <Text style={[styles.noteText, { color: colours.textOnBackground }]}>
-                A smaller copy: the full picture needs the network
-              </Text>
-            </View>
-          )}
           {/* The picture fills the window; its buttons keep clear of the system bars and cutouts. */}
           <View
             testID="viewer-actions"
