@@ -253,7 +253,7 @@ describe('the gallery screen', () => {
     for (const [button, message] of [
       ['Share', 'Sharing needs the full picture, which needs the network'],
       ['SET AS WALLPAPER', 'Setting the wallpaper needs the full picture, which needs the network'],
-    ]) {
+    ] as const) {
       fireEvent.press(within(viewer).getByLabelText(button));
       expect(await screen.findByText(message)).toBeTruthy();
     }
