@@ -1,5 +1,5 @@
-// Every screen, at phone and desktop size, checked by axe-core: the WCAG 2 A and AA rules and the rule that all
-// content sits in a landmark. A failure lists each violation's rule, the elements it found and what is wrong.
+// Every screen, at phone and desktop size, checked by axe-core: the WCAG 2 A and AA rules and its best practices
+// (all content in a landmark, one h1, headings in order). A failure lists each violation's rule, the elements it found and what is wrong.
 // Then Lighthouse's accessibility score of the main pages, the browser tab's title on each screen, and motion
 // where the person asked for less of it.
 import assert from 'node:assert/strict';
@@ -113,6 +113,56 @@ const screens = [
     },
   },
   {
+    name: 'the search with no matches',
+    path: routes.home,
+    async show(page) {
+      await openSearch(page);
+      await page.keyboard.type('zzzq');
+      await page.getByTestId('search-results').getByText('No matches found', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: "a saved wallpaper's snack bar",
+    path: routes.hearts,
+    async show(page) {
+      await openViewer(page);
+      await page.getByRole('button', { name: 'DOWNLOAD WALLPAPER' }).click();
+      await page.getByRole('button', { name: 'Crop and download' }).click();
+      await page.getByText('Saved as cropped_image.jpg', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'the viewer with a thumbnail for its picture',
+    path: routes.hearts,
+    // The full pictures cannot be had; the thumbnails can.
+    prepare: (context) =>
+      context.route('**/photogallery_1674325572_2cb96a68d2/file_*', (route) =>
+        route.abort('internetdisconnected'),
+      ),
+    async show(page) {
+      await openViewer(page);
+      await page.getByTestId('viewer-thumbnail-note').waitFor();
+      await page.getByRole('button', { name: 'Share' }).click();
+      await page
+        .getByText('Sharing needs the full picture, which needs the network', { exact: true })
+        .waitFor();
+    },
+  },
+  {
+    name: 'Hearts with a thumbnail that failed',
+    path: routes.hearts,
+    prepare: (context) =>
+      context.route('**/thumbnails/file_1674325643256*', (route) => route.abort('internetdisconnected')),
+    show: (page) => page.getByLabel(/^Picture \d+, failed to load$/).waitFor(),
+  },
+  {
+    name: 'Hearts with no picture to be had',
+    path: routes.hearts,
+    prepare: (context) =>
+      context.route('**/downloaded_assets/photogallery_*/**', (route) => route.abort('internetdisconnected')),
+    show: (page) => page.getByRole('button', { name: 'Try again' }).waitFor(),
+  },
+  {
     name: 'the search with results',
     path: routes.home,
     async show(page) {
@@ -127,9 +177,8 @@ const screens = [
 async function axeViolations(page) {
   await addToolScript(page, axePath);
   return page.evaluate(async () => {
-    const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-    const rules = [...window.axe.getRules(wcag).map((rule) => rule.ruleId), 'region'];
-    const result = await window.axe.run(document, { runOnly: { type: 'rule', values: rules } });
+    // Every rule axe runs by default: the WCAG 2 rules and its best practices (the landmarks, one h1, headings).
+    const result = await window.axe.run(document);
     return result.violations.map(({ id, help, nodes }) => ({
       id,
       help,
@@ -152,7 +201,7 @@ describe('axe-core finds no violation', () => {
   for (const { name: size, viewport } of phoneAndDesktop) {
     for (const screen of screens) {
       it(`on ${screen.name} at ${viewport.width}x${viewport.height}`, async () => {
-        const { page, errors } = await app.newPage({ viewport, path: screen.path });
+        const { page, errors } = await app.newPage({ viewport, path: screen.path, prepare: screen.prepare });
         await screen.show(page);
         await settled(page);
         if (shots)
@@ -164,6 +213,18 @@ describe('axe-core finds no violation', () => {
               JSON.stringify(Object.fromEntries(violations.map(({ id, nodes }) => [id, nodes.length]))),
           );
         assert.equal(violations.length, 0, describeViolations(violations));
+        // One h1 per screen, its title, among what a screen reader can reach (an open search or drawer covers it).
+        const titles = await page.evaluate(() =>
+          [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+            .filter(
+              (heading) => heading.checkVisibility() && !heading.closest('[aria-hidden="true"], [inert]'),
+            )
+            .map((heading) => heading.textContent),
+        );
+        assert.ok(
+          /search|drawer/.test(screen.name) ? titles.length <= 1 : titles.length === 1,
+          `the screen's h1: ${JSON.stringify(titles)}`,
+        );
         assert.deepEqual(errors, []);
       });
     }

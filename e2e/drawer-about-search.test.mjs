@@ -174,10 +174,19 @@ describe('page search', () => {
     await page.getByTestId('search-result').first().waitFor();
     const listed = await resultTitles(page);
     assert.deepEqual([...listed].sort(), ['Fashion', 'Hearts']);
+    // Screen readers hear how it came out, from a live region that was there before the search.
+    const announcement = page.getByTestId('search-announcement');
+    assert.equal(await announcement.getAttribute('aria-live'), 'polite');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="search-announcement"]')?.textContent === '2 results',
+    );
     await page.keyboard.type(' ');
     assert.deepEqual(await resultTitles(page), listed);
     await page.keyboard.type('zzqx');
-    await page.getByText('No matches found').waitFor();
+    await page.getByTestId('search-results').getByText('No matches found').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="search-announcement"]')?.textContent === 'No matches found',
+    );
     await resultsReach(page, 1);
     await field.fill('');
     await resultsReach(page, 0);

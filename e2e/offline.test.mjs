@@ -174,6 +174,50 @@ describe('offline, after one visit', () => {
   });
 });
 
+describe('offline, after one visit to home alone', () => {
+  it('shows a picture never viewed from its thumbnail, says so, and its actions say they need the full picture', async () => {
+    const { page, context, errors } = await controlledPage(home);
+    await page.getByText('Wallpapers', { exact: true }).waitFor();
+    await context.setOffline(true);
+    await page.goto(app.url + viewer);
+    await closeAdIfShown(page);
+    // The picture on screen is the cached thumbnail, drawn across the viewer.
+    await page.getByTestId('viewer-thumbnail-note').waitFor();
+    const shown = await page.evaluate(() =>
+      [...document.images]
+        .filter((image) => image.complete && image.naturalWidth > 0)
+        .map((image) => ({
+          source: new URL(image.currentSrc).pathname,
+          width: image.getBoundingClientRect().width,
+        })),
+    );
+    assert.ok(
+      shown.some(({ source, width }) => source.includes('/thumbnails/') && width >= 300),
+      `a thumbnail drawn wide: ${JSON.stringify(shown)}`,
+    );
+    assert.match(
+      await page.getByTestId('viewer-thumbnail-note').innerText(),
+      /full picture needs the network/,
+    );
+
+    for (const [button, message] of [
+      ['Share', 'Sharing needs the full picture, which needs the network'],
+      ['DOWNLOAD WALLPAPER', 'Downloading the wallpaper needs the full picture, which needs the network'],
+    ]) {
+      await page.getByRole('button', { name: button }).click();
+      await page.getByText(message, { exact: true }).waitFor();
+      assert.equal(await page.getByText('Sharing', { exact: true }).count(), 0, `${button} opened no dialog`);
+      assert.equal(
+        await page.getByRole('button', { name: 'Crop and download' }).count(),
+        0,
+        'no crop screen',
+      );
+    }
+    await page.screenshot({ path: 'e2e/artifacts/offline-thumbnail-viewer.png' });
+    assert.deepEqual(errors, []);
+  });
+});
+
 describe('the gallery with no picture to be had', () => {
   it('shows "Network error", and "Try again" shows the grid once the pictures are back', async () => {
     const state = { failing: true };

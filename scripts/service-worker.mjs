@@ -21,17 +21,30 @@ const pictureTypes = 'jpg,jpeg,png,webp,avif';
 /** A gallery's full pictures lie directly in its folder; its thumbnails in a folder of their own below. */
 export const galleryPicture = /\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.(?:jpe?g|png|webp|avif)$/;
 
-export async function writeServiceWorker(dir) {
+/**
+ * `fullPictures`: which of the galleries' full pictures to precache beyond the covers: none (the default; they
+ * are cached as viewed), the WebP ones the viewer shows, or those and the JPEGs it shares and crops. The other
+ * two are there to be measured (`node scripts/bench/workerInstall.mjs`).
+ */
+export async function writeServiceWorker(dir, { fullPictures = 'none' } = {}) {
   const pages = pageAddresses(dir);
+  const fullIgnored = { none: pictureTypes, shown: 'jpg,jpeg,png,avif', all: '' }[fullPictures];
   // Gallery pictures a page shows as its covers are part of that page, not pictures viewed later.
   const covers = firstScreenPictures(dir).filter((address) => galleryPicture.test(address));
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['index.html', `**/*.{js,css,woff2,woff,ttf,otf,ico,webmanifest,${pictureTypes}}`],
-    globIgnores: [workerFile, '**/*.map', `**/downloaded_assets/photogallery_*/*.{${pictureTypes}}`],
+    globIgnores: [
+      workerFile,
+      '**/*.map',
+      ...(fullIgnored ? [`**/downloaded_assets/photogallery_*/*.{${fullIgnored}}`] : []),
+    ],
     templatedURLs: pages,
     // Their names carry a content hash: no revision needed.
-    additionalManifestEntries: covers.map((url) => ({ url, revision: null })),
+    additionalManifestEntries: (fullPictures === 'none' ? covers : []).map((url) => ({
+      url,
+      revision: null,
+    })),
     swDest: path.join(dir, workerFile),
     mode: 'production',
     inlineWorkboxRuntime: true,

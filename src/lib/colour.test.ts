@@ -52,6 +52,28 @@ describe('legibleOn', () => {
     expect(legibleOn(text, on, alternatives).toString(16)).toBe(expected.toString(16));
   });
 
+  // Text under 18 pt asks 4.5:1: 0xFF767676 (4.54:1 on white) passes, 0xFF777777 (4.48:1) does not.
+  it.each([
+    ['a grey just above 4.5:1 keeps its colour', 0xff767676, white, 0xff767676],
+    ['a grey just below 4.5:1 turns black', 0xff777777, white, black],
+    ['the red error on the purple turns white', 0xffb00020, background, white],
+    ['black on the purple dialog turns white', black, background, white],
+    [
+      'a text at 5 % opacity over artwork stays as it is',
+      withOpacity(black, 0.05),
+      background,
+      withOpacity(black, 0.05),
+    ],
+    [
+      'a text at 10 % opacity is mended like any other',
+      withOpacity(black, 0.1),
+      background,
+      withOpacity(white, 0.1),
+    ],
+  ] satisfies [string, Argb, Argb, Argb][])('as text: %s', (_, text, on, expected) => {
+    expect(legibleOn(text, on, onColours, 4.5).toString(16)).toBe(expected.toString(16));
+  });
+
   it('never picks a colour below 3:1 when black or white reaches it', () => {
     for (let grey = 0; grey <= 0xff; grey += 0x11) {
       const on = (0xff000000 + grey * 0x10101) >>> 0;

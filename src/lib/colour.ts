@@ -41,22 +41,32 @@ export function contrastRatio(a: Argb, b: Argb): number {
   return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
 }
 
-/** Below this contrast a text is not a design nuance but unreadable. */
+/** Below this contrast large text (18 pt, or 14 pt bold) and icons are not a design nuance but unreadable. */
 export const legibleContrast = 3;
+/** Below this contrast text under 18 pt is unreadable. */
+export const textContrast = 4.5;
+/** Under this opacity a text is transparent on purpose (artwork carries the words): it is left so. */
+const deliberatelyUnseen = 0.1;
 
 const black: Argb = 0xff000000;
 const white: Argb = 0xffffffff;
 
 /**
- * The colour to draw a text of colour `text` in over the opaque `background`. A mend of plain faults, which
- * holds over a theme's own choice: a text at or above 3:1 keeps its colour; one below it takes, of
- * `alternatives` (the theme's other on-colours), black and white, the one that contrasts most (the first of
- * equals). A translucent colour is judged as it is seen, laid over the background; an alternative replaces it
- * at the same opacity.
+ * The colour to draw a text or icon of colour `text` in over the opaque `background`. This mends colours that
+ * cannot be read, and so holds over a theme's own choice: a colour at or above `minimum` (3:1 for large text and
+ * icons, 4.5:1 for other text) keeps its colour; one below it takes, of `alternatives` (the theme's other
+ * on-colours), black and white, the one that contrasts most (the first of equals). A translucent colour is judged
+ * as it is seen, laid over the background; an alternative replaces it at the same opacity. A nearly transparent
+ * one (under 10 %) is meant unseen and stays as it is.
  */
-export function legibleOn(text: Argb, background: Argb, alternatives: readonly Argb[]): Argb {
+export function legibleOn(
+  text: Argb,
+  background: Argb,
+  alternatives: readonly Argb[],
+  minimum: number = legibleContrast,
+): Argb {
   const seen = (colour: Argb) => contrastRatio(composite(colour, background), background);
-  if (seen(text) >= legibleContrast) return text;
+  if (seen(text) >= minimum || alphaOf(text) / 255 < deliberatelyUnseen) return text;
   const opacity = alphaOf(text) / 255;
   let best = text;
   let bestRatio = seen(text);

@@ -4,10 +4,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatform } from '../platform';
 import { textStyle } from './components/textStyle';
+import { toolbarHeight } from './frame/AppBar';
+import { MaterialGlyph } from '../lib/glyphs';
+import { useWindowSize } from '../lib/useWindowSize';
 import { useAppTheme, useThemeColours } from '../shell/theme/PageTheme';
 
 export const updateMessage = 'New version available';
 export const updateAction = 'Reload';
+export const updateDismiss = 'Dismiss';
+
+/** Below this width the screens' own buttons sit along the bottom (the viewer's, crop's): the bar docks at the top. */
+const phoneWidth = 600;
 
 /**
  * "New version available" over every screen once the next version waits, until it is applied. Drawn by the app
@@ -17,32 +24,45 @@ export const updateAction = 'Reload';
 export function UpdateSnackbar() {
   const { appUpdates } = usePlatform();
   const [ready, setReady] = useState(false);
+  const [dismissed, setDismissed] = useState(false);
   useEffect(() => appUpdates.onUpdateReady(() => setReady(true)), [appUpdates]);
   const insets = useSafeAreaInsets();
+  const { width } = useWindowSize();
   const colours = useThemeColours();
   const { bodyMedium, labelLarge } = useAppTheme().textTheme;
-  if (!ready) return null;
+  const shown = ready && !dismissed;
+  // At phone width the bar lies under the app bar, clear of the buttons a screen keeps along its bottom.
+  const place = width < phoneWidth ? { top: insets.top + toolbarHeight } : { bottom: insets.bottom };
+  // The live region is there from the start, so its message is announced as it arrives.
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.dock, { bottom: insets.bottom, left: insets.left, right: insets.right }]}
+      role="status"
+      accessibilityLiveRegion="polite"
+      testID="update-region"
+      style={[styles.dock, place, { left: insets.left, right: insets.right }]}
     >
-      <View
-        role="status"
-        accessibilityLiveRegion="polite"
-        testID="update-snackbar"
-        style={[styles.bar, { backgroundColor: colours.onSurface }]}
-      >
-        <Text style={[styles.message, textStyle(bodyMedium, colours.surface)]}>{updateMessage}</Text>
-        <Pressable
-          role="button"
-          accessibilityLabel={updateAction}
-          onPress={() => appUpdates.applyUpdate()}
-          style={styles.action}
-        >
-          <Text style={textStyle(labelLarge, colours.primary)}>{updateAction.toUpperCase()}</Text>
-        </Pressable>
-      </View>
+      {shown && (
+        <View testID="update-snackbar" style={[styles.bar, { backgroundColor: colours.onSurface }]}>
+          <Text style={[styles.message, textStyle(bodyMedium, colours.textOnInverse)]}>{updateMessage}</Text>
+          <Pressable
+            role="button"
+            accessibilityLabel={updateAction}
+            onPress={() => appUpdates.applyUpdate()}
+            style={styles.action}
+          >
+            <Text style={textStyle(labelLarge, colours.actionOnInverse)}>{updateAction.toUpperCase()}</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            accessibilityLabel={updateDismiss}
+            onPress={() => setDismissed(true)}
+            style={styles.action}
+          >
+            <MaterialGlyph codePoint={0xe16a} size={24} color={colours.textOnInverse} />
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }

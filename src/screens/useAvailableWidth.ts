@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent } from 'react-native';
+
+import { useWindowSize } from '../lib/useWindowSize';
 
 /**
  * The width a view was laid out at, and the handler that measures it. Until the first layout it is the
@@ -8,7 +10,7 @@ import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
  * screen keeps its content mounted for whatever still measures it and for the way back.
  */
 export function useAvailableWidth(): [number, (event: LayoutChangeEvent) => void] {
-  const windowWidth = useWindowDimensions().width;
+  const windowWidth = useWindowSize().width;
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   return [
     measured ?? windowWidth,

@@ -1,9 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AboutPage } from '../../definition/model/pages';
+import { useWindowSize } from '../../lib/useWindowSize';
+import { headingProps } from '../../screens/components/headingProps';
 import { textFit } from '../../screens/components/textFit';
 import { textStyle } from '../../screens/components/textStyle';
 import { useDetached, useTapContext } from '../../screens/useTapContext';
@@ -33,7 +35,7 @@ export function AboutBody({ page }: { page: AboutPage }) {
   const { onBackground } = colours;
   // Drawn over the background, the texts take its legible text colour; the button keeps its border.
   const text = colours.textOnBackground;
-  const column = Math.min(useWindowDimensions().width, pageColumnMaxWidth);
+  const column = Math.min(useWindowSize().width, pageColumnMaxWidth);
   const { headlineMedium, headlineSmall, labelSmall, bodyMedium, labelLarge } = theme.textTheme;
   const version = `VERSION ${config.builderVersion} / ${config.versionName}`;
   const versionFit = textFit(version, labelSmall.size, { width: column });
@@ -70,11 +72,7 @@ export function AboutBody({ page }: { page: AboutPage }) {
           {version}
         </Text>
         <View style={styles.gap24} />
-        <Text
-          accessibilityRole="header"
-          {...titleFit}
-          style={[styles.padded, textStyle(headlineMedium, text)]}
-        >
+        <Text {...headingProps(2)} {...titleFit} style={[styles.padded, textStyle(headlineMedium, text)]}>
           {config.title}
         </Text>
         <View style={styles.gap4} />

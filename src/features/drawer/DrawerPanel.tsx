@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerItem } from '../../definition/model/drawer';
 import type { PageDefinition } from '../../definition/model/pages';
 import { FontAwesomeGlyph, MaterialGlyph } from '../../lib/glyphs';
+import { useWindowSize } from '../../lib/useWindowSize';
+import { headingProps } from '../../screens/components/headingProps';
 import { claimPlainPress, type PressEvent } from '../../screens/components/linkClick';
 import { textFit } from '../../screens/components/textFit';
 import { textStyle } from '../../screens/components/textStyle';
@@ -119,7 +121,7 @@ function keepOffset(holder: ScrollPositionHolder, offset: number): void {
 const headerFade: Transition = { durationMs: 250, curve: [0.4, 0.0, 0.2, 1.0] };
 
 // The drawer library's own width: the window less an app bar's height, 360 at most.
-const usePanelWidth = () => Math.min(useWindowDimensions().width - 56, 360);
+const usePanelWidth = () => Math.min(useWindowSize().width - 56, 360);
 
 const headerHeight = 160;
 const headerPadding = { left: 16, top: 16, right: 16, bottom: 8 };
@@ -148,7 +150,7 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
         { height: headerHeight + insets.top, paddingLeft: headerPadding.left + insets.left },
       ]}
     >
-      <Text accessibilityRole="header" {...titleFit} style={textStyle(titleSpec, textOnPrimary)}>
+      <Text {...headingProps(2)} {...titleFit} style={textStyle(titleSpec, textOnPrimary)}>
         {title}
       </Text>
       <Text {...subtitleFit} style={textStyle(subtitleSpec, textOnPrimary)}>

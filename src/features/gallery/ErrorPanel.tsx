@@ -1,6 +1,8 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { useWindowSize } from '../../lib/useWindowSize';
+import { headingProps } from '../../screens/components/headingProps';
 import { textFit } from '../../screens/components/textFit';
 import { dialogSideInset } from '../../screens/windowLayout';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
@@ -17,7 +19,7 @@ export function ErrorPanel({
 }) {
   const { textTheme } = useAppTheme();
   const colours = useThemeColours();
-  const width = useWindowDimensions().width;
+  const width = useWindowSize().width;
   const side = dialogSideInset(width);
   // The card's texts keep 24 from its sides; the button's label, on one line, 12 more inside the button.
   const room = width - 2 * side - 2 * 24;
@@ -32,19 +34,27 @@ export function ErrorPanel({
   return (
     <View style={[styles.inset, { paddingHorizontal: side }]}>
       <View accessibilityRole="alert" style={[styles.card, { backgroundColor: colours.dialogBackground }]}>
-        <Dialog.Title {...titleFit} style={styles.title}>
+        <Dialog.Title
+          {...titleFit}
+          {...headingProps(2)}
+          style={[styles.title, { color: colours.textOnDialog }]}
+        >
           {title}
         </Dialog.Title>
         {message ? (
           <Dialog.Content>
-            <Text variant="bodyMedium" {...messageFit}>
+            <Text variant="bodyMedium" {...messageFit} style={{ color: colours.textOnDialog }}>
               {message}
             </Text>
           </Dialog.Content>
         ) : null}
         {onRetry ? (
           <Dialog.Actions>
-            <Button onPress={onRetry} maxFontSizeMultiplier={retryFit.maxFontSizeMultiplier}>
+            <Button
+              onPress={onRetry}
+              textColor={colours.actionOnDialog}
+              maxFontSizeMultiplier={retryFit.maxFontSizeMultiplier}
+            >
               {retryLabel}
             </Button>
           </Dialog.Actions>

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GalleryTile } from './GalleryTile';
@@ -8,6 +8,7 @@ import { gridGeometry, spacing, visibleRows } from './gridGeometry';
 import { useRefreshControl } from './useRefreshControl';
 import { viewerId } from './viewer/pictureViewerRoute';
 import type { GalleryPicture } from '../../definition/model/pages';
+import { useWindowSize } from '../../lib/useWindowSize';
 import { useAvailableWidth } from '../../screens/useAvailableWidth';
 
 /** The grid on devices: a list of rows sized from the measured width, drawing the rows near the window only. */
@@ -23,7 +24,7 @@ export function GalleryGrid({ pictures, cubit, page, grid }: GalleryGridProps) {
   const { columns, cell } = gridGeometry(page, width - insets.left - insets.right);
   const rows = Math.ceil(pictures.length / columns);
   // The list counts rows, not pictures: the first pass draws only the rows the window can show.
-  const firstRows = visibleRows(useWindowDimensions().height, cell + spacing);
+  const firstRows = visibleRows(useWindowSize().height, cell + spacing);
 
   const onTileView = useTileFocusReturn(page, (index) =>
     list.current?.scrollToIndex({ index: Math.floor(index / columns), viewPosition: 0.5, animated: false }),

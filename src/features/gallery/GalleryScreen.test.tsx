@@ -48,6 +48,10 @@ describe('the gallery screen', () => {
     });
     expect(screen.getByTestId('gallery-tile-error-1')).toBeTruthy();
     expect(screen.queryByTestId('gallery-tile-error-0')).toBeNull();
+    // Its name says it failed; the others keep theirs.
+    expect(screen.getByLabelText('Picture 35, failed to load')).toBeTruthy();
+    expect(screen.queryByLabelText('Picture 35')).toBeNull();
+    expect(screen.getByLabelText('Picture 36')).toBeTruthy();
     expect(screen.getByTestId('gallery-image-0')).toBeTruthy();
     expect(screen.getByTestId('gallery-image-2')).toBeTruthy();
   });
@@ -234,6 +238,29 @@ describe('the gallery screen', () => {
     fireEvent.press(await screen.findByText('Home screen'));
     expect(await screen.findByText('There was an error.')).toBeTruthy();
     expect(platform.wallpaper.calls.map((call) => call.location)).toEqual([1]);
+  });
+
+  it('a full picture that cannot be had shows its thumbnail with a note, and its actions say they need it', async () => {
+    const { platform } = await openHearts();
+    fireEvent.press(await screen.findByLabelText('Picture 35'));
+    const viewer = await screen.findByTestId('picture-viewer');
+    const picture = within(viewer).getByTestId('viewer-picture-1');
+    const full = picture.props.source;
+    expect(screen.queryByTestId('viewer-thumbnail-note')).toBeNull();
+    fireEvent(picture, 'error', { nativeEvent: { error: 'offline' } });
+    expect(within(viewer).getByTestId('viewer-picture-1').props.source).not.toEqual(full);
+    expect(screen.getByTestId('viewer-thumbnail-note')).toBeTruthy();
+    for (const [button, message] of [
+      ['Share', 'Sharing needs the full picture, which needs the network'],
+      ['SET AS WALLPAPER', 'Setting the wallpaper needs the full picture, which needs the network'],
+    ] as const) {
+      fireEvent.press(within(viewer).getByLabelText(button));
+      expect(await screen.findByText(message)).toBeTruthy();
+    }
+    // Nothing was read, written, shared or cropped.
+    expect(platform.assetReader.reads).toEqual([]);
+    expect(platform.files.writes).toEqual([]);
+    expect(screen.queryByLabelText('Crop and set as wallpaper')).toBeNull();
   });
 
   it('a failing share closes the "Sharing" dialog and shows nothing', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
 import { gallerySource } from './ContentSource';
@@ -12,6 +12,7 @@ import { useClosingCubit } from './useClosingCubit';
 import type { GalleryPage } from '../../definition/model/pages';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
 import { debugPrint } from '../../lib/diagnostics';
+import { useWindowSize } from '../../lib/useWindowSize';
 import { usePlatform, type OperatingSystem } from '../../platform';
 import { PageFrame } from '../../screens/frame/PageFrame';
 import { refreshAction, type AppBarAction } from '../../screens/frame/appBarActions';
@@ -37,13 +38,15 @@ export function GalleryScreen({ page }: { page: GalleryPage }) {
   );
   // Every (re)build of the screen loads again: on mount and on each change of the window's size or orientation.
   // Pictures shown from the start are not taken down for a spinner: the first build only confirms them.
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const built = useRef<{ cubit: GalleryCubit; width: number; height: number } | undefined>(undefined);
   useEffect(() => {
     const last = built.current;
     // A development build's second run of the same build is no new build.
     if (last?.cubit === cubit && last.width === width && last.height === height) return;
     built.current = { cubit, width, height };
+    // A page written ahead of time is first drawn with no window (0 wide): its first measure is no resize.
+    if (last?.cubit === cubit && last.width === 0 && last.height === 0) return;
     void (last?.cubit !== cubit && cubit.startedLoaded ? cubit.confirm() : cubit.load());
   }, [cubit, width, height]);
 

@@ -71,7 +71,9 @@ export function GalleryTile({
       <Pressable
         ref={tileRef}
         accessibilityRole="button"
-        accessibilityLabel={`Picture ${picture.caption}`}
+        accessibilityLabel={
+          load === 'failed' ? `Picture ${picture.caption}, failed to load` : `Picture ${picture.caption}`
+        }
         testID={`gallery-tile-${index}`}
         onPress={() => onPress(index)}
         style={size === undefined ? styles.fluid : { width: size, height: size }}
@@ -104,7 +106,7 @@ export function GalleryTile({
         )}
         {load === 'failed' && (
           <View style={styles.centre} testID={`gallery-tile-error-${index}`}>
-            <MaterialGlyph codePoint={0xe237} size={24} color={colours.error} />
+            <MaterialGlyph codePoint={0xe237} size={24} color={colours.errorOnBackground} />
           </View>
         )}
       </Pressable>

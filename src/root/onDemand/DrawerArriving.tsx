@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useWindowSize } from '../../lib/useWindowSize';
+import { headingProps } from '../../screens/components/headingProps';
 import { textFit } from '../../screens/components/textFit';
 import { textStyle } from '../../screens/components/textStyle';
 import { useAppConfig } from '../../shell/AppConfigContext';
@@ -20,7 +22,7 @@ export function DrawerArriving({ open, children }: { open: boolean; children: Re
   const titleSpec = theme.primaryTextTheme.headlineSmall;
   const subtitleSpec = theme.primaryTextTheme.titleMedium;
   const width =
-    Math.min(useWindowDimensions().width - 56, 360) - insets.left - headerPadding.left - headerPadding.right;
+    Math.min(useWindowSize().width - 56, 360) - insets.left - headerPadding.left - headerPadding.right;
   const height = headerHeight - headerPadding.top - headerPadding.bottom;
   const share = height / (titleSpec.size + subtitleSpec.size);
   return (
@@ -41,7 +43,7 @@ export function DrawerArriving({ open, children }: { open: boolean; children: Re
         ]}
       >
         <Text
-          accessibilityRole="header"
+          {...headingProps(2)}
           {...textFit(drawer.headerTitle, titleSpec.size, { width, height: share * titleSpec.size })}
           style={textStyle(titleSpec)}
         >

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCellSize } from './cellSize';
+import { headingProps } from './headingProps';
 import { textFit } from './textFit';
 import { textStyle } from './textStyle';
 import type { GroupTitle } from '../../definition/model/pages';
@@ -20,7 +21,7 @@ export function GroupTitleView({ component }: { component: GroupTitle }) {
         { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom },
       ]}
     >
-      <Text accessibilityRole="header" {...fit} style={textStyle(spec)}>
+      <Text {...headingProps(2)} {...fit} style={textStyle(spec)}>
         {component.title}
       </Text>
     </View>

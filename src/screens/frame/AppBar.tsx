@@ -7,6 +7,7 @@ import { IconButton } from './IconButton';
 import { alphaOf, type Argb } from '../../lib/colour';
 import { LibraryIcon, MaterialGlyph } from '../../lib/glyphs';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
+import { headingProps } from '../components/headingProps';
 import { textStyle } from '../components/textStyle';
 import { hiddenProps } from '../focus/hiddenProps';
 import type { ReactNode } from 'react';
@@ -75,9 +76,9 @@ export function AppBar({ title, leading, onLeading, raised, actions, overlay }: 
           { paddingLeft: toolbarPadding + insets.left, paddingRight: toolbarPadding + insets.right },
         ]}
       >
-        <Leading kind={leading} colour={colours.onPrimary} onPress={onLeading} />
+        <Leading kind={leading} colour={colours.iconOnPrimary} onPress={onLeading} />
         <Text
-          accessibilityRole="header"
+          {...headingProps(1)}
           numberOfLines={1}
           // The toolbar is 56 high whatever the font size: the title grows to twice its size at most, which
           // still leaves its line inside the bar, and a title too long for one line shrinks rather than being cut.

@@ -60,7 +60,7 @@ export function AppBarActions({ items, context, onError }: BarActions) {
           icon={({ size, color }) => (
             <MaterialGlyph codePoint={action.iconCodePoint} size={size} color={color} />
           )}
-          colour={colours.onPrimary}
+          colour={colours.iconOnPrimary}
           style={styles.action}
           onPressIn={() => measureButton(action)}
           onPress={() => runFromButton(action)}
@@ -70,7 +70,7 @@ export function AppBarActions({ items, context, onError }: BarActions) {
         <View>
           <IconButton
             icon={({ size, color }) => <LibraryIcon name="dots-vertical" size={size} color={color} />}
-            colour={colours.onPrimary}
+            colour={colours.iconOnPrimary}
             accessibilityLabel="More options"
             onPress={() => setMenuOpen(true)}
           />

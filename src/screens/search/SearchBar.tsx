@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, I18nManager, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { BackHandler, I18nManager, StyleSheet, TextInput, View } from 'react-native';
 
 import type { SearchBarController } from './SearchBarController';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
 import { MaterialGlyph } from '../../lib/glyphs';
+import { useWindowSize } from '../../lib/useWindowSize';
 import { useThemeColours } from '../../shell/theme/PageTheme';
 import { hiddenProps } from '../focus/hiddenProps';
 import { useFocusReturn } from '../focus/useFocusReturn';
@@ -27,7 +28,7 @@ export function SearchBar({ controller, onQuery, height }: Props) {
   const colours = useThemeColours();
   const state = useCubitState(controller);
   const shown = state.kind === 'SearchBarShown';
-  const fullWidth = useWindowDimensions().width;
+  const fullWidth = useWindowSize().width;
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const content = useRef<View>(null);
@@ -67,7 +68,7 @@ export function SearchBar({ controller, onQuery, height }: Props) {
     }, [controller]),
   );
 
-  const { primary, onBackground } = colours;
+  const { iconOnBackground: iconColour, onBackground } = colours;
   return (
     <EasedView
       property="width"
@@ -82,11 +83,11 @@ export function SearchBar({ controller, onQuery, height }: Props) {
           <IconButton
             accessibilityLabel="Close search"
             style={styles.icon}
-            colour={primary}
+            colour={iconColour}
             layerColour={libraryIconTint}
             icon={({ size }) => (
               <View style={I18nManager.isRTL && styles.mirrored}>
-                <MaterialGlyph codePoint={0xe093} size={size} color={primary} />
+                <MaterialGlyph codePoint={0xe093} size={size} color={iconColour} />
               </View>
             )}
             onPress={() => {
@@ -113,9 +114,9 @@ export function SearchBar({ controller, onQuery, height }: Props) {
           <IconButton
             accessibilityLabel="Search now"
             style={styles.icon}
-            colour={primary}
+            colour={iconColour}
             layerColour={libraryIconTint}
-            icon={({ size }) => <MaterialGlyph codePoint={0xe567} size={size} color={primary} />}
+            icon={({ size }) => <MaterialGlyph codePoint={0xe567} size={size} color={iconColour} />}
             onPress={() => {
               onQuery(text);
               controller.dismiss();

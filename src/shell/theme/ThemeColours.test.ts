@@ -38,6 +38,17 @@ describe('legible text colours', () => {
     [readable, 'hintOnBackground', 'rgba(0, 0, 0, 0.702)'],
     [readable, 'textOnWash', 'rgba(0, 0, 0, 1)'],
     [readable, 'textOnPrimary', 'rgba(255, 255, 255, 1)'],
+    // The bar's white icons on the pink (2.58:1) and the red failure glyph on the purple (1.74:1) are mended;
+    // the pink search icons on the purple field (5.3:1) keep their colour.
+    [app, 'iconOnPrimary', 'rgba(0, 0, 0, 1)'],
+    [app, 'errorOnBackground', 'rgba(255, 255, 255, 1)'],
+    [app, 'iconOnBackground', 'rgba(241, 121, 179, 1)'],
+    [app, 'textOnDialog', 'rgba(255, 255, 255, 1)'],
+    [app, 'actionOnDialog', 'rgba(241, 121, 179, 1)'],
+    [app, 'textOnError', 'rgba(255, 255, 255, 1)'],
+    [app, 'textOnInverse', 'rgba(247, 234, 241, 1)'],
+    [app, 'actionOnInverse', 'rgba(241, 121, 179, 1)'],
+    [readable, 'iconOnPrimary', 'rgba(255, 255, 255, 1)'],
   ] satisfies [ThemeColours, keyof ThemeColours, string][])(
     '%#: gives %s as %s',
     (colours, role, expected) => {

@@ -1,5 +1,13 @@
 import type { AppTheme } from '../../definition/theme/AppTheme';
-import { composite, cssColour, legibleOn, withOpacity, type Argb } from '../../lib/colour';
+import {
+  composite,
+  cssColour,
+  legibleContrast,
+  legibleOn,
+  textContrast,
+  withOpacity,
+  type Argb,
+} from '../../lib/colour';
 
 /**
  * The theme's colours as view colour strings. The theme keeps ARGB numbers (the definition's unit); views read
@@ -34,17 +42,37 @@ export interface ThemeColours {
   readonly textOnWash: string;
   /** Text over the primary colour: on-primary, or a legible on-colour where that is unreadable there. */
   readonly textOnPrimary: string;
+  /** The app bar's icons over the primary colour: on-primary, mended as an icon. */
+  readonly iconOnPrimary: string;
+  /** Icons in the primary colour over the background (the search field's). */
+  readonly iconOnBackground: string;
+  /** The error colour as an icon over the background (a picture that failed). */
+  readonly errorOnBackground: string;
+  /** Text of a panel on the dialog background. */
+  readonly textOnDialog: string;
+  /** A text button's label (the primary colour) on the dialog background. */
+  readonly actionOnDialog: string;
+  /** Text over the error colour (a failure's snack bar). */
+  readonly textOnError: string;
+  /** Text over on-surface (the inverse bar of "New version available"), and its action in the primary colour. */
+  readonly textOnInverse: string;
+  readonly actionOnInverse: string;
 }
 
 /**
- * The colour a text of the theme is drawn in over an opaque background. The theme's text colours are followed
- * except where one is plainly unreadable (below 3:1 against what it is drawn on): then the most legible of the
- * theme's other on-colours, black and white stands in, overriding the colours the theme was given for that
- * text alone; a text at or above 3:1 keeps the theme's colour.
+ * The colour a text (or, with `minimum` 3, an icon or large text) of the theme is drawn in over an opaque
+ * background. The theme's colours are followed except where one cannot be read (below 4.5:1 for text, 3:1 for
+ * icons and large text, against what it is drawn on): a mend of an unreadable colour, in which the most legible
+ * of the theme's other on-colours, black and white stands in for that use alone.
  */
-export function legibleText(theme: AppTheme, text: Argb, background: Argb): Argb {
+export function legibleText(
+  theme: AppTheme,
+  text: Argb,
+  background: Argb,
+  minimum: number = textContrast,
+): Argb {
   const { onPrimary, onSecondary, onBackground, onSurface, onError } = theme.colourScheme;
-  return legibleOn(text, background, [onPrimary, onSecondary, onBackground, onSurface, onError]);
+  return legibleOn(text, background, [onPrimary, onSecondary, onBackground, onSurface, onError], minimum);
 }
 
 export function buildThemeColours(theme: AppTheme): ThemeColours {
@@ -78,5 +106,13 @@ export function buildThemeColours(theme: AppTheme): ThemeColours {
       ),
     ),
     textOnPrimary: cssColour(legibleText(theme, scheme.onPrimary, theme.primary)),
+    iconOnPrimary: cssColour(legibleText(theme, scheme.onPrimary, theme.primary, legibleContrast)),
+    iconOnBackground: cssColour(legibleText(theme, theme.primary, theme.background, legibleContrast)),
+    errorOnBackground: cssColour(legibleText(theme, scheme.error, theme.background, legibleContrast)),
+    textOnDialog: cssColour(legibleText(theme, scheme.onSurface, theme.dialogBackground)),
+    actionOnDialog: cssColour(legibleText(theme, theme.primary, theme.dialogBackground)),
+    textOnError: cssColour(legibleText(theme, scheme.onError, scheme.error)),
+    textOnInverse: cssColour(legibleText(theme, scheme.surface, scheme.onSurface)),
+    actionOnInverse: cssColour(legibleText(theme, theme.primary, scheme.onSurface)),
   };
 }

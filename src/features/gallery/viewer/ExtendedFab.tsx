@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { MaterialGlyph } from '../../../lib/glyphs';
+import { useWindowSize } from '../../../lib/useWindowSize';
 import { textFit } from '../../../screens/components/textFit';
 import { textStyle } from '../../../screens/components/textStyle';
 import { useAppTheme, useThemeColours } from '../../../shell/theme/PageTheme';
@@ -23,7 +24,7 @@ export function ExtendedFab({
   const labelSpec = theme.textTheme.labelLarge;
   // The button is a pill of fixed height on one line, 16 in from the window's sides at least: its label grows
   // only as far as both allow.
-  const room = useWindowDimensions().width - 2 * (edge + padding) - iconSize - gap;
+  const room = useWindowSize().width - 2 * (edge + padding) - iconSize - gap;
   const fit = textFit(label, labelSpec.size, { width: room, height }, { oneLine: true, letterSpacing });
   return (
     <Pressable

@@ -3,7 +3,7 @@ import { memo, startTransition, useCallback, useEffect, useRef, useState } from 
 import { StyleSheet, View } from 'react-native';
 
 import { LocationDialog, ResultSnackBar, SharingDialog, type Snack } from './ViewerDialogs';
-import { Pager, pictureBackdrop } from './ViewerPager';
+import { Pager, pictureBackdrop, thumbnailNoteHeight } from './ViewerPager';
 import { viewerId } from './pictureViewerRoute';
 import type { GalleryPage, GalleryPicture } from '../../../definition/model/pages';
 import { useCubitListener, useCubitState } from '../../../lib/Cubit';
@@ -18,7 +18,7 @@ import { CropScreen } from '../actions/CropScreen';
 import { WallpaperCropCubit } from '../actions/WallpaperCropCubit';
 import { WallpaperCubit } from '../actions/WallpaperCubit';
 import type { WallpaperLocation } from '../actions/WallpaperLocation';
-import { sharePicture } from '../actions/sharePicture';
+import { pageIndex, sharePicture } from '../actions/sharePicture';
 import { wallpaperLabels } from '../actions/wallpaperLabels';
 import { viewerReturns } from '../tileFocus';
 import { useClosingCubit } from '../useClosingCubit';
@@ -89,6 +89,17 @@ function ViewerBody({
   const [sharing, setSharing] = useState(false);
   const [askingLocation, setAskingLocation] = useState<(choice?: WallpaperLocation) => void>();
   const [snack, setSnack] = useState<Snack>();
+  // Pictures shown from their thumbnail: sharing and cropping need the full picture, which is not there.
+  const [thumbnailOnly, setThumbnailOnly] = useState<ReadonlySet<string>>(() => new Set());
+  const fullFailed = useCallback(
+    (path: string) => setThumbnailOnly((paths) => (paths.has(path) ? paths : new Set([...paths, path]))),
+    [],
+  );
+  const needsFull = (picture: GalleryPicture | undefined, what: string) => {
+    if (!picture || !thumbnailOnly.has(picture.image)) return false;
+    setSnack({ message: `${what} needs the full picture, which needs the network`, tone: 'error' });
+    return true;
+  };
   // A swipe's new index renders the viewer's controls (the caption, the buttons) in slices between frames.
   const followIndex = useCallback((index: number) => startTransition(() => setCurrentIndex(index)), []);
   const dismissSnack = useCallback(() => setSnack(undefined), []);
@@ -134,6 +145,7 @@ function ViewerBody({
   const caption = pictures[currentIndex]?.caption ?? '';
   const labels = wallpaperLabels(platform.os);
   const share = (page: number, origin?: OriginRect) =>
+    needsFull(pictures[pageIndex(page)], 'Sharing') ||
     void sharePicture(
       { assets: platform.assetReader, files: platform.files, shareSheet: platform.shareSheet },
       {
@@ -148,6 +160,7 @@ function ViewerBody({
     );
 
   const cropping = cropState.kind === 'CropImageReady';
+  const noteShown = thumbnailOnly.has(pictures[currentIndex]?.image ?? '');
   // Once the crop screen has been up, the pager that replaces it gives the focus back to the wallpaper button.
   const [cropped, setCropped] = useState(false);
   if (cropping && !cropped) setCropped(true);
@@ -176,17 +189,24 @@ function ViewerBody({
                   label: labels.start,
                   start: () => {
                     const picture = pictures[currentIndex];
+                    if (needsFull(picture, labels.needsFullPicture)) return;
                     if (picture) void crop.loadForCrop(picture);
                   },
                 }
           }
           wantsOrigin={platform.os === 'ios'}
           initialFocus={cropped ? 'wallpaper' : 'picture'}
+          thumbnailOnly={thumbnailOnly}
+          onFullFailed={fullFailed}
         />
       )}
       <SharingDialog visible={sharing} />
       <LocationDialog visible={askingLocation !== undefined} onClose={closeLocation} />
-      <ResultSnackBar snack={snack} onDismiss={dismissSnack} />
+      <ResultSnackBar
+        snack={snack}
+        onDismiss={dismissSnack}
+        below={!cropping && controlsVisible && noteShown ? thumbnailNoteHeight : 0}
+      />
     </View>
   );
 }

@@ -1,10 +1,14 @@
 import { memo, type ComponentProps } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, List, Portal, Snackbar, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialGlyph } from '../../../lib/glyphs';
+import { useWindowSize } from '../../../lib/useWindowSize';
+import { headingProps } from '../../../screens/components/headingProps';
 import { textFit } from '../../../screens/components/textFit';
 import { textStyle } from '../../../screens/components/textStyle';
+import { toolbarHeight } from '../../../screens/frame/AppBar';
 import { dialogSideInset } from '../../../screens/windowLayout';
 import { useAppTheme, useThemeColours } from '../../../shell/theme/PageTheme';
 import type { WallpaperLocation } from '../actions/WallpaperLocation';
@@ -20,7 +24,7 @@ export const SharingDialog = memo(function SharingDialog({ visible }: { visible:
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} style={[styles.dialog, inset.style]}>
-        <Dialog.Title {...fit} style={styles.centred}>
+        <Dialog.Title {...fit} {...headingProps(2)} style={styles.centred}>
           Sharing
         </Dialog.Title>
         <Dialog.Content style={styles.spinner}>
@@ -96,7 +100,7 @@ function LocationRow({
  * for a text with the dialog's 24 of padding on either side.
  */
 function useDialogInset() {
-  const width = useWindowDimensions().width;
+  const width = useWindowSize().width;
   const side = dialogSideInset(width);
   return { style: { marginHorizontal: side }, room: width - 2 * side - 2 * 24 };
 }
@@ -107,38 +111,53 @@ export type Snack = { readonly message: string; readonly tone: 'success' | 'erro
 export const ResultSnackBar = memo(function ResultSnackBar({
   snack,
   onDismiss,
+  below = 0,
 }: {
   snack: Snack | undefined;
   onDismiss: () => void;
+  /** How far under the app bar it starts, clear of what lies there. */
+  below?: number;
 }) {
   const theme = useAppTheme();
   const colours = useThemeColours();
+  const insets = useSafeAreaInsets();
   const success = snack?.tone === 'success';
   const message = snack?.message ?? '';
   // The bar keeps 8 from the window's sides and 16 inside it.
   const fit = textFit(message, theme.textTheme.titleMedium.size, {
-    width: useWindowDimensions().width - 2 * (8 + 16),
+    width: useWindowSize().width - 2 * (8 + 16),
   });
   const background = success ? colours.primary : colours.error;
-  const foreground = success ? colours.onPrimary : colours.onError;
-  // In a portal, so it is drawn over the viewer's floating buttons.
+  const foreground = success ? colours.textOnPrimary : colours.textOnError;
+  // In a portal, so it is drawn over the picture; under the app bar, so it covers none of the buttons and the
+  // crop strip along the bottom. The live region is there before its message, so the message is announced.
   return (
     <Portal>
-      <Snackbar
-        visible={snack !== undefined}
-        duration={4000}
-        onDismiss={onDismiss}
-        style={{ backgroundColor: background }}
+      <View
+        role="status"
+        accessibilityLiveRegion="polite"
+        pointerEvents="box-none"
+        style={[styles.snackLayer, { top: insets.top + toolbarHeight + below }]}
       >
-        <Text {...fit} style={textStyle(theme.textTheme.titleMedium, foreground)}>
-          {message}
-        </Text>
-      </Snackbar>
+        <Snackbar
+          visible={snack !== undefined}
+          duration={4000}
+          onDismiss={onDismiss}
+          wrapperStyle={styles.snackWrapper}
+          style={{ backgroundColor: background }}
+        >
+          <Text {...fit} style={textStyle(theme.textTheme.titleMedium, foreground)}>
+            {message}
+          </Text>
+        </Snackbar>
+      </View>
     </Portal>
   );
 });
 
 const styles = StyleSheet.create({
+  snackLayer: { position: 'absolute', left: 0, right: 0 },
+  snackWrapper: { position: 'relative', bottom: undefined },
   dialog: { marginVertical: 24 },
   centred: { textAlign: 'center' },
   spinner: { alignItems: 'center' },

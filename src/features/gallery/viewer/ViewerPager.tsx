@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   GestureViewer,
   useGestureViewerController,
@@ -19,13 +19,14 @@ import { wheelZoomFactor, zoomKeyDirection, zoomStep } from './zoomSteps';
 import type { GalleryPicture } from '../../../definition/model/pages';
 import { cssColour, type Argb } from '../../../lib/colour';
 import { MaterialGlyph } from '../../../lib/glyphs';
+import { useWindowSize } from '../../../lib/useWindowSize';
 import type { OriginRect } from '../../../platform';
-import { AppBar } from '../../../screens/frame/AppBar';
+import { AppBar, toolbarHeight } from '../../../screens/frame/AppBar';
 import { useBackCloses } from '../../../screens/useBackCloses';
 import { useKey } from '../../../screens/useKey';
 import { useThemeColours } from '../../../shell/theme/PageTheme';
 import { focusView } from '../focusView';
-import { shownSource } from '../wallpaperSource';
+import { shownSource, thumbnailSource } from '../wallpaperSource';
 
 /** Behind the picture while the controls are hidden. */
 export const pictureBackdrop: Argb = 0xff000000;
@@ -52,6 +53,8 @@ export function Pager({
   onWallpaper,
   wantsOrigin,
   initialFocus,
+  thumbnailOnly,
+  onFullFailed,
 }: {
   id: string;
   pictures: readonly GalleryPicture[];
@@ -67,9 +70,13 @@ export function Pager({
   wantsOrigin: boolean;
   /** Where the keyboard focus goes as the pager shows: the picture, or the wallpaper button back from crop. */
   initialFocus: 'picture' | 'wallpaper';
+  /** The pictures (by path) whose full picture could not be had: each page shows its thumbnail instead. */
+  thumbnailOnly: ReadonlySet<string>;
+  /** Told once a page's full picture fails to load, as it falls back to the thumbnail. */
+  onFullFailed: (path: string) => void;
 }) {
   const colours = useThemeColours();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const insets = useSafeAreaInsets();
   const controller = useGestureViewerController(id);
   const [initialIndex] = useState(currentIndex);
@@ -196,10 +203,12 @@ export function Pager({
         getItemKey={(item) => item.image}
         getItemDimensions={() => pictureSize}
         onSingleTap={() => setControlsVisible((visible) => !visible)}
-        renderItem={(item, index) => <ViewerPage picture={item} index={index} views={pageViews.current} />}
+        renderItem={(item, index) => (
+          <ViewerPage picture={item} index={index} views={pageViews.current} onFullFailed={onFullFailed} />
+        )}
       />
     ),
-    [id, pictures, initialIndex, width, height, maxZoom, background, setControlsVisible],
+    [id, pictures, initialIndex, width, height, maxZoom, background, setControlsVisible, onFullFailed],
   );
   const fabColours = {
     color: colours.onSecondary,
@@ -207,17 +216,38 @@ export function Pager({
   };
 
   return (
-    <View role="main" style={[styles.screen, { backgroundColor: background }]} testID="picture-viewer">
-      {/* The picture area takes the focus: arrows page, + and - zoom while it has it. */}
-      <View
-        ref={pagerView}
-        collapsable={false}
-        style={StyleSheet.absoluteFill}
-        focusable
-        accessibilityRole="image"
-        accessibilityLabel={`Picture ${pictures[currentIndex]?.caption ?? ''}, ${currentIndex + 1} of ${pictures.length}`}
-      >
-        {pager}
+    <View style={[styles.screen, { backgroundColor: background }]} testID="picture-viewer">
+      {/* The pictures are the screen's main content; its bar and buttons lie over them, beside that landmark. */}
+      <View role="main" style={StyleSheet.absoluteFill}>
+        {/* The picture area takes the focus: arrows page, + and - zoom while it has it. */}
+        <View
+          ref={pagerView}
+          collapsable={false}
+          style={StyleSheet.absoluteFill}
+          focusable
+          role="group"
+          accessibilityLabel={`Picture ${pictures[currentIndex]?.caption ?? ''}, ${currentIndex + 1} of ${pictures.length}`}
+          {...pagerDescription}
+        >
+          {pager}
+        </View>
+        {controlsVisible && thumbnailOnly.has(pictures[currentIndex]?.image ?? '') && (
+          <View
+            testID="viewer-thumbnail-note"
+            style={[
+              styles.note,
+              { top: toolbarHeight + insets.top + 8, left: actionsMargin + insets.left },
+              { backgroundColor: colours.background },
+            ]}
+          >
+            <Text style={[styles.noteText, { color: colours.textOnBackground }]}>
+              A smaller copy: the full picture needs the network
+            </Text>
+          </View>
+        )}
+        <Text nativeID={keysHintId} style={styles.unseen}>
+          Left and right arrow keys show the other pictures; plus and minus zoom.
+        </Text>
       </View>
       <FollowIndex id={id} count={pictures.length} onIndex={onIndex} />
       {controlsVisible && (
@@ -308,12 +338,16 @@ const ViewerPage = memo(function ViewerPage({
   picture,
   index,
   views,
+  onFullFailed,
 }: {
   picture: GalleryPicture;
   index: number;
   /** Where the pages' views are kept by index, to find which one is on screen. */
   views: Map<number, View>;
+  onFullFailed: (path: string) => void;
 }) {
+  // Offline, a full picture never viewed is not to be had: its thumbnail (kept with the app) is drawn scaled.
+  const [full, setFull] = useState(true);
   return (
     <View
       collapsable={false}
@@ -324,10 +358,15 @@ const ViewerPage = memo(function ViewerPage({
       }}
     >
       <Image
-        source={shownSource(picture.image)}
+        source={full ? shownSource(picture.image) : thumbnailSource(picture.image)}
         style={styles.fill}
         contentFit="contain"
         draggable={false}
+        onError={() => {
+          if (!full) return;
+          setFull(false);
+          onFullFailed(picture.image);
+        }}
         accessibilityLabel={`Picture ${picture.caption}`}
         testID={`viewer-picture-${index}`}
       />
@@ -357,6 +396,15 @@ function FollowIndex({
 
 const actionsMargin = 16;
 
+const keysHintId = 'viewer-keys-hint';
+/** The room the thumbnail's note takes under the app bar, its gap above included (a snack bar goes below it). */
+export const thumbnailNoteHeight = 44;
+// React Native's types list neither attribute; the browser build passes them on as they are.
+const pagerDescription = {
+  'aria-roledescription': 'picture pager',
+  'aria-describedby': keysHintId,
+} as object;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
@@ -366,6 +414,10 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   gap: { marginTop: 8 },
+  note: { position: 'absolute', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  noteText: { fontSize: 14 },
+  // Read by screen readers, not drawn.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   busy: {
     position: 'absolute',
     top: 0,
