@@ -115,7 +115,7 @@ export const states = [
     async show(page) {
       await openSearch(page);
       await page.keyboard.type('zzqx');
-      await page.getByText('No matches found').waitFor();
+      await page.getByTestId('search-results').getByText('No matches found').waitFor();
     },
   },
   {

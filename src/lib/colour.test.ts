@@ -1,4 +1,13 @@
-import { composite, contrastRatio, legibleOn, relativeLuminance, withOpacity, type Argb } from './colour';
+import {
+  alphaOf,
+  composite,
+  contrastRatio,
+  legibleBand,
+  legibleOn,
+  relativeLuminance,
+  withOpacity,
+  type Argb,
+} from './colour';
 
 const black = 0xff000000;
 const white = 0xffffffff;
@@ -81,5 +90,32 @@ describe('legibleOn', () => {
         expect(contrastRatio(legibleOn(text, on, onColours), on)).toBeGreaterThanOrEqual(3);
       }
     }
+  });
+});
+
+describe('legibleBand', () => {
+  // The worst a picture can put under the band: black or white.
+  const worstContrast = (band: Argb, text: Argb) =>
+    Math.min(contrastRatio(text, composite(band, black)), contrastRatio(text, composite(band, white)));
+
+  it.each([
+    { name: "home's Fashion button: black on a 22 % pale band", band: 0x38f1f7f5, text: black, minimum: 3 },
+    { name: "a magazine's Pdf card: black on a 20 % pale band", band: 0x33f1f7f5, text: black, minimum: 3 },
+    { name: 'small white text on a faint dark band', band: 0x20000000, text: white, minimum: 4.5 },
+  ])('raises the band just enough for the text over any picture ($name)', ({ band, text, minimum }) => {
+    const raised = legibleBand(band, text, minimum);
+    expect(alphaOf(raised)).toBeGreaterThan(alphaOf(band));
+    expect(raised & 0xffffff).toBe(band & 0xffffff);
+    expect(worstContrast(raised, text)).toBeGreaterThanOrEqual(minimum);
+    // The least such opacity: one step less would not do.
+    expect(worstContrast(withOpacity(band, (alphaOf(raised) - 1) / 255), text)).toBeLessThan(minimum);
+  });
+
+  it.each([
+    { name: 'an opaque pale band under black', band: 0xfff1f7f5, text: black },
+    { name: 'a half-dark band under white', band: 0x99000000, text: white },
+    { name: 'a text meant unseen', band: 0x38f1f7f5, text: 0x05000000 },
+  ])('leaves a band that needs no mending as it is ($name)', ({ band, text }) => {
+    expect(legibleBand(band, text, 3)).toBe(band);
   });
 });

@@ -77,3 +77,23 @@ export function legibleOn(
   }
   return best;
 }
+
+/**
+ * A translucent band under a text over a picture, whose pixels the code cannot vouch for: its opacity is raised,
+ * where the text could otherwise be unreadable, to the least at which the text keeps `minimum` against the band
+ * over any picture (from black to white). A band already that legible, and one under a text meant unseen, stay as
+ * they are. This mends an unreadable colour of the definition rather than second-guessing its look.
+ */
+export function legibleBand(band: Argb, text: Argb, minimum: number = legibleContrast): Argb {
+  if (alphaOf(text) / 255 < deliberatelyUnseen) return band;
+  const worst = (colour: Argb) =>
+    Math.min(
+      contrastRatio(composite(text, composite(colour, black)), composite(colour, black)),
+      contrastRatio(composite(text, composite(colour, white)), composite(colour, white)),
+    );
+  for (let alpha = alphaOf(band); alpha < 0xff; alpha++) {
+    const raised = withOpacity(band, alpha / 255);
+    if (worst(raised) >= minimum) return raised;
+  }
+  return withOpacity(band, 1);
+}

@@ -27,7 +27,7 @@ export function CardView({ component: card }: { component: CardComponent }) {
     : textStyle(theme.textTheme.titleLarge, colours.onSurface);
   const fit = textFit(card.title, titleSpec.size, stripRoom(useCellSize(), card.margin));
   const { cornerRadius, width } = card.shape;
-  const fill = cardColours(card);
+  const fill = cardColours(card, titleSpec, card.titleStyle?.colour ?? theme.colourScheme.onSurface);
   return (
     <View
       style={[

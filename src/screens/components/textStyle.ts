@@ -1,13 +1,13 @@
 import type { CardShape, TextStyleSpec } from '../../definition/model/styles';
 import type { ThemeTextStyle } from '../../definition/theme/AppTheme';
-import { cssColour, type Argb } from '../../lib/colour';
+import { cssColour, legibleBand, legibleContrast, textContrast, type Argb } from '../../lib/colour';
 import { fontFamilyName } from '../../lib/fonts';
 import type { TextStyle } from 'react-native';
 
 // The one place where the definition's ARGB style colours become view colours. Style records are shared and
 // never change, so each is mapped once and the mapping kept with it.
 const textStyles = new WeakMap<TextStyleSpec | ThemeTextStyle, TextStyle>();
-const cardColourSets = new WeakMap<CardColourSpec, CardColours>();
+const cardColourSets = new WeakMap<CardColourSpec, Map<string, CardColours>>();
 
 /**
  * A definition or theme text style as a view style; each weight is its own font family. `colour` (a view colour,
@@ -39,15 +39,34 @@ export interface CardColours {
   readonly border: string;
 }
 
-export function cardColours(card: CardColourSpec): CardColours {
-  let mapped = cardColourSets.get(card);
+type TitleSpec = TextStyleSpec | ThemeTextStyle;
+
+/** Large text (24 px, or 18.66 px bold) is legible from 3:1; other text needs 4.5:1. */
+export function contrastNeeded({ size, weight }: TitleSpec): number {
+  return size >= 24 || (weight >= 700 && size >= 18.66) ? legibleContrast : textContrast;
+}
+
+/**
+ * The card's colours as view colours. Its title strip lies over the card's picture: where the definition's
+ * strip is too faint for the title (of `titleColour`, drawn as `titleSpec` says) to be read over any picture,
+ * it is made just opaque enough (`legibleBand`).
+ */
+export function cardColours(card: CardColourSpec, titleSpec: TitleSpec, titleColour: Argb): CardColours {
+  let byTitle = cardColourSets.get(card);
+  if (!byTitle) {
+    byTitle = new Map();
+    cardColourSets.set(card, byTitle);
+  }
+  const minimum = contrastNeeded(titleSpec);
+  const key = `${titleColour}:${minimum}`;
+  let mapped = byTitle.get(key);
   if (!mapped) {
     mapped = {
       background: cssColour(card.background),
-      strip: cssColour(card.stripColour),
+      strip: cssColour(legibleBand(card.stripColour, titleColour, minimum)),
       border: cssColour(card.shape.colour),
     };
-    cardColourSets.set(card, mapped);
+    byTitle.set(key, mapped);
   }
   return mapped;
 }

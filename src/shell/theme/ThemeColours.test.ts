@@ -78,11 +78,27 @@ describe('style colours', () => {
       stripColour: 0xccffffff,
       shape: { cornerRadius: 5, colour: 0xff15473a, width: 1 },
     };
-    expect(cardColours(card)).toEqual({
+    const title = { fontFamily: 'Roboto', size: 30, weight: 700, italic: false, colour: 0xff000000 } as const;
+    expect(cardColours(card, title, title.colour)).toEqual({
       background: 'rgba(0, 0, 0, 1)',
       strip: 'rgba(255, 255, 255, 0.8)',
       border: 'rgba(21, 71, 58, 1)',
     });
-    expect(cardColours(card)).toBe(cardColours(card));
+    expect(cardColours(card, title, title.colour)).toBe(cardColours(card, title, title.colour));
+  });
+
+  it("makes a card's strip opaque enough for its title over any picture, by the title's size", () => {
+    const card = {
+      background: 0xff000000,
+      stripColour: 0x38f1f7f5,
+      shape: { cornerRadius: 25, colour: 0xff15473a, width: 1 },
+    };
+    const large = { fontFamily: 'Roboto', size: 30, weight: 700, italic: false, colour: 0xff000000 } as const;
+    const small = { ...large, size: 16, weight: 400 };
+    const opacity = (strip: string) => Number(/, ([\d.]+)\)$/.exec(strip)?.[1]);
+    const forLarge = opacity(cardColours(card, large, large.colour).strip);
+    const forSmall = opacity(cardColours(card, small, small.colour).strip);
+    expect(forLarge).toBeGreaterThan(0x38 / 255);
+    expect(forSmall).toBeGreaterThan(forLarge);
   });
 });

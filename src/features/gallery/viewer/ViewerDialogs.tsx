@@ -28,7 +28,7 @@ export const SharingDialog = memo(function SharingDialog({ visible }: { visible:
           Sharing
         </Dialog.Title>
         <Dialog.Content style={styles.spinner}>
-          <ActivityIndicator size={40} />
+          <ActivityIndicator size={40} accessibilityLabel="Sharing the picture" />
         </Dialog.Content>
       </Dialog>
     </Portal>
