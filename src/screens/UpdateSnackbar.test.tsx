@@ -35,12 +35,13 @@ describe('the update snack bar', () => {
   });
 
   it.each([
-    ['a phone', 390, 'top'],
-    ['a wide window', 1280, 'bottom'],
+    ['an upright phone', 390, 844, 'top'],
+    ['a phone on its side', 844, 390, 'top'],
+    ['a wide window', 1280, 800, 'bottom'],
   ])(
-    'on %s (%d wide) docks at the %s, clear of the buttons a screen keeps along its bottom',
-    async (_, width, edge) => {
-      const sized = { ...window, width, height: 800 };
+    'on %s (%d x %d) docks at the %s, clear of the buttons a screen keeps along its bottom',
+    async (_, width, height, edge) => {
+      const sized = { ...window, width, height };
       act(() => Dimensions.set({ window: sized, screen: sized }));
       const { platform } = renderInScreen(() => <UpdateSnackbar />);
       act(() => platform.appUpdates.announce());

@@ -13,8 +13,11 @@ export const updateMessage = 'New version available';
 export const updateAction = 'Reload';
 export const updateDismiss = 'Dismiss';
 
-/** Below this width the screens' own buttons sit along the bottom (the viewer's, crop's): the bar docks at the top. */
-const phoneWidth = 600;
+/**
+ * On a phone, upright (under this width) or on its side (under this height), the screens' own buttons along the
+ * bottom (the viewer's, crop's) take most of the width: the bar docks at the top instead.
+ */
+const phoneSize = 600;
 
 /**
  * "New version available" over every screen once the next version waits, until it is applied. Drawn by the app
@@ -27,12 +30,13 @@ export function UpdateSnackbar() {
   const [dismissed, setDismissed] = useState(false);
   useEffect(() => appUpdates.onUpdateReady(() => setReady(true)), [appUpdates]);
   const insets = useSafeAreaInsets();
-  const { width } = useWindowSize();
+  const { width, height } = useWindowSize();
   const colours = useThemeColours();
   const { bodyMedium, labelLarge } = useAppTheme().textTheme;
   const shown = ready && !dismissed;
-  // At phone width the bar lies under the app bar, clear of the buttons a screen keeps along its bottom.
-  const place = width < phoneWidth ? { top: insets.top + toolbarHeight } : { bottom: insets.bottom };
+  // On a phone the bar lies under the app bar, clear of the buttons a screen keeps along its bottom.
+  const onPhone = width < phoneSize || height < phoneSize;
+  const place = onPhone ? { top: insets.top + toolbarHeight } : { bottom: insets.bottom };
   // The live region is there from the start, so its message is announced as it arrives.
   return (
     <View

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, I18nManager, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SearchBarController } from './SearchBarController';
 import { useCubitListener, useCubitState } from '../../lib/Cubit';
@@ -28,7 +29,9 @@ export function SearchBar({ controller, onQuery, height }: Props) {
   const colours = useThemeColours();
   const state = useCubitState(controller);
   const shown = state.kind === 'SearchBarShown';
-  const fullWidth = useWindowSize().width;
+  // The bar spans the app bar's overlay, which keeps clear of the side cutouts of a phone on its side.
+  const insets = useSafeAreaInsets();
+  const fullWidth = useWindowSize().width - insets.left - insets.right;
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const content = useRef<View>(null);
