@@ -78,6 +78,9 @@ module.exports = [
       'ios/**',
       '.expo/**',
       'e2e/artifacts/**',
+      // Written from the app folder at each build.
+      '**/*.generated.ts',
+      '**/*.generated.web.ts',
     ],
   },
   {

@@ -167,6 +167,8 @@ const pageDefinition = variant('kind', [
 const adUnits = array(strictObject({ kind: adKind }));
 
 export const definitionDocument = strictObject({
+  /** The JSON Schema an editor checks the document against; the app does not read it. */
+  $schema: optional(string()),
   colourScheme,
   pages: pipe(
     array(strictObject({ page: pageDefinition, componentsById: record(string(), component) })),

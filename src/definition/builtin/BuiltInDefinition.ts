@@ -1,5 +1,5 @@
+import { appDocument } from './app.generated';
 import { assetMap } from './assetMap.generated';
-import builtInDocument from './definition.json';
 import { homeRouteOf, type Definition, type DefinitionSettings } from '../Definition';
 import type { ShippedImages } from '../documentRules';
 import type { AdUnitSettings } from '../model/AdUnitSettings';
@@ -13,7 +13,7 @@ import type { AppTheme } from '../theme/AppTheme';
 const startPathImages: ShippedImages = { cards: new Set(Object.keys(assetMap)) };
 
 /**
- * This app's definition: its document (definition.json unless another is given) read with the build's
+ * This app's definition: its document (its app folder's definition.json unless another is given) read with the build's
  * settings. Each value is built on its first read and the same object is returned afterwards.
  */
 export class BuiltInDefinition {
@@ -23,7 +23,7 @@ export class BuiltInDefinition {
 
   constructor(
     private readonly settings: DefinitionSettings,
-    private readonly document: unknown = builtInDocument,
+    private readonly document: unknown = appDocument,
   ) {}
 
   private once<T>(name: string, build: () => T): T {
