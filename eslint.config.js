@@ -74,6 +74,8 @@ module.exports = [
       'node_modules/**',
       'dist/**',
       'dist-native/**',
+      'dist-examples/**',
+      'bench/**',
       'android/**',
       'ios/**',
       '.expo/**',

@@ -9,7 +9,7 @@ import { checkAppFolder } from './lib/app-check.mjs';
 import appFolders from './lib/app-folder.cjs';
 import { appModules } from './lib/app-modules.mjs';
 
-const { folder, images, faults } = checkAppFolder();
+const { folder, images, document, faults } = checkAppFolder();
 if (faults.length > 0) {
   for (const fault of faults) console.error(fault);
   console.error(
@@ -26,7 +26,7 @@ const read = (file) => {
   }
 };
 const changed = [];
-for (const [file, source] of appModules(appFolders.ROOT, folder, images)) {
+for (const [file, source] of appModules(appFolders.ROOT, folder, images, document)) {
   if (read(file) === source) continue;
   mkdirSync(path.dirname(file), { recursive: true });
   // A new file put in place, never one rewritten: a hard-linked copy of the tree keeps its own.

@@ -12,8 +12,12 @@ import {
 } from './asset-maps.mjs';
 
 export const appModuleFile = (root) => path.join(root, 'src/definition/builtin/app.generated.ts');
+export const documentFile = (root) => path.join(root, 'src/definition/builtin/document.generated.json');
 
-const relativeTo = (file, target) => path.relative(path.dirname(file), target).split(path.sep).join('/');
+const relativeTo = (file, target) => {
+  const relative = path.relative(path.dirname(file), target).split(path.sep).join('/');
+  return relative.startsWith('.') ? relative : `./${relative}`;
+};
 
 /** The settings record the runtime reads, from the settings file's own shape. */
 export function runtimeSettings(settings) {
@@ -31,15 +35,16 @@ export function runtimeSettings(settings) {
   };
 }
 
-function appModuleSource(folder, file) {
+function appModuleSource(folder, file, compiledDocument) {
   return [
     '// Generated from the app folder by scripts/compile-app.mjs at each build; not committed, not edited.',
     "import type { AppSettings } from './AppSettings';",
+    "import type { DefinitionDocument } from '../document';",
     '',
     `export const appSettings: AppSettings = ${JSON.stringify(runtimeSettings(folder.settings), null, 2)};`,
     '',
-    "/** The app's definition document, checked when the app was built. */",
-    `export const appDocument: unknown = require('${relativeTo(file, folder.documentFile)}');`,
+    "/** The app's definition document, as checked against the schema and its rules when the app was built. */",
+    `export const appDocument = require('${relativeTo(file, compiledDocument)}') as DefinitionDocument;`,
     '',
     '/** The picture shown while the first page gets ready. */',
     `export const splashPicture: number = require('${relativeTo(file, folder.file(folder.settings.splash))}');`,
@@ -47,12 +52,19 @@ function appModuleSource(folder, file) {
   ].join('\n');
 }
 
-/** Every generated module of an app folder, as file and source. */
-export function appModules(root, folder, images) {
+/** What the runtime reads of a checked document: the document without what only editors read. */
+function compiledDocumentSource(document) {
+  const { $schema, ...compiled } = document;
+  return `${JSON.stringify(compiled)}\n`;
+}
+
+/** Every generated module of an app folder, as file and source; `document` is the checked document. */
+export function appModules(root, folder, images, document) {
   const files = mapFiles(root);
   const module = appModuleFile(root);
   return [
-    [module, appModuleSource(folder, module)],
+    [documentFile(root), compiledDocumentSource(document)],
+    [module, appModuleSource(folder, module, documentFile(root))],
     [files.cards, assetMapSource(images.cards, folder.dir)],
     [files.webCards, webAssetMapSource(images.cards, folder.dir)],
     [files.pictures, wallpaperMapSource(images.pictures, folder.dir)],
