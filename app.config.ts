@@ -1,5 +1,7 @@
 import { iosPrivacyManifest } from './config/iosPrivacyManifest.js';
 import { productionSettingsFaults } from './config/productionSettings.js';
+// The app folder APP_DIR names (apps/vestrel when unset): its identity, versions and pictures.
+import { appFolder } from './scripts/lib/app-folder.cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -132,34 +134,38 @@ export function createConfig(config: ConfigContext['config'], environment: Env):
     if (value) sentryOptions[option] = value;
   }
 
-  // Identity and versions are fixed at build time; the runtime never reads them back from the platform.
+  // Identity and versions are fixed at build time, from the app folder's settings file; the runtime never
+  // reads them back from the platform.
+  const app = appFolder(environment);
+  const { settings } = app;
+  const icon = app.projectFile(settings.icon);
+  const background = settings.colours.background;
   return {
     ...config,
-    name: 'Vestrel',
-    slug: 'vestrel',
-    version: '1.0.0',
+    name: settings.title,
+    slug: settings.slug,
+    version: settings.version.name,
     orientation: 'default',
-    icon: './assets/icon.png',
+    icon,
     userInterfaceStyle: 'light',
-    scheme: 'vestrel',
+    scheme: settings.slug,
     android: {
-      package: 'com.Corvantix.Vestrel',
-      versionCode: 1002,
-      adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#511D51' },
+      package: settings.applicationId,
+      versionCode: settings.version.code,
+      adaptiveIcon: { foregroundImage: icon, backgroundColor: background },
       blockedPermissions,
       ...(firebaseAndroidFile ? { googleServicesFile: firebaseAndroidFile } : {}),
     },
     ios: {
-      bundleIdentifier: 'com.Corvantix.Vestrel',
-      buildNumber: '1002',
+      bundleIdentifier: settings.ios.bundleId,
+      buildNumber: String(settings.version.code),
       supportsTablet: true,
       infoPlist: {
         // The share sheet offers "Save Image"; without this text iOS ends the app when it is chosen.
-        NSPhotoLibraryAddUsageDescription: 'Vestrel saves the pictures you choose to your photo library.',
+        NSPhotoLibraryAddUsageDescription: `${settings.title} saves the pictures you choose to your photo library.`,
         // Linked libraries (Firebase's core, the image and file libraries) contain photo-library calls, and an
         // upload that links them needs this text, though the app never calls them.
-        NSPhotoLibraryUsageDescription:
-          'Vestrel does not look through your photo library. Libraries built into the app for showing, sharing and saving pictures can reach it, so iOS asks for this note; Vestrel reads nothing from it.',
+        NSPhotoLibraryUsageDescription: `${settings.title} does not look through your photo library. Libraries built into the app for showing, sharing and saving pictures can reach it, so iOS asks for this note; ${settings.title} reads nothing from it.`,
         // The app's only encryption is the system's HTTPS, which is exempt.
         ITSAppUsesNonExemptEncryption: false,
       },
@@ -169,10 +175,10 @@ export function createConfig(config: ConfigContext['config'], environment: Env):
     web: {
       bundler: 'metro',
       output: 'single',
-      favicon: './assets/icon.png',
-      name: 'Vestrel',
-      themeColor: '#F179B3',
-      backgroundColor: '#511D51',
+      favicon: icon,
+      name: settings.title,
+      themeColor: settings.colours.theme,
+      backgroundColor: background,
     },
     plugins: [
       [
@@ -187,7 +193,10 @@ export function createConfig(config: ConfigContext['config'], environment: Env):
       ],
       // The property above does not reach the Kotlin Gradle plugin on the build's class path; this pins it.
       ['./plugins/withKotlinGradlePlugin', { kotlinVersion }],
-      ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#511D51', imageWidth: 200 }],
+      [
+        'expo-splash-screen',
+        { image: app.projectFile(settings.splash), backgroundColor: background, imageWidth: 200 },
+      ],
       'expo-font',
       'expo-screen-orientation',
       'expo-system-ui',

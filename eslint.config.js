@@ -91,10 +91,15 @@ module.exports = [
       'node_modules/**',
       'dist/**',
       'dist-native/**',
+      'dist-examples/**',
+      'bench/**',
       'android/**',
       'ios/**',
       '.expo/**',
       'e2e/artifacts/**',
+      // Written from the app folder at each build.
+      '**/*.generated.ts',
+      '**/*.generated.web.ts',
     ],
   },
   {

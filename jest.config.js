@@ -6,6 +6,8 @@ module.exports = {
   // The build scripts are plain ES modules (.mjs); their tests run them through the same Babel transform.
   transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
   resolver: 'react-native-worklets/jest/resolver.js',
+  // The modules generated from the app folder (APP_DIR), which the app's modules import.
+  globalSetup: './scripts/jest-global-setup.cjs',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./src/test/setup.ts'],
   // CI may run on a machine whose every core is busy, where a whole-app render alone can take seconds: a test

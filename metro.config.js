@@ -2,7 +2,14 @@ const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
+const { appFolder } = require('./scripts/lib/app-folder.cjs');
+
 const config = getDefaultConfig(__dirname);
+
+// The app folder (APP_DIR) holds the document and pictures the generated modules require; one outside the
+// project must be watched for Metro to read it.
+const appDir = appFolder().dir;
+if (path.relative(__dirname, appDir).startsWith('..')) config.watchFolders = [...config.watchFolders, appDir];
 
 // The web build ships its fonts as WOFF2 (src/platform/fonts/fontFiles.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];

@@ -1,31 +1,20 @@
-// Draws every image the built-in definition document names, a grid thumbnail beside each wallpaper, the
-// app icon and splash, and writes the static require maps Metro needs to bundle them. Run with
-// `npm run assets`; the output is deterministic. `npm run assets:maps` (`--maps-only`) writes the two maps
-// alone, from the document, without drawing: for a document that names pictures already drawn.
-import { existsSync, mkdirSync, readdirSync, rmSync, rmdirSync, statSync, writeFileSync } from 'node:fs';
+// Draws every image the app folder's definition document names (APP_DIR, apps/vestrel when unset), a grid
+// thumbnail beside each wallpaper, the app icon and splash, into the folder, then compiles the folder
+// (scripts/compile-app.mjs writes the static require maps Metro needs). Run with `npm run assets`; the
+// output is deterministic. `--maps-only` compiles alone, without drawing.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync, rmdirSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import {
-  assetMapSource,
-  mapFiles,
-  thumbnailPath,
-  wallpaperMapSource,
-  webAssetMapSource,
-  webVariantPath,
-  webWallpaperMapSource,
-} from './lib/asset-maps.mjs';
+import appFolders from './lib/app-folder.cjs';
+import { thumbnailPath, webVariantPath } from './lib/asset-maps.mjs';
 import { DefinitionError, readDefinitionImages } from './lib/definition-images.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const ASSETS = path.join(ROOT, 'assets');
-const {
-  cards: MAP_FILE,
-  pictures: WALLPAPER_MAP_FILE,
-  webCards: WEB_MAP_FILE,
-  webPictures: WEB_WALLPAPER_MAP_FILE,
-} = mapFiles(ROOT);
+const APP = appFolders.appFolder();
+const ASSETS = APP.dir;
 const JPEG_QUALITY = 76;
 // The browser shows WebP (every browser the web build targets decodes it, and cheaper than AVIF, which counts
 // on a slow phone's swipe); 70 is at least as close to the unencoded picture as JPEG 76 on every card and
@@ -67,32 +56,15 @@ async function runLimited(items, limit, work) {
   await Promise.all(workers);
 }
 
-function writeMaps(images) {
-  const wallpapers = images.filter((image) => image.kind === 'wallpaper').map((image) => image.path);
-  const others = images.filter((image) => image.kind !== 'wallpaper').map((image) => image.path);
-  writeFileSync(MAP_FILE, assetMapSource(others));
-  writeFileSync(WALLPAPER_MAP_FILE, wallpaperMapSource(wallpapers));
-  writeFileSync(WEB_MAP_FILE, webAssetMapSource(others));
-  writeFileSync(WEB_WALLPAPER_MAP_FILE, webWallpaperMapSource(wallpapers));
-  const written = [MAP_FILE, WALLPAPER_MAP_FILE, WEB_MAP_FILE, WEB_WALLPAPER_MAP_FILE];
-  console.log(`Asset maps: ${written.map((file) => path.relative(ROOT, file)).join(', ')}`);
-  return wallpapers;
-}
-
-function mapsAlone(images) {
-  const files = images
-    .flatMap((image) => (image.kind === 'wallpaper' ? [image.path, thumbnailPath(image.path)] : [image.path]))
-    .flatMap((file) => [file, webVariantPath(file)]);
-  const absent = files.filter((file) => !existsSync(path.join(ASSETS, file)));
-  if (absent.length > 0)
-    throw new DefinitionError(`not drawn yet (run \`npm run assets\`): ${absent.join(', ')}`);
-  writeMaps(images);
+/** Checks the folder and writes its generated modules, the asset maps among them. */
+function compile() {
+  execFileSync(process.execPath, [path.join(ROOT, 'scripts/compile-app.mjs')], { stdio: 'inherit' });
 }
 
 async function main() {
   const started = process.hrtime.bigint();
   const images = readDefinitionImages(ROOT);
-  if (mapsOnly) return mapsAlone(images);
+  if (mapsOnly) return compile();
   // The drawing code loads the canvas library, which writing the maps does not need.
   const { drawIcon, drawSplash, paint } = await import('./lib/artwork/index.mjs');
   const { registerFonts } = await import('./lib/paint.mjs');
@@ -123,13 +95,14 @@ async function main() {
   const removed = pruneStale(path.join(ASSETS, 'downloaded_assets'), keep);
 
   for (const [name, draw] of [
-    ['icon.png', drawIcon],
-    ['splash.png', drawSplash],
+    [APP.settings.icon, drawIcon],
+    [APP.settings.splash, drawSplash],
   ]) {
     write(name, await draw().encode('png'));
   }
 
-  const wallpapers = writeMaps(images);
+  compile();
+  const wallpapers = images.filter((image) => image.kind === 'wallpaper');
 
   const total = written.reduce((sum, entry) => sum + statSync(entry.file).size, 0);
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
@@ -137,7 +110,8 @@ async function main() {
   console.log(
     `Wrote ${images.length} definition images + ${wallpapers.length} thumbnails, each as JPEG and WebP, + icon + splash: ${mb} MB in ${seconds.toFixed(1)} s.`,
   );
-  if (removed > 0) console.log(`Removed ${removed} stale file(s) from assets/downloaded_assets.`);
+  if (removed > 0)
+    console.log(`Removed ${removed} stale file(s) from ${path.relative(ROOT, ASSETS)}/downloaded_assets.`);
   if (total > BUDGET_BYTES) {
     throw new Error(`images total ${mb} MB, over the 15 MB budget; lower JPEG_QUALITY or simplify the art`);
   }

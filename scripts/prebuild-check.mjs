@@ -15,6 +15,8 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import appFolders from './lib/app-folder.cjs';
+
 const root = path.resolve(process.argv[2] ?? '.');
 const nodeModules = path.resolve('node_modules');
 const scratch = mkdtempSync(path.join(tmpdir(), 'prebuild-'));
@@ -25,8 +27,26 @@ const releaseScratch = mkdtempSync(path.join(tmpdir(), 'prebuild-release-'));
 // The Kotlin the Android build compiles with (app.config.ts says why this one).
 const kotlinVersion = '2.3.20';
 
+// The app being built (APP_DIR): its ids, versions and names are what the projects must carry.
+const app = appFolders.appFolder();
+const { settings } = app;
+const appInRepository = path.relative(root, app.dir);
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// Expo names the iOS project after the app's name, letters and digits only.
+const iosProject = settings.title.replace(/[^A-Za-z0-9]/g, '');
+
 // Everything prebuild and autolinking read; node_modules is linked, not copied.
-const inputs = ['app.config.ts', 'config', 'package.json', 'eas.json', 'modules', 'plugins', 'assets'];
+const inputs = [
+  'app.config.ts',
+  'config',
+  'package.json',
+  'eas.json',
+  'modules',
+  'plugins',
+  'assets',
+  'scripts/lib/app-folder.cjs',
+  ...(appInRepository.startsWith('..') ? [] : [appInRepository]),
+];
 
 const run = (command, args, { cwd = scratch, variant = 'development' } = {}) =>
   execFileSync(command, args, {
@@ -58,7 +78,7 @@ const check = (label, ok, detail = '') => {
 const launcherEntries = {
   bonjour: (plist) => plist.includes('<string>_expo._tcp</string>'),
   'local-network text': (plist) => plist.includes('<key>NSLocalNetworkUsageDescription</key>'),
-  'exp+ URL scheme': (plist) => plist.includes('<string>exp+vestrel</string>'),
+  'exp+ URL scheme': (plist) => plist.includes(`<string>exp+${settings.slug}</string>`),
 };
 
 try {
@@ -117,11 +137,17 @@ try {
   }
   const appGradle = read(path.join(scratch, 'android/app/build.gradle'));
   check(
-    'applicationId com.Corvantix.Vestrel',
-    /applicationId ['"]com\.Corvantix\.Vestrel['"]/.test(appGradle),
+    `applicationId ${settings.applicationId}`,
+    new RegExp(`applicationId ['"]${escaped(settings.applicationId)}['"]`).test(appGradle),
   );
-  check('versionCode 1002', /versionCode 1002\b/.test(appGradle));
-  check('versionName 1.0.0', /versionName ['"]1\.0\.0['"]/.test(appGradle));
+  check(
+    `versionCode ${settings.version.code}`,
+    new RegExp(`versionCode ${settings.version.code}\\b`).test(appGradle),
+  );
+  check(
+    `versionName ${settings.version.name}`,
+    new RegExp(`versionName ['"]${escaped(settings.version.name)}['"]`).test(appGradle),
+  );
   check(
     'release builds not signed with the debug keystore',
     /release\s*\{[^{}]*?signingConfig\(?signingConfigs\.release\b/.test(appGradle),
@@ -159,12 +185,12 @@ try {
   const releaseManifest = read(path.join(releaseScratch, 'android/app/src/main/AndroidManifest.xml'));
   check(
     'release AndroidManifest.xml has no exp+ URL scheme',
-    !releaseManifest.includes('android:scheme="exp+vestrel"') &&
-      releaseManifest.includes('android:scheme="vestrel"'),
+    !releaseManifest.includes(`android:scheme="exp+${settings.slug}"`) &&
+      releaseManifest.includes(`android:scheme="${settings.slug}"`),
   );
 
   // iOS
-  const plist = read(path.join(scratch, 'ios/Vestrel/Info.plist'));
+  const plist = read(path.join(scratch, `ios/${iosProject}/Info.plist`));
   for (const key of [
     'NSPhotoLibraryAddUsageDescription',
     'NSUserTrackingUsageDescription',
@@ -176,7 +202,7 @@ try {
   for (const [entry, present] of Object.entries(launcherEntries)) {
     check(`development Info.plist has the launcher's ${entry}`, present(plist));
   }
-  const releasePlist = read(path.join(releaseScratch, 'ios/Vestrel/Info.plist'));
+  const releasePlist = read(path.join(releaseScratch, `ios/${iosProject}/Info.plist`));
   check('release Info.plist generated', releasePlist.includes('<key>CFBundleIdentifier</key>'));
   for (const [entry, present] of Object.entries(launcherEntries)) {
     check(`release Info.plist has no launcher ${entry}`, !present(releasePlist));
@@ -191,7 +217,7 @@ try {
     'release Info.plist says ITSAppUsesNonExemptEncryption false',
     /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(releasePlist),
   );
-  const privacy = read(path.join(releaseScratch, 'ios/Vestrel/PrivacyInfo.xcprivacy'));
+  const privacy = read(path.join(releaseScratch, `ios/${iosProject}/PrivacyInfo.xcprivacy`));
   check('release PrivacyInfo.xcprivacy generated', privacy.includes('<key>NSPrivacyAccessedAPITypes</key>'));
   /** The innermost dict whose `key` holds `value`, as the plist writes it. */
   const entry = (key, value) =>
@@ -229,7 +255,7 @@ try {
       ),
     );
   }
-  const releaseProject = read(path.join(releaseScratch, 'ios/Vestrel.xcodeproj/project.pbxproj'));
+  const releaseProject = read(path.join(releaseScratch, `ios/${iosProject}.xcodeproj/project.pbxproj`));
   check(
     'release Xcode project has no launcher build phase',
     releaseProject.includes('PBXShellScriptBuildPhase') && !releaseProject.includes('[Expo Dev Launcher]'),

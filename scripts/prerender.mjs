@@ -70,7 +70,12 @@ async function bundle() {
 }
 
 const started = Date.now();
-const template = await readFile(join(dist, 'index.html'), 'utf8');
+// The template's page background is the app's own, from its folder's settings.
+const background = require('./lib/app-folder.cjs').appFolder().settings.colours.background;
+const template = (await readFile(join(dist, 'index.html'), 'utf8')).replaceAll(
+  '%APP_BACKGROUND%',
+  background,
+);
 const code = await bundle();
 globalThis.process.env.NODE_ENV ??= 'production';
 runInThisContext(code, { filename: 'prerender.js' });

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// After the web export: the web app manifest and its icons, drawn from the app's own icon (assets/icon.png,
-// made by `npm run assets`), with the name, description and colours of the definition. Usage:
+// After the web export: the web app manifest and its icons, drawn from the app's own icon (the app folder's,
+// APP_DIR), with the name, description and colours of the definition. Usage:
 //   node scripts/web-manifest.mjs [--dir dist]
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,9 +9,11 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import appFolders from './lib/app-folder.cjs';
 import { shippedImages } from './lib/asset-maps.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const app = appFolders.appFolder();
 export const manifestFile = 'manifest.webmanifest';
 
 /** Every icon written: the manifest's three and the home-screen icon iOS reads from its own link. */
@@ -74,12 +76,12 @@ export function webManifest({ appTitle, home, colourScheme, description }) {
 async function readApp() {
   register('./lib/typescript-hooks.mjs', import.meta.url);
   const load = (file) => import(pathToFileURL(path.join(ROOT, file)).href);
-  const [{ parseDefinition }, { appIdentity }, { pageMeta }] = await Promise.all([
+  const [{ parseDefinition }, { pageMeta }] = await Promise.all([
     load('src/definition/parseDefinition.ts'),
-    load('src/shell/AppConfig.ts'),
     load('src/shell/pageMeta.ts'),
   ]);
-  const json = JSON.parse(readFileSync(path.join(ROOT, 'src/definition/builtin/definition.json'), 'utf8'));
+  const json = JSON.parse(readFileSync(app.documentFile, 'utf8'));
+  const appIdentity = app.settings;
   // Only the pages and colours are read here: the build's keys and addresses play no part.
   const settings = {
     hubAddress: '',
@@ -104,7 +106,7 @@ async function readApp() {
 async function main() {
   const { values } = parseArgs({ options: { dir: { type: 'string', default: path.join(ROOT, 'dist') } } });
   const dir = path.resolve(values.dir);
-  const artwork = await loadImage(readFileSync(path.join(ROOT, 'assets/icon.png')));
+  const artwork = await loadImage(readFileSync(app.file(app.settings.icon)));
   mkdirSync(path.join(dir, 'icons'), { recursive: true });
   for (const { file, size, purpose } of [...icons, { ...appleTouchIcon, purpose: 'maskable' }]) {
     writeFileSync(path.join(dir, file), await drawIcon(artwork, size, purpose));

@@ -1,10 +1,13 @@
-// Reads every image the built-in definition document names, each with what its picture should show: a
+// Reads every image the app folder's definition document names, each with what its picture should show: a
 // magazine's cover (the button that opens its page), its Web and Pdf cards, the Magazines button, the
 // galleries' buttons and their wallpapers.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const DOCUMENT = 'src/definition/builtin/definition.json';
+import appFolders from './app-folder.cjs';
+
+/** The document of the app folder APP_DIR names, from the repository's root. */
+export const DOCUMENT = path.relative(appFolders.ROOT, appFolders.appFolder().documentFile);
 
 const PATH_SHAPE = /^downloaded_assets\/[a-z0-9_]+\/file_\d{13}\.jpg$/;
 

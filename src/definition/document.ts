@@ -33,7 +33,8 @@ import type { ColourScheme } from './theme/ColourScheme';
  *
  * Valibot, not zod, for the bytes on the start path: against no schema library, valibot adds 16.5 KB (gzip)
  * to the browser's start-up script, zod 104.8 KB and zod/mini 98.0 KB (both bring every locale of zod).
- * Metro's tree shaking cannot prune valibot's single file, so all of it ships. In time they are alike:
+ * Metro's tree shaking cannot prune valibot's single file, so all of it would ship: the build checks the
+ * document (scripts/compile-app.mjs) and the start path imports no value of this module. In time they are alike:
  * checking this document takes 0.4 to 0.9 ms in Node with any of the three, JSON.parse 0.3 ms of it
  * (scripts/bench-definition.mjs, 200 runs).
  */
@@ -167,6 +168,8 @@ const pageDefinition = variant('kind', [
 const adUnits = array(strictObject({ kind: adKind }));
 
 export const definitionDocument = strictObject({
+  /** The JSON Schema an editor checks the document against; the app does not read it. */
+  $schema: optional(string()),
   colourScheme,
   pages: pipe(
     array(strictObject({ page: pageDefinition, componentsById: record(string(), component) })),

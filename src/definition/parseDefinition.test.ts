@@ -1,8 +1,8 @@
 import { DefinitionError, type DefinitionIssue } from './DefinitionError';
 import { assetMap } from './builtin/assetMap.generated';
-import builtIn from './builtin/definition.json';
 import type { ShippedImages } from './documentRules';
 import { checkDefinition, parseDefinition } from './parseDefinition';
+import builtIn from '../../apps/vestrel/definition.json';
 import { testSettings } from '../test/appHarness';
 
 const images: ShippedImages = { cards: new Set(Object.keys(assetMap)) };

@@ -39,6 +39,13 @@ export function checkDefinition(json: unknown, images: ShippedImages): Definitio
   return issues.length === 0 ? { document: result.output, issues } : { issues };
 }
 
+/** A checked document, for the build to compile; a DefinitionError lists every fault with its path. */
+export function checkedDocument(json: unknown, images: ShippedImages): DefinitionDocument {
+  const { document, issues } = checkDefinition(json, images);
+  if (!document) throw new DefinitionError(issues);
+  return document;
+}
+
 /** Checks a definition document and builds its records; a DefinitionError lists every fault with its path. */
 export function parseDefinition(
   json: unknown,

@@ -1,3 +1,5 @@
+import { appSettings } from '../definition/builtin/app.generated';
+
 /**
  * Every key, address and id of the build, from EXPO_PUBLIC_* variables (inlined by the bundler; an .env file
  * works). Keys default to empty, which switches their service off; see .env.example.
@@ -53,8 +55,9 @@ export const buildSettings: BuildSettings = {
   ),
   interstitialUnitIos: text(process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_IOS, testInterstitialUnits.ios),
   adsDisabled: text(process.env.EXPO_PUBLIC_ADS_DISABLED) === 'true',
-  storeHost: text(process.env.EXPO_PUBLIC_STORE_HOST, 'play.google.com'),
-  hubAddress: text(process.env.EXPO_PUBLIC_HUB_ADDRESS, 'https://hub.orbisk.app/apps/2722381'),
+  // Not secrets: the app folder's settings file holds them.
+  storeHost: appSettings.storeHost,
+  hubAddress: appSettings.hubAddress,
   connectivityCheckHost: text(process.env.EXPO_PUBLIC_CONNECTIVITY_CHECK_HOST, 'example.com'),
   adsSdk: text(process.env.EXPO_PUBLIC_ADS_SDK),
   sentryEnvironment: text(process.env.EXPO_PUBLIC_SENTRY_ENVIRONMENT),

@@ -36,13 +36,3 @@ export interface AppConfig extends Definition {
   /** The host looked up to tell a connection that reaches the internet from one that does not. */
   readonly connectivityCheckHost: string;
 }
-
-export const appIdentity = {
-  title: 'Vestrel',
-  versionName: '1.0.0',
-  versionCode: 1002,
-  applicationId: 'com.Corvantix.Vestrel',
-  builderVersion: '2.44.7',
-  projectId: '2722381',
-  crashReportUserId: '1808862',
-} as const;

@@ -3,6 +3,8 @@ import { configure, fireEvent, screen, within } from '@testing-library/react-nat
 import { renderApp, testSettings } from './appHarness';
 import secondDocument from './fixtures/secondDefinition.json';
 import { BuiltInDefinition } from '../definition/builtin/BuiltInDefinition';
+import { assetMap } from '../definition/builtin/assetMap.generated';
+import { checkedDocument } from '../definition/parseDefinition';
 import { cssColour } from '../lib/colour';
 import { features } from '../root/onDemand/onDemandFeatures';
 import { buildAppConfig } from '../root/startup/startApp';
@@ -12,7 +14,9 @@ configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20_000);
 
 // Another app's document through the same runtime: nothing of the built-in app may show.
-const definition = new BuiltInDefinition(testSettings, secondDocument);
+// Checked as the build checks a document, against the pictures this build ships.
+const document = checkedDocument(secondDocument, { cards: new Set(Object.keys(assetMap)) });
+const definition = new BuiltInDefinition(testSettings, document);
 const config = buildAppConfig(definition, testSettings);
 
 beforeAll(() => features.load());

@@ -1,6 +1,6 @@
 // Everything the app can draw in its fonts: the texts written in its sources (the built-in definition
 // is among them) and the icon code points, plus a base set so typed text stays in the app's faces.
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
@@ -78,10 +78,25 @@ function literalsOfSource(file, text, out) {
   visit(source);
 }
 
-/** The string and number literals of the app's shipped sources under `src/`, in a stable order. */
+/** The definition documents of the app folders in the repository, any of which a build may ship. */
+function appDocuments(root) {
+  return ['apps', 'examples'].flatMap((folder) => {
+    const dir = path.join(root, folder);
+    if (!existsSync(dir)) return [];
+    return readdirSync(dir, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => path.join(dir, entry.name, 'definition.json'))
+      .filter((file) => existsSync(file));
+  });
+}
+
+/**
+ * The string and number literals of the app's shipped sources under `src/` and of every app folder's
+ * document, in a stable order.
+ */
 export function sourceLiterals(root) {
   const out = { texts: [], numbers: [] };
-  for (const file of sourceFiles(path.join(root, 'src')).sort()) {
+  for (const file of [...sourceFiles(path.join(root, 'src')), ...appDocuments(root)].sort()) {
     const text = readFileSync(file, 'utf8');
     if (file.endsWith('.json')) literalsOfJson(JSON.parse(text), out);
     else literalsOfSource(file, text, out);

@@ -1,20 +1,17 @@
-import { assetMap } from './assetMap.generated';
-import builtInDocument from './definition.json';
+import { appDocument } from './app.generated';
 import { homeRouteOf, type Definition, type DefinitionSettings } from '../Definition';
-import type { ShippedImages } from '../documentRules';
+import { buildDefinition } from '../buildDefinition';
+import type { DefinitionDocument } from '../document';
 import type { AdUnitSettings } from '../model/AdUnitSettings';
 import type { EventServiceSettings } from '../model/EventServiceSettings';
 import type { DrawerDefinition } from '../model/drawer';
 import type { PageEntry } from '../model/entries';
-import { parseDefinition } from '../parseDefinition';
 import type { AppTheme } from '../theme/AppTheme';
 
-// The gallery's pictures are in its own map, in the on-demand chunk: `npm run check:definition` checks them.
-const startPathImages: ShippedImages = { cards: new Set(Object.keys(assetMap)) };
-
 /**
- * This app's definition: its document (definition.json unless another is given) read with the build's
- * settings. Each value is built on its first read and the same object is returned afterwards.
+ * This app's definition: its document (its app folder's, checked when the app was built, unless another
+ * checked one is given) read with the build's settings. Each value is built on its first read and the same
+ * object is returned afterwards. Nothing is checked here: the schema library stays out of the start path.
  */
 export class BuiltInDefinition {
   private readonly built = new Map<string, unknown>();
@@ -23,7 +20,7 @@ export class BuiltInDefinition {
 
   constructor(
     private readonly settings: DefinitionSettings,
-    private readonly document: unknown = builtInDocument,
+    private readonly document: DefinitionDocument = appDocument,
   ) {}
 
   private once<T>(name: string, build: () => T): T {
@@ -34,9 +31,9 @@ export class BuiltInDefinition {
     return this.built.get(name) as T;
   }
 
-  /** The whole definition, checked and built on first read; a DefinitionError names every fault. */
+  /** The whole definition, built on first read. */
   get definition(): Definition {
-    return this.once('pageList', () => parseDefinition(this.document, this.settings, startPathImages));
+    return this.once('pageList', () => buildDefinition(this.document, this.settings));
   }
 
   get pages(): readonly PageEntry[] {

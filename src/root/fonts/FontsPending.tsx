@@ -1,11 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { splashPicture } from '../../definition/builtin/app.generated';
+
 /** Drawn while the fonts load, so the screen is never blank: the launch picture, as the splash shows it. */
 export function FontsPending() {
   return (
     <View style={styles.fill} testID="fonts-pending">
       <Image
-        source={require('../../../assets/splash.png')}
+        source={splashPicture}
         style={styles.picture}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

@@ -1,13 +1,14 @@
+import type { CrashReportOptions, StartupServices } from './StartupServices';
 import { tagActivity } from '../../analytics/crashReporting';
 import type { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
+import { appSettings as appIdentity } from '../../definition/builtin/app.generated';
 import { devLog, silenceDebugPrint } from '../../lib/diagnostics';
 import type { Platform } from '../../platform';
-import { appIdentity, type AppConfig, type StoreSettings } from '../../shell/AppConfig';
+import type { AppConfig, StoreSettings } from '../../shell/AppConfig';
 import { AppServices } from '../../shell/AppServices';
-import type { BuildSettings } from '../buildSettings';
-import type { CrashReportOptions, StartupServices } from './StartupServices';
 import type { StoreSettingsHolder } from '../../shell/StoreSettingsHolder';
 import type { NavigationCoordinator } from '../../shell/navigation/NavigationCoordinator';
+import type { BuildSettings } from '../buildSettings';
 import { fontLoadPlan } from '../fonts/fontFaces';
 
 export interface StartupDependencies {
@@ -50,7 +51,7 @@ export function buildAppConfig(definition: BuiltInDefinition, settings: BuildSet
     launchCount: 0,
     remindAfterDays: 0,
     androidPackage: appIdentity.applicationId,
-    iosStoreId: '',
+    iosStoreId: appIdentity.iosStoreId,
   };
   return {
     title: appIdentity.title,

@@ -91,7 +91,7 @@ describe('jpegSize', () => {
   it('reads a shipped picture’s size from its frame header', () => {
     const file = join(
       __dirname,
-      '../../../../assets/downloaded_assets/photogallery_1674325572_2cb96a68d2/file_1674325643328.jpg',
+      '../../../../apps/vestrel/downloaded_assets/photogallery_1674325572_2cb96a68d2/file_1674325643328.jpg',
     );
     expect(jpegSize(new Uint8Array(readFileSync(file)))).toEqual(picture);
   });
