@@ -5,7 +5,8 @@
 // The render runs in Node on a bundle that Metro makes with the project's metro.config.js for the web, as the
 // export's is made, so its transforms and picture addresses are the client's and the markup matches the
 // client's first render.
-import { readFile, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { runInThisContext } from 'node:vm';
@@ -78,6 +79,16 @@ if (!api) throw new Error(`${entry} did not set up its render`);
 const fonts = new Map(Object.entries(api.fontAddresses()));
 if (fonts.size === 0) throw new Error('The render knows no font file: the bundle holds them in another form');
 
+// Subresource-integrity digests of the export's scripts, by the path the page fetches them at.
+const scriptsDir = '_expo/static/js/web';
+const scripts = {};
+for (const name of (await readdir(join(dist, scriptsDir))).filter((file) => file.endsWith('.js'))) {
+  const digest = createHash('sha384')
+    .update(await readFile(join(dist, scriptsDir, name)))
+    .digest('base64');
+  scripts[`/${scriptsDir}/${name}`] = `sha384-${digest}`;
+}
+
 const written = [];
 for (const page of api.pages()) {
   const { html, css } = await api.render(page.path);
@@ -89,6 +100,7 @@ for (const page of api.pages()) {
     features: page.page.kind !== 'dashboard',
     fonts: fontFacesIn(css + html, fonts),
     pictures: picturesIn(html),
+    scripts,
   });
   await writeFile(join(dist, page.file), document);
   written.push(page.file);

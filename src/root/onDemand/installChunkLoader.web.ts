@@ -1,4 +1,4 @@
-import { createChunkLoader, type ChunkResponse } from './chunkLoader';
+import { createChunkLoader, type ChunkRequest, type ChunkResponse } from './chunkLoader';
 import { evaluateInSlices, type SlicedEvaluationPorts } from './slicedEvaluation';
 import { sitePath, staleReleaseRecovery } from './staleRelease';
 import { nextTask } from '../../lib/nextTask';
@@ -24,8 +24,34 @@ const reloadMarks = {
   },
 };
 
-async function fetchChunk(url: string): Promise<ChunkResponse> {
-  const response = await fetch(url, { credentials: 'same-origin' });
+/** How long the chunk may take to arrive whole before its screens show the failure with "Try again". */
+export const chunkTimeLimit = 20_000;
+
+/**
+ * The digests of the export's scripts, by path, as the page file names them: the browser then fails an answer
+ * that is not the file the export wrote (cut off, or anything else) before a line of it runs.
+ */
+function scriptDigests(): ReadonlyMap<string, string> {
+  const text = document.querySelector<HTMLMetaElement>('meta[name="script-integrity"]')?.content;
+  try {
+    return new Map(Object.entries(JSON.parse(text ?? '{}') as Record<string, string>));
+  } catch {
+    return new Map();
+  }
+}
+
+async function fetchChunk(
+  url: string,
+  { signal, again }: ChunkRequest,
+  digests: ReadonlyMap<string, string>,
+): Promise<ChunkResponse> {
+  const integrity = digests.get(new URL(url).pathname);
+  const response = await fetch(url, {
+    credentials: 'same-origin',
+    signal,
+    ...(integrity !== undefined && { integrity }),
+    ...(again && { cache: 'reload' as const }),
+  });
   return {
     status: response.status,
     ok: response.ok,
@@ -75,8 +101,10 @@ export function installChunkLoader(): void {
   if (__DEV__ || typeof window === 'undefined') return;
   const scope = globalThis as typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string };
   const hook = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const digests = scriptDigests();
   const loader = createChunkLoader({
-    fetch: fetchChunk,
+    fetch: (url, request) => fetchChunk(url, request, digests),
+    timeLimit: chunkTimeLimit,
     evaluate: (source, url) => evaluateInSlices(source, url, slicedPorts),
     resolve: (path) => new URL(path, window.location.href).toString(),
     recover: staleReleaseRecovery({

@@ -29,6 +29,8 @@ const { root, choice } = readChoice();
  */
 interface EarlyInputPage {
   __earlyInput?: { stop: () => Event[] };
+  /** The written page's notice of a script that seemed not to come, with the buttons it marked disabled. */
+  __appScriptFault?: { clear: () => void };
 }
 
 function replay(event: Event): void {
@@ -65,6 +67,8 @@ export const rootMount = {
     // The markup is the app's now, whichever way it came (and what waits for the app can tell).
     root?.removeAttribute('data-prerendered');
     const page = window as typeof window & EarlyInputPage;
+    // A script that came after the page's time limit: the page's buttons work now, and nothing failed.
+    page.__appScriptFault?.clear();
     const early = page.__earlyInput;
     if (!early) return;
     delete page.__earlyInput;

@@ -22,6 +22,9 @@ const packages: readonly (() => unknown)[] = [
  * a task of its own.
  */
 export function startInSteps(load: () => AppStart): void {
+  // The written page's loader hears from this that its script is the app's and has begun: an answer that ran
+  // without it (a page in its place, a cut-off file) leaves the page saying so, with a way to reload.
+  (window as Window & { __appScriptRan?: boolean }).__appScriptRan = true;
   void packages
     .reduce(
       (before, initialise) => before.then(nextTask).then(initialise),
