@@ -276,7 +276,7 @@ describe('a new release on the server', () => {
   function newRelease({ answer, failingLoads }) {
     const release = { documents: 0, chunkRequests: 0 };
     release.prepare = async (context) => {
-      const fresh = (await indexHtml).replace(/(index-[0-9a-f]+\.js)/, '$1?release=2');
+      const fresh = (await indexHtml).replace(/(data-src="[^"]*index-[0-9a-f]+\.js)/, '$1?release=2');
       await context.route('**/*', (route) => {
         const request = route.request();
         if (request.isNavigationRequest()) release.documents += 1;

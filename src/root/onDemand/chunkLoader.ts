@@ -11,7 +11,9 @@ export type ChunkFailureKind =
   /** A script that throws while it runs, or does not parse. */
   | 'evaluation'
   /** No whole answer within the time limit: a request that hangs, or a body that stops arriving. */
-  | 'timeout';
+  | 'timeout'
+  /** A script answer that is not the file the export wrote: cut off on the way, or changed. */
+  | 'incomplete';
 
 export class ChunkLoadError extends Error {
   override readonly name = 'ChunkLoadError';
@@ -41,8 +43,9 @@ export interface ChunkResponse {
 
 export interface ChunkLoaderPorts {
   /**
-   * Fetches the chunk, letting go once `signal` aborts; the answer fails when its body is not the chunk the
-   * export wrote (a cut-off file), so nothing of it runs. `again`: an earlier load of it failed, so the
+   * Fetches the chunk, letting go once `signal` aborts; the answer's text fails (with the kind "incomplete")
+   * when it is not the chunk the export wrote (a cut-off file), so nothing of it runs. `again`: an earlier
+   * load of it failed, so the
    * answer comes from the server, past any cache that kept the bad one.
    */
   readonly fetch: (url: string, request: ChunkRequest) => Promise<ChunkResponse>;

@@ -1,4 +1,4 @@
-import { createChunkLoader, type ChunkRequest, type ChunkResponse } from './chunkLoader';
+import { ChunkLoadError, createChunkLoader, type ChunkRequest, type ChunkResponse } from './chunkLoader';
 import { evaluateInSlices, type SlicedEvaluationPorts } from './slicedEvaluation';
 import { sitePath, staleReleaseRecovery } from './staleRelease';
 import { nextTask } from '../../lib/nextTask';
@@ -45,18 +45,29 @@ async function fetchChunk(
   { signal, again }: ChunkRequest,
   digests: ReadonlyMap<string, string>,
 ): Promise<ChunkResponse> {
-  const integrity = digests.get(new URL(url).pathname);
+  const expected = digests.get(new URL(url).pathname);
   const response = await fetch(url, {
     credentials: 'same-origin',
     signal,
-    ...(integrity !== undefined && { integrity }),
     ...(again && { cache: 'reload' as const }),
   });
   return {
     status: response.status,
     ok: response.ok,
     contentType: response.headers.get('Content-Type'),
-    text: () => response.text(),
+    text: async () => {
+      const body = await response.arrayBuffer();
+      // Checked here rather than by fetch's own integrity option, which would fail a 404 or the host's page
+      // as a network fault and hide a new release; digests need a secure context (https, or this machine).
+      const subtle = globalThis.crypto?.subtle as SubtleCrypto | undefined;
+      if (expected !== undefined && subtle !== undefined) {
+        const digest = new Uint8Array(await subtle.digest('SHA-384', body));
+        const found = `sha384-${btoa(String.fromCharCode(...digest))}`;
+        if (found !== expected)
+          throw new ChunkLoadError('incomplete', url, `${body.byteLength} bytes, digest ${found}`);
+      }
+      return new TextDecoder().decode(body);
+    },
   };
 }
 
