@@ -1,10 +1,13 @@
 import { startTransition } from 'react';
+import { hydrateRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
+import { createSheet } from 'react-native-web/dist/exports/StyleSheet/dom';
 
 import { registerRootHost } from '../../platform/live';
 import { RootHost, runRootApp } from '../RootHost';
 import { inputToReplay } from './earlyInput';
 import { rootMountChoice, type RootMountChoice } from './hydration';
+import { debugPrint } from '../../lib/diagnostics';
 import { nextTask } from '../../lib/nextTask';
 import type { ReactElement } from 'react';
 
@@ -55,6 +58,11 @@ function replay(event: Event): void {
   );
 }
 
+/** react-native-web's registry, which hands out a registered app's element (React Native's types lack it). */
+interface RegistryWithApplications {
+  getApplication(appKey: string): { element: ReactElement };
+}
+
 export const rootMount = {
   prerendered: choice.kind === 'hydrate',
   registerAtLoad(): void {
@@ -84,9 +92,22 @@ export const rootMount = {
     const hydrate = () => {
       const App = () => element;
       AppRegistry.registerComponent(rootAppKey, () => App);
+      if (root === null) return;
+      // The root's element as AppRegistry would hydrate it (its container and the style sheet in the root's
+      // document), with one difference: markup that does not match the first render (a page file of another
+      // release in a cache, a state the browser restored) is drawn afresh by React and said to the debug
+      // print, not reported as an uncaught error the user can do nothing about.
+      const { element: app } = (AppRegistry as unknown as RegistryWithApplications).getApplication(
+        rootAppKey,
+      );
+      createSheet(root);
       // As a transition the take-over yields to the browser every few milliseconds instead of holding the main
       // thread for the whole tree; the markup shows meanwhile, and a tap on it hydrates at once and is replayed.
-      startTransition(() => AppRegistry.runApplication(rootAppKey, { rootTag: root, hydrate: true }));
+      startTransition(() => {
+        hydrateRoot(root, app, {
+          onRecoverableError: (error) => debugPrint(`Drawn afresh over the written page: ${String(error)}`),
+        });
+      });
     };
     // A chunk that cannot be fetched leaves its screen to show the failure, as it does after start.
     if (!choice.features) hydrate();
