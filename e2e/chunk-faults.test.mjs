@@ -50,6 +50,17 @@ function failingChunk(mode) {
       if (mode === 'abort') return route.abort('connectionreset');
       if (mode === '500')
         return route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal error' });
+      if (mode === 'truncated' || mode === 'cut at a module') {
+        // The answer of a connection that dropped: the file's first half, mid-line or at a module's end.
+        const whole = await (await route.fetch()).text();
+        const half = Math.floor(whole.length / 2);
+        const end = mode === 'truncated' ? half : whole.lastIndexOf('\n__d(', half) + 1;
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/javascript; charset=utf-8',
+          body: whole.slice(0, end),
+        });
+      }
       // What a static host answers for a name it no longer has.
       return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: await indexHtml });
     });
@@ -122,7 +133,7 @@ describe('the chunk held back', () => {
 });
 
 describe('the chunk failing', () => {
-  for (const mode of ['abort', '500', 'html']) {
+  for (const mode of ['abort', '500', 'html', 'truncated', 'cut at a module']) {
     it(`${mode}: the gallery shows the failure in its frame, Back and browser Back work, and "Try again" loads it`, async () => {
       const fault = failingChunk(mode);
       const { page, errors } = await app.newPage({ prepare: fault.prepare });
@@ -156,6 +167,34 @@ describe('the chunk failing', () => {
       assert.deepEqual(errors, []);
     });
   }
+
+  it('a chunk that hangs past the time limit shows "Try again" in the gallery, which fetches it anew', async () => {
+    let hanging = true;
+    let requests = 0;
+    const { page, errors } = await app.newPage({
+      prepare: async (context) => {
+        // Time runs as ever, and the test can move it on past the limit.
+        await context.clock.install();
+        await context.route(chunk, async (route) => {
+          requests += 1;
+          if (!hanging) return route.continue();
+          // Never answered: the app lets the request go at its time limit.
+        });
+      },
+    });
+    await openHearts(page);
+    await page.getByTestId('features-arriving').filter({ visible: true }).getByRole('progressbar').waitFor();
+    await page.clock.fastForward(25_000);
+    const failed = page.getByTestId('features-failed').filter({ visible: true });
+    await failed.getByRole('button', { name: 'Try again' }).waitFor();
+    await assertGalleryFrame(page);
+    const before = requests;
+    hanging = false;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.getByLabel('Picture 36', { exact: true }).waitFor();
+    assert.ok(requests > before, 'the chunk is fetched again');
+    assert.deepEqual(errors, []);
+  });
 
   it('the viewer shows the failure under its bar, and "Try again" brings the picture', async () => {
     const fault = failingChunk('html');
@@ -237,7 +276,7 @@ describe('a new release on the server', () => {
   function newRelease({ answer, failingLoads }) {
     const release = { documents: 0, chunkRequests: 0 };
     release.prepare = async (context) => {
-      const fresh = (await indexHtml).replace(/(index-[0-9a-f]+\.js)/, '$1?release=2');
+      const fresh = (await indexHtml).replace(/(data-src="[^"]*index-[0-9a-f]+\.js)/, '$1?release=2');
       await context.route('**/*', (route) => {
         const request = route.request();
         if (request.isNavigationRequest()) release.documents += 1;

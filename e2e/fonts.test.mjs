@@ -70,3 +70,36 @@ describe('grid thumbnails', () => {
     await full.waitFor({ state: 'attached' });
   });
 });
+
+describe('an icon font that failed', () => {
+  const materialIs = (page, status) =>
+    page.waitForFunction(
+      (wanted) =>
+        [...document.fonts].some(
+          (face) => face.family.replace(/["']/g, '') === 'material' && face.status === wanted,
+        ),
+      status,
+    );
+
+  it('is asked for again once the network comes back, and its face then loads', async () => {
+    const state = { failing: true, requests: 0 };
+    const { page, context, errors } = await app.newPage({
+      // No page file: the app draws it, and its icon font comes through the app's own font loader.
+      path: '/no-such-page',
+      prepare: (context) =>
+        context.route(/MaterialIcons[^/]*\.woff2(\?|$)/, (route) => {
+          state.requests += 1;
+          return state.failing ? route.abort('internetdisconnected') : route.continue();
+        }),
+    });
+    await page.getByText('Wallpapers', { exact: true }).waitFor();
+    await materialIs(page, 'error');
+    const before = state.requests;
+    await context.setOffline(true);
+    state.failing = false;
+    await context.setOffline(false);
+    await materialIs(page, 'loaded');
+    assert.ok(state.requests > before, 'the font is fetched again');
+    assert.deepEqual(errors.map(String), []);
+  });
+});

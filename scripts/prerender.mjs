@@ -5,6 +5,7 @@
 // The render runs in Node on a bundle that Metro makes with the project's metro.config.js for the web, as the
 // export's is made, so its transforms and picture addresses are the client's and the markup matches the
 // client's first render.
+import { createHash } from 'node:crypto';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve, sep } from 'node:path';
@@ -84,6 +85,16 @@ if (!api) throw new Error(`${entry} did not set up its render`);
 const fonts = new Map(Object.entries(api.fontAddresses()));
 if (fonts.size === 0) throw new Error('The render knows no font file: the bundle holds them in another form');
 
+// Subresource-integrity digests of the export's scripts, by the path the page fetches them at.
+const scriptsDir = '_expo/static/js/web';
+const scripts = {};
+for (const name of (await readdir(join(dist, scriptsDir))).filter((file) => file.endsWith('.js'))) {
+  const digest = createHash('sha384')
+    .update(await readFile(join(dist, scriptsDir, name)))
+    .digest('base64');
+  scripts[`/${scriptsDir}/${name}`] = `sha384-${digest}`;
+}
+
 const exported = (await readdir(dist, { recursive: true })).map((file) => String(file).split(sep).join('/'));
 /** The tags that describe `page` when its address is shared. */
 function tagsFor(page, head) {
@@ -124,6 +135,7 @@ for (const page of [...pages, ...pictures]) {
     fonts: fontFacesIn(css + html, fonts),
     pictures: picturesIn(html),
     shareTags: tagsFor(page, head),
+    scripts,
   });
   await mkdir(dirname(join(dist, page.file)), { recursive: true });
   await writeFile(join(dist, page.file), document);

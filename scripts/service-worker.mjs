@@ -6,6 +6,7 @@
 // Precached at install: every page's HTML, the scripts, fonts, icons, the cards' pictures, the gallery
 // thumbnails and the gallery pictures a page shows as covers. Each gallery's other full pictures (most of the
 // export's bytes, and most never opened by a visitor) are cached as they are viewed instead.
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -72,6 +73,10 @@ export async function writeServiceWorker(dir, { fullPictures = 'none' } = {}) {
       },
     ],
   });
+  // Its fetch listener is heard before Workbox's: a page file gone bad in the cache is fetched again.
+  const worker = path.join(dir, workerFile);
+  const check = await readFile(new URL('./lib/service-worker-page-check.js', import.meta.url), 'utf8');
+  await writeFile(worker, `${check}\n${await readFile(worker, 'utf8')}`);
   return { count, size, warnings, pages: Object.keys(pages).length };
 }
 

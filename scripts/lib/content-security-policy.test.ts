@@ -129,7 +129,7 @@ describe('exportPolicy', () => {
     const scriptSources = directives(exportPolicy(pages, noServices)).get('script-src');
     expect(scriptSources).toEqual(["'self'", ...[...expected].sort(), "'unsafe-eval'"]);
     // A page whose script changes brings its own hash.
-    const changed = pages[0]?.replace('setTimeout(go,2000)', 'setTimeout(go,3000)') ?? '';
+    const changed = pages[0]?.replace('</script>', ';</script>') ?? '';
     const withChanged = directives(exportPolicy([changed], noServices)).get('script-src');
     expect(withChanged).not.toEqual(scriptSources);
     expect(withChanged).toHaveLength(4);

@@ -70,6 +70,7 @@ export function picturesIn(html, count = preloadedPictureCount) {
  *   fonts: readonly { family: string, href: string }[],
  *   pictures: readonly string[],
  *   shareTags?: string,
+ *   scripts?: Readonly<Record<string, string>>,
  * }} page
  * @returns {string}
  */
@@ -81,7 +82,13 @@ export function pageDocument(template, page) {
         `@font-face{font-family:"${family}";src:url(${href}) format("woff2");font-display:swap}`,
     )
     .join('');
+  // The digest of each of the export's scripts, by path: the app fetches its on-demand chunk with it, so a
+  // cut-off or replaced answer fails before any of it runs (src/root/onDemand/installChunkLoader.web.ts).
+  const scripts = page.scripts ?? {};
   const headParts = [
+    Object.keys(scripts).length === 0
+      ? ''
+      : `<meta name="script-integrity" content="${escapeHtml(JSON.stringify(scripts))}">`,
     `<script>${earlyInputCapture}</script>`,
     ...page.fonts.map(
       ({ href }) => `<link rel="preload" href="${escapeHtml(href)}" as="font" type="font/woff2" crossorigin>`,
@@ -124,20 +131,100 @@ const earlyInputCapture =
 
 const appScriptTag = /<script src="([^"]+)" defer><\/script>/g;
 
+/** How long the app's script may take to arrive and run before the written page says it could not start. */
+export const appScriptTimeLimit = 30_000;
+
 /**
  * The app's script, fetched once the written page has loaded (its first pictures and fonts) and its first paint
  * has reached the screen, two frames on: those then have the network and the main thread to themselves, and
  * its links work meanwhile. It waits two seconds at the most, so a slow picture or a page that paints no
  * frames (a background tab) does not hold it back for long. The address stays in `data-src` for whoever reads
  * a page's scripts (the stale-release check).
+ *
+ * A script that fails (an error answer, no answer, a page in its place, a cut-off file: it ran without
+ * starting the app) or has not run within the time limit leaves the written page as it is, with a quiet
+ * notice and a "Reload" button; the page's buttons, which only the app can work, are marked disabled, its
+ * links keep working. A script that arrives after all takes the page over and clears both
+ * (`window.__appScriptFault.clear()`, called by the app's first frame).
  */
 function afterPaintScript(src) {
-  const load =
-    "(function(s){var done=false;function go(){if(done)return;done=true;var e=document.createElement('script');" +
-    'e.src=s;document.body.appendChild(e)}function frames(n,then){requestAnimationFrame(function(){' +
-    'n>1?frames(n-1,then):setTimeout(then,0)})}function painted(){' +
-    "performance.getEntriesByType('paint').length>0?frames(2,go):frames(1,painted)}" +
-    "if(document.readyState==='complete')painted();else addEventListener('load',painted);" +
-    'setTimeout(go,2000)})(document.currentScript.dataset.src)';
-  return `<script data-src="${src}">${load}</script>`;
+  return `<script data-src="${src}">(${appScriptLoader})(document.currentScript.dataset.src,${appScriptTimeLimit})</script>`;
 }
+
+// Runs in the page as written, as its own text: plain ES5, no names from outside but the browser's.
+/* eslint-disable no-var */
+function appScriptLoader(s, limit) {
+  var done = false;
+  var failed = false;
+  var marked = [];
+  var notice = null;
+  function fail() {
+    if (failed || window.__appScriptRan) return;
+    failed = true;
+    var root = document.getElementById('root');
+    var buttons = root ? root.querySelectorAll('[role="button"], button') : [];
+    for (var i = 0; i < buttons.length; i++) {
+      if (buttons[i].closest('a[href]') || buttons[i].getAttribute('aria-disabled') === 'true') continue;
+      buttons[i].setAttribute('aria-disabled', 'true');
+      marked.push(buttons[i]);
+    }
+    notice = document.createElement('div');
+    notice.id = 'app-script-failed';
+    notice.setAttribute('role', 'status');
+    notice.style.cssText =
+      'position:fixed;left:0;right:0;bottom:0;z-index:10;display:flex;align-items:center;gap:12px;' +
+      'justify-content:center;flex-wrap:wrap;padding:10px 16px calc(10px + env(safe-area-inset-bottom));' +
+      'background:#323232;color:#fff;font:14px/20px system-ui,sans-serif';
+    var text = document.createElement('span');
+    text.textContent = 'The app could not start. Links still work.';
+    var reload = document.createElement('button');
+    reload.type = 'button';
+    reload.textContent = 'Reload';
+    reload.style.cssText =
+      'font:inherit;font-weight:600;color:#fff;background:transparent;border:1px solid #fff;' +
+      'border-radius:16px;padding:4px 14px;cursor:pointer';
+    reload.addEventListener('click', function () {
+      location.reload();
+    });
+    notice.appendChild(text);
+    notice.appendChild(reload);
+    document.body.appendChild(notice);
+  }
+  window.__appScriptFault = {
+    clear: function () {
+      for (var i = 0; i < marked.length; i++) marked[i].removeAttribute('aria-disabled');
+      marked = [];
+      if (notice) notice.remove();
+      notice = null;
+    },
+  };
+  function go() {
+    if (done) return;
+    done = true;
+    var e = document.createElement('script');
+    e.src = s;
+    e.addEventListener('error', fail);
+    // Loaded but never begun: the answer was no script of the app (a page, a cut-off file).
+    e.addEventListener('load', function () {
+      if (!window.__appScriptRan) fail();
+    });
+    setTimeout(function () {
+      if (!window.__appScriptRan) fail();
+    }, limit);
+    document.body.appendChild(e);
+  }
+  function frames(n, then) {
+    requestAnimationFrame(function () {
+      if (n > 1) frames(n - 1, then);
+      else setTimeout(then, 0);
+    });
+  }
+  function painted() {
+    if (performance.getEntriesByType('paint').length > 0) frames(2, go);
+    else frames(1, painted);
+  }
+  if (document.readyState === 'complete') painted();
+  else addEventListener('load', painted);
+  setTimeout(go, 2000);
+}
+/* eslint-enable no-var */

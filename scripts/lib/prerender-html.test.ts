@@ -84,7 +84,7 @@ describe('a pre-rendered page file', () => {
         document: {
           readyState,
           currentScript: { dataset: { src: loader?.[1] } },
-          createElement: () => ({ src: '' }),
+          createElement: () => ({ src: '', addEventListener: () => undefined }),
           body: { appendChild: (element: { src: string }) => appended.push(element.src) },
         },
       };

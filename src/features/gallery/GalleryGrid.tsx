@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GalleryTile } from './GalleryTile';
 import { useOpenPicture, useScrollEnd, useTileFocusReturn, type GalleryGridProps } from './gridBehaviour';
 import { gridGeometry, spacing, visibleRows } from './gridGeometry';
-import { useRefreshControl } from './useRefreshControl';
+import { useRefreshControl, useRefreshCount } from './useRefreshControl';
 import { viewerId } from './viewer/pictureViewerRoute';
 import type { GalleryPicture } from '../../definition/model/pages';
 import { useWindowSize } from '../../lib/useWindowSize';
@@ -31,6 +31,7 @@ export function GalleryGrid({ pictures, cubit, page, grid }: GalleryGridProps) {
   );
   const open = useOpenPicture(page);
   const refreshControl = useRefreshControl(cubit);
+  const refreshes = useRefreshCount(cubit);
   const onScroll = useScrollEnd(cubit);
 
   return (
@@ -70,8 +71,10 @@ export function GalleryGrid({ pictures, cubit, page, grid }: GalleryGridProps) {
               eager={index < firstRows * columns}
               onPress={open}
               onTileView={onTileView}
+              refreshes={refreshes}
             />
           )}
+          extraData={refreshes}
           refreshControl={refreshControl}
         />
       )}

@@ -6,7 +6,7 @@ import { GalleryTile } from './GalleryTile';
 import { fluidCellsAttribute, fluidColumnRules, fluidGridAttribute } from './fluidColumns';
 import { useOpenPicture, useScrollEnd, useTileFocusReturn, type GalleryGridProps } from './gridBehaviour';
 import { spacing } from './gridGeometry';
-import { useRefreshControl } from './useRefreshControl';
+import { useRefreshControl, useRefreshCount } from './useRefreshControl';
 import { viewerId } from './viewer/pictureViewerRoute';
 
 /** Rows of the gallery's own column count whose pictures are fetched first: a phone's first screen and more. */
@@ -29,6 +29,7 @@ export function GalleryGrid({ pictures, cubit, page, grid }: GalleryGridProps) {
   const onTileView = useTileFocusReturn(page, () => undefined);
   const open = useOpenPicture(page);
   const refreshControl = useRefreshControl(cubit);
+  const refreshes = useRefreshCount(cubit);
   const onScroll = useScrollEnd(cubit);
   const eager = eagerRows * Math.max(1, Math.floor(page.gridColumns));
 
@@ -59,6 +60,7 @@ export function GalleryGrid({ pictures, cubit, page, grid }: GalleryGridProps) {
                 eager={index < eager}
                 onPress={open}
                 onTileView={onTileView}
+                refreshes={refreshes}
               />
             ))}
           </View>

@@ -31,6 +31,7 @@ export function GalleryTile({
   eager = false,
   onPress,
   onTileView,
+  refreshes = 0,
 }: {
   picture: GalleryPicture;
   index: number;
@@ -43,6 +44,8 @@ export function GalleryTile({
   onPress: (index: number) => void;
   /** The tile's view as it mounts (null as it unmounts), for the grid to give it the focus back. */
   onTileView?: (index: number, view: View | null) => void;
+  /** How many refreshes the gallery has begun: each one asks a picture that failed for it again. */
+  refreshes?: number;
 }) {
   const colours = useThemeColours();
   // The grid draws the small centre square; the viewer, sharing and cropping keep the full picture.
@@ -50,10 +53,16 @@ export function GalleryTile({
   const [load, setLoad] = useState<Load>(source === undefined ? 'failed' : 'loading');
   // Each attempt is a fresh image, so a retry asks for the picture again.
   const [attempt, setAttempt] = useState(0);
-  useRetryOnReconnect(source !== undefined && load === 'failed', () => {
+  const retry = () => {
     setLoad('loading');
     setAttempt((count) => count + 1);
-  });
+  };
+  useRetryOnReconnect(source !== undefined && load === 'failed', retry);
+  const [refreshesSeen, setRefreshesSeen] = useState(refreshes);
+  if (refreshes !== refreshesSeen) {
+    setRefreshesSeen(refreshes);
+    if (source !== undefined && load === 'failed') retry();
+  }
   const [spinner] = useState(() => new Animated.Value(1));
   // Once shown, the spinner stays (fading out) after its picture has come.
   const spinnerDue = useDelayedFlag(load === 'loading', spinnerDelayMs);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ThumbnailImageProps } from './ThumbnailImageProps';
@@ -9,12 +9,29 @@ import { usePlatform } from '../../platform';
  * written at build time included) and the browser fetches and paints it before any script, eagerly and first
  * for the first screen, lazily below it. It paints as it arrives, over the tile's spinner.
  */
+// How often each picture address has failed in this tab: an answer that was no picture (an error page, the
+// host's HTML) may sit in a cache, so the next ask goes past it, under a query no cache holds.
+const failures = new Map<string, number>();
+
+/** The address to ask for a picture at, after the failures it has had. */
+export function retryAddress(address: string, failed: number): string {
+  if (failed === 0) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}retry=${failed}`;
+}
+
 export function ThumbnailImage({ source, eager, testID, onLoad, onError }: ThumbnailImageProps) {
   const { imageCache } = usePlatform();
+  const address = imageCache.address(source);
+  // Read once per image: a tile asks again by drawing a new one.
+  const [src] = useState(() => retryAddress(address, failures.get(address) ?? 0));
   const image = useRef<HTMLImageElement>(null);
-  const settled = useRef({ onLoad, onError });
+  const failed = () => {
+    failures.set(address, (failures.get(address) ?? 0) + 1);
+    onError();
+  };
+  const settled = useRef({ onLoad, onError: failed });
   useEffect(() => {
-    settled.current = { onLoad, onError };
+    settled.current = { onLoad, onError: failed };
   });
   // A picture of the written page may have loaded, or failed, before the script took it over: its event is gone.
   useEffect(() => {
@@ -28,7 +45,7 @@ export function ThumbnailImage({ source, eager, testID, onLoad, onError }: Thumb
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <img
         ref={image}
-        src={imageCache.address(source)}
+        src={src}
         // The tile's label names the picture: the image itself is not read again.
         alt=""
         draggable={false}
@@ -36,7 +53,7 @@ export function ThumbnailImage({ source, eager, testID, onLoad, onError }: Thumb
         fetchPriority={eager ? 'high' : 'auto'}
         decoding="async"
         onLoad={() => onLoad()}
-        onError={onError}
+        onError={() => settled.current.onError()}
         style={cover}
       />
     </View>

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import type { GalleryCubit } from './GalleryCubit';
+import { useCubitListener } from '../../lib/Cubit';
 
 /**
  * Pull to refresh, for either grid: the spinner stays up until the gallery's source has answered again. The
@@ -19,4 +20,16 @@ export function useRefreshControl(cubit: GalleryCubit): ReactElement<RefreshCont
       }}
     />
   );
+}
+
+/**
+ * How many refreshes the gallery has begun (pulled, or the snack bar's "REFRESH"): each one is the user asking
+ * for the pictures again, the ones that failed among them.
+ */
+export function useRefreshCount(cubit: GalleryCubit): number {
+  const [count, setCount] = useState(0);
+  useCubitListener(cubit, (state) => {
+    if (state.kind === 'GalleryRefreshing') setCount((seen) => seen + 1);
+  });
+  return count;
 }

@@ -11,6 +11,9 @@
  *    through the global `__loadBundleAsync` hook, which the runtime's web loader fills: we fill it first.
  * 3. A chunk's source runs in the global scope, as a script element would run it (an indirect eval).
  * 4. react-native-web's views by their own files under dist/exports/: its index would initialise every view.
+ * 5. react-native-web's style sheet writer (dist/exports/StyleSheet/dom's `createSheet`), which its own
+ *    hydration calls before React takes the written page over: the app hydrates with React's `hydrateRoot`
+ *    itself (to hear of a mismatch), so it calls it first too.
  */
 
 type Define = (factory: unknown, id: number, dependencies?: readonly number[], ...rest: unknown[]) => void;
@@ -72,6 +75,13 @@ export const startPathPackages: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/exports/Pressable'),
 ];
+
+/** Writes react-native-web's style sheet into `root`'s document, as its own hydration does first. */
+export function createStyleSheet(root: Element): void {
+  (
+    require('react-native-web/dist/exports/StyleSheet/dom') as { createSheet: (root: Element) => unknown }
+  ).createSheet(root);
+}
 
 /** The react-native-web files `startPathPackages` requires, for the contract test. */
 export const startPathPackageFiles = ['StyleSheet', 'View', 'Text', 'ScrollView', 'Image', 'Pressable'].map(

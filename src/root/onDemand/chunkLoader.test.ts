@@ -3,6 +3,7 @@ import {
   createChunkLoader,
   type ChunkFailureKind,
   type ChunkLoaderPorts,
+  type ChunkRequest,
   type ChunkResponse,
 } from './chunkLoader';
 
@@ -112,5 +113,52 @@ describe('createChunkLoader', () => {
       Promise.reject(new Error('no storage')),
     );
     expect((await failureOf(load(path))).kind).toBe('missing');
+  });
+
+  describe('a time limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A loader whose first fetch hangs the way `hang` says and whose later fetches answer at once. */
+    function loaderHanging(hang: 'request' | 'body') {
+      const requests: ChunkRequest[] = [];
+      const evaluated: string[] = [];
+      const never = new Promise<never>(() => undefined);
+      const load = createChunkLoader({
+        fetch: (_url, request) => {
+          requests.push(request);
+          if (requests.length > 1) return Promise.resolve(answer(200, 'text/javascript', script));
+          if (hang === 'request') return never;
+          return Promise.resolve({ ...answer(200, 'text/javascript', ''), text: () => never });
+        },
+        evaluate: (source) => void evaluated.push(source),
+        resolve: (at) => `http://127.0.0.1:8080${at}`,
+        timeLimit: 20_000,
+      });
+      return { load, requests, evaluated };
+    }
+
+    it.each(['request', 'body'] as const)(
+      'fails a %s that hangs past it, lets the request go, and the next import fetches anew past caches',
+      async (hang) => {
+        const { load, requests, evaluated } = loaderHanging(hang);
+        let settled = false;
+        const first = load(path).finally(() => {
+          settled = true;
+        });
+        first.catch(() => undefined);
+        await jest.advanceTimersByTimeAsync(19_999);
+        expect(settled).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        expect((await failureOf(first)).kind).toBe('timeout');
+        expect(requests[0]?.signal.aborted).toBe(true);
+        expect(requests[0]?.again).toBe(false);
+
+        await load(path);
+        expect(requests).toHaveLength(2);
+        expect(requests[1]?.again).toBe(true);
+        expect(evaluated).toEqual([script]);
+      },
+    );
   });
 });

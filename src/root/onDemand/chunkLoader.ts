@@ -9,7 +9,11 @@ export type ChunkFailureKind =
   /** An answer that is not a script: a static host's page (index.html) in place of a missing file. */
   | 'not-javascript'
   /** A script that throws while it runs, or does not parse. */
-  | 'evaluation';
+  | 'evaluation'
+  /** No whole answer within the time limit: a request that hangs, or a body that stops arriving. */
+  | 'timeout'
+  /** A script answer that is not the file the export wrote: cut off on the way, or changed. */
+  | 'incomplete';
 
 export class ChunkLoadError extends Error {
   override readonly name = 'ChunkLoadError';
@@ -24,6 +28,11 @@ export class ChunkLoadError extends Error {
   }
 }
 
+export interface ChunkRequest {
+  readonly signal: AbortSignal;
+  readonly again: boolean;
+}
+
 /** The parts of a fetch answer the loader reads. */
 export interface ChunkResponse {
   readonly status: number;
@@ -33,7 +42,15 @@ export interface ChunkResponse {
 }
 
 export interface ChunkLoaderPorts {
-  readonly fetch: (url: string) => Promise<ChunkResponse>;
+  /**
+   * Fetches the chunk, letting go once `signal` aborts; the answer's text fails (with the kind "incomplete")
+   * when it is not the chunk the export wrote (a cut-off file), so nothing of it runs. `again`: an earlier
+   * load of it failed, so the
+   * answer comes from the server, past any cache that kept the bad one.
+   */
+  readonly fetch: (url: string, request: ChunkRequest) => Promise<ChunkResponse>;
+  /** How long a fetch may take, its body included, before it counts as failed; none: as long as it takes. */
+  readonly timeLimit?: number;
   /**
    * Runs the script's text in the page's global scope, named `url` in stacks and the developer tools; may take
    * several tasks, settling once all of it has run.
@@ -66,22 +83,47 @@ export async function chunkSource(url: string, response: ChunkResponse): Promise
   return source;
 }
 
+/** The chunk's text, fetched and read within the loader's time limit. */
+async function fetchWithin(url: string, again: boolean, ports: ChunkLoaderPorts): Promise<string> {
+  const limit = new AbortController();
+  const { timeLimit } = ports;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    if (timeLimit === undefined) return;
+    timer = setTimeout(() => {
+      reject(new ChunkLoadError('timeout', url, `no whole answer in ${timeLimit} ms`));
+      limit.abort();
+    }, timeLimit);
+  });
+  const fetched = (async () => {
+    let response: ChunkResponse;
+    try {
+      response = await ports.fetch(url, { signal: limit.signal, again });
+    } catch (cause) {
+      throw new ChunkLoadError('network', url, String(cause), { cause });
+    }
+    return chunkSource(url, response);
+  })();
+  try {
+    return await Promise.race([fetched, late]);
+  } finally {
+    clearTimeout(timer);
+    // The fetch let go at the limit fails afterwards too: that failure is the time limit's, already told.
+    fetched.catch(() => undefined);
+  }
+}
+
 /**
  * The bundler runtime's bundle loader (its `__loadBundleAsync` hook): one load per path at a time, a loaded
  * path is never loaded again, and a failed one is forgotten, so the next `import()` fetches it again.
  */
 export function createChunkLoader(ports: ChunkLoaderPorts): (path: string) => Promise<void> {
   const loads = new Map<string, Promise<void>>();
+  const failed = new Set<string>();
   const load = async (path: string): Promise<void> => {
     const url = ports.resolve(path);
     try {
-      let response: ChunkResponse;
-      try {
-        response = await ports.fetch(url);
-      } catch (cause) {
-        throw new ChunkLoadError('network', url, String(cause), { cause });
-      }
-      const source = await chunkSource(url, response);
+      const source = await fetchWithin(url, failed.has(path), ports);
       try {
         await ports.evaluate(source, url);
       } catch (cause) {
@@ -100,6 +142,7 @@ export function createChunkLoader(ports: ChunkLoaderPorts): (path: string) => Pr
     if (known) return known;
     const started = load(path).catch((error: unknown) => {
       loads.delete(path);
+      failed.add(path);
       throw error;
     });
     loads.set(path, started);

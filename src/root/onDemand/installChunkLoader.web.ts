@@ -1,4 +1,4 @@
-import { createChunkLoader, type ChunkResponse } from './chunkLoader';
+import { ChunkLoadError, createChunkLoader, type ChunkRequest, type ChunkResponse } from './chunkLoader';
 import { evaluateInSlices, type SlicedEvaluationPorts } from './slicedEvaluation';
 import { sitePath, staleReleaseRecovery } from './staleRelease';
 import { nextTask } from '../../lib/nextTask';
@@ -30,13 +30,50 @@ const reloadMarks = {
   },
 };
 
-async function fetchChunk(url: string): Promise<ChunkResponse> {
-  const response = await fetch(url, { credentials: 'same-origin' });
+/** How long the chunk may take to arrive whole before its screens show the failure with "Try again". */
+export const chunkTimeLimit = 20_000;
+
+/**
+ * The digests of the export's scripts, by path, as the page file names them: the browser then fails an answer
+ * that is not the file the export wrote (cut off, or anything else) before a line of it runs.
+ */
+function scriptDigests(): ReadonlyMap<string, string> {
+  const text = document.querySelector<HTMLMetaElement>('meta[name="script-integrity"]')?.content;
+  try {
+    return new Map(Object.entries(JSON.parse(text ?? '{}') as Record<string, string>));
+  } catch {
+    return new Map();
+  }
+}
+
+async function fetchChunk(
+  url: string,
+  { signal, again }: ChunkRequest,
+  digests: ReadonlyMap<string, string>,
+): Promise<ChunkResponse> {
+  const expected = digests.get(new URL(url).pathname);
+  const response = await fetch(url, {
+    credentials: 'same-origin',
+    signal,
+    ...(again && { cache: 'reload' as const }),
+  });
   return {
     status: response.status,
     ok: response.ok,
     contentType: response.headers.get('Content-Type'),
-    text: () => response.text(),
+    text: async () => {
+      const body = await response.arrayBuffer();
+      // Checked here rather than by fetch's own integrity option, which would fail a 404 or the host's page
+      // as a network fault and hide a new release; digests need a secure context (https, or this machine).
+      const subtle = globalThis.crypto?.subtle as SubtleCrypto | undefined;
+      if (expected !== undefined && subtle !== undefined) {
+        const digest = new Uint8Array(await subtle.digest('SHA-384', body));
+        const found = `sha384-${btoa(String.fromCharCode(...digest))}`;
+        if (found !== expected)
+          throw new ChunkLoadError('incomplete', url, `${body.byteLength} bytes, digest ${found}`);
+      }
+      return new TextDecoder().decode(body);
+    },
   };
 }
 
@@ -55,8 +92,10 @@ const slicedPorts: SlicedEvaluationPorts = {
  */
 export function installChunkLoader(): void {
   if (__DEV__ || typeof window === 'undefined') return;
+  const digests = scriptDigests();
   const loader = createChunkLoader({
-    fetch: fetchChunk,
+    fetch: (url, request) => fetchChunk(url, request, digests),
+    timeLimit: chunkTimeLimit,
     evaluate: (source, url) => evaluateInSlices(source, url, slicedPorts),
     resolve: (path) => new URL(path, window.location.href).toString(),
     recover: staleReleaseRecovery({

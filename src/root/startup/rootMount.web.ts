@@ -1,11 +1,14 @@
 import { startTransition } from 'react';
+import { hydrateRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
 import { registerRootHost } from '../../platform/live';
 import { RootHost, runRootApp } from '../RootHost';
 import { inputToReplay } from './earlyInput';
 import { rootMountChoice, type RootMountChoice } from './hydration';
+import { debugPrint } from '../../lib/diagnostics';
 import { nextTask } from '../../lib/nextTask';
+import { createStyleSheet } from '../bundler/bundlerInternals';
 import type { ReactElement } from 'react';
 
 export const rootAppKey = 'main';
@@ -29,6 +32,8 @@ const { root, choice } = readChoice();
  */
 interface EarlyInputPage {
   __earlyInput?: { stop: () => Event[] };
+  /** The written page's notice of a script that seemed not to come, with the buttons it marked disabled. */
+  __appScriptFault?: { clear: () => void };
 }
 
 function replay(event: Event): void {
@@ -53,6 +58,11 @@ function replay(event: Event): void {
   );
 }
 
+/** react-native-web's registry, which hands out a registered app's element (React Native's types lack it). */
+interface RegistryWithApplications {
+  getApplication(appKey: string): { element: ReactElement };
+}
+
 export const rootMount = {
   prerendered: choice.kind === 'hydrate',
   registerAtLoad(): void {
@@ -65,6 +75,8 @@ export const rootMount = {
     // The markup is the app's now, whichever way it came (and what waits for the app can tell).
     root?.removeAttribute('data-prerendered');
     const page = window as typeof window & EarlyInputPage;
+    // A script that came after the page's time limit: the page's buttons work now, and nothing failed.
+    page.__appScriptFault?.clear();
     const early = page.__earlyInput;
     if (!early) return;
     delete page.__earlyInput;
@@ -80,9 +92,22 @@ export const rootMount = {
     const hydrate = () => {
       const App = () => element;
       AppRegistry.registerComponent(rootAppKey, () => App);
+      if (root === null) return;
+      // The root's element as AppRegistry would hydrate it (its container and the style sheet in the root's
+      // document), with one difference: markup that does not match the first render (a page file of another
+      // release in a cache, a state the browser restored) is drawn afresh by React and said to the debug
+      // print, not reported as an uncaught error the user can do nothing about.
+      const { element: app } = (AppRegistry as unknown as RegistryWithApplications).getApplication(
+        rootAppKey,
+      );
+      createStyleSheet(root);
       // As a transition the take-over yields to the browser every few milliseconds instead of holding the main
       // thread for the whole tree; the markup shows meanwhile, and a tap on it hydrates at once and is replayed.
-      startTransition(() => AppRegistry.runApplication(rootAppKey, { rootTag: root, hydrate: true }));
+      startTransition(() => {
+        hydrateRoot(root, app, {
+          onRecoverableError: (error) => debugPrint(`Drawn afresh over the written page: ${String(error)}`),
+        });
+      });
     };
     // A chunk that cannot be fetched leaves its screen to show the failure, as it does after start.
     if (!choice.features) hydrate();

@@ -10,6 +10,7 @@ import type { StoreSettingsHolder } from '../../shell/StoreSettingsHolder';
 import type { NavigationCoordinator } from '../../shell/navigation/NavigationCoordinator';
 import type { BuildSettings } from '../buildSettings';
 import { fontLoadPlan } from '../fonts/fontFaces';
+import { loadWithRetries } from '../fonts/fontRetry';
 
 export interface StartupDependencies {
   readonly platform: Platform;
@@ -88,13 +89,16 @@ export function startApp(deps: StartupDependencies): void {
   const config = buildAppConfig(definition, deps.settings);
   deps.storeSettings.set(config.store);
   const fontPlan = fontLoadPlan(config);
-  appServices.fontsReady = platform.fonts
-    .load(fontPlan.first.faces, fontPlan.first.iconFonts)
-    .catch(platform.errorZone.report);
+  // A load that fails is tried again whenever the network comes back (loadWithRetries reports each failure).
+  const loadFonts = ({ faces, iconFonts }: typeof fontPlan.first) =>
+    loadWithRetries(
+      () => platform.fonts.load(faces, iconFonts),
+      platform.connectivity,
+      platform.errorZone.report,
+    ).catch(() => undefined);
+  appServices.fontsReady = loadFonts(fontPlan.first);
   // The rest waits its turn so that it does not share the network with the faces the first frame needs.
-  void appServices.fontsReady
-    .then(() => platform.fonts.load(fontPlan.later.faces, fontPlan.later.iconFonts))
-    .catch(platform.errorZone.report);
+  void appServices.fontsReady.then(() => loadFonts(fontPlan.later));
   silenceDebugPrint();
 
   const afterAds = (): void => {

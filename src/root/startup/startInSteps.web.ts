@@ -9,6 +9,9 @@ import { startPathPackages } from '../bundler/bundlerInternals';
  * a task of its own.
  */
 export function startInSteps(load: () => AppStart): void {
+  // The written page's loader hears from this that its script is the app's and has begun: an answer that ran
+  // without it (a page in its place, a cut-off file) leaves the page saying so, with a way to reload.
+  (window as Window & { __appScriptRan?: boolean }).__appScriptRan = true;
   // react-dom and react-native-web's views first: the component library's views by their own files, since
   // its index would bring every view it has, not only those the app draws.
   void startPathPackages

@@ -14,6 +14,7 @@ import { ComponentViewsProvider } from '../components/ComponentView';
 import { componentViews } from '../components/componentViews';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { useFeatureSlots } from '../featureSlots';
+import { CoveredPage, CoverScope } from '../focus/useCover';
 import { AppBar, toolbarHeight } from '../frame/AppBar';
 import { CrossFade } from '../frame/CrossFade';
 import { appBarBackground, ScreenStatusBar } from '../frame/ScreenStatusBar';
@@ -34,7 +35,9 @@ export function DashboardScreen({ page }: { page: DashboardPage }) {
   useStoreSettingsCheck();
   return (
     <ThemeScope theme={page.theme ?? config.theme}>
-      <DashboardBody page={page} />
+      <CoverScope>
+        <DashboardBody page={page} />
+      </CoverScope>
     </ThemeScope>
   );
 }
@@ -59,8 +62,9 @@ function DashboardBody({ page }: { page: DashboardPage }) {
   useSearchKey(() => search.controller.open(), useIsFocused() && !drawerOpen);
   const searchViewport = useSearchViewport(search, onWidthLayout);
 
+  // Inert while the drawer (or any layer) covers it, as the cover state of the screen says.
   const content = (
-    <View style={[styles.screen, { backgroundColor: colours.background }]}>
+    <CoveredPage style={[styles.screen, { backgroundColor: colours.background }]}>
       <ScreenStatusBar background={barGone ? theme.background : appBarBackground(theme)} />
       <ScrollView
         testID="dashboard-scroll"
@@ -119,7 +123,7 @@ function DashboardBody({ page }: { page: DashboardPage }) {
       <View style={styles.bottomBar}>
         <View style={styles.empty} />
       </View>
-    </View>
+    </CoveredPage>
   );
 
   if (!hasDrawer) return content;

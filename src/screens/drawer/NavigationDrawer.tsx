@@ -7,6 +7,7 @@ import { composite } from '../../lib/colour';
 import { ThemeScope, useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 import { useFeatureSlots } from '../featureSlots';
 import { hiddenProps } from '../focus/hiddenProps';
+import { useCoverLayer } from '../focus/useCover';
 import { useHeldFocus } from '../focus/useHeldFocus';
 import { ScreenStatusBar } from '../frame/ScreenStatusBar';
 import { useBuildAhead } from '../useBuildAhead';
@@ -42,8 +43,10 @@ export function NavigationDrawer({ open, onClose, pulled = false }: Props) {
   const rowsBuilt = useDeferredValue(built);
   useKey('Escape', onClose, open, { inFields: true });
   const region = useRef<View>(null);
-  // The scrim stays live under the held focus: a tap beside the panel still closes it.
-  useHeldFocus(region, shown, { spare: scrimSelector });
+  // Shown, the panel covers its page, which goes inert (the scrim beside the panel stays live: a tap there
+  // closes it); the cover and the held focus follow the same value, so they end together.
+  useCoverLayer('page', shown);
+  useHeldFocus(region, shown);
   useBackClosesDrawer(open, onClose);
   const buildAhead = useCallback(() => setBuilt(true), []);
   useBuildAhead(!built, buildAhead);
@@ -78,9 +81,6 @@ export function NavigationDrawer({ open, onClose, pulled = false }: Props) {
     </View>
   );
 }
-
-// The drawer layout's scrim, a button under its default label.
-const scrimSelector = 'button[aria-label="Close drawer"]';
 
 /** The never-opened panel: its background only, out of reach of screen readers like the closed panel. */
 function UnbuiltPanel() {

@@ -54,28 +54,6 @@ export function focusProgrammatically(element: HTMLElement): boolean {
   return focusWithoutScroll(element);
 }
 
-/**
- * Makes everything beside `root`'s branch of the document inert, up to the body, and returns the undoing.
- * An element matching `spare` stays live, and so does the way down to it (a drawer's scrim still closes it).
- */
-export function inertOutside(root: HTMLElement, spare?: string): () => void {
-  const made: HTMLElement[] = [];
-  const shut = (element: Element) => {
-    if (!(element instanceof HTMLElement) || element.hasAttribute('inert')) return;
-    if (spare !== undefined && element.matches(spare)) return;
-    if (spare !== undefined && element.querySelector(spare) !== null) {
-      Array.from(element.children).forEach(shut);
-      return;
-    }
-    element.setAttribute('inert', '');
-    made.push(element);
-  };
-  for (let at: HTMLElement = root; at.parentElement && at !== document.body; at = at.parentElement) {
-    for (const sibling of Array.from(at.parentElement.children)) if (sibling !== at) shut(sibling);
-  }
-  return () => made.forEach((element) => element.removeAttribute('inert'));
-}
-
 /** What a stack screen's element carries (screenMarker.ts), so focus can find its screen. */
 export const screenSelector = '[data-focus-scene]';
 

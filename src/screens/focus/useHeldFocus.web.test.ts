@@ -39,15 +39,12 @@ afterEach(() => {
 });
 
 describe('holdFocus', () => {
-  it('moves the focus to the first stop and makes all but the spared scrim inert', () => {
+  it('moves the focus to the first stop and marks nothing inert itself (the cover state does)', () => {
     const { byId } = screenWithDrawer();
     byId('menu').focus();
-    holdFocus(byId('drawer'), { spare: '[aria-label="Close drawer"]' });
+    holdFocus(byId('drawer'));
     expect(document.activeElement).toBe(byId('first'));
-    expect(byId('page').hasAttribute('inert')).toBe(true);
-    expect(byId('portal').hasAttribute('inert')).toBe(true);
-    for (const live of ['drawer', 'content', 'overlay', 'scrim'])
-      expect(byId(live).hasAttribute('inert')).toBe(false);
+    expect(document.querySelectorAll('[inert]')).toHaveLength(0);
   });
 
   it.each([
@@ -88,13 +85,12 @@ describe('holdFocus', () => {
     expect(document.activeElement).toBe(byId('arrived'));
   });
 
-  it('lets go: undoes only its own inert marks and gives the focus back to the opener', () => {
+  it('lets go: leaves inert marks as they stand and gives the focus back to the opener', () => {
     const { byId } = screenWithDrawer();
     byId('portal').setAttribute('inert', '');
     byId('menu').focus();
     const release = holdFocus(byId('drawer'));
     release();
-    expect(byId('page').hasAttribute('inert')).toBe(false);
     expect(byId('portal').hasAttribute('inert')).toBe(true);
     expect(document.activeElement).toBe(byId('menu'));
     // Held no more: Tab is the browser's again.
@@ -106,11 +102,21 @@ describe('holdFocus', () => {
     const { byId } = screenWithDrawer();
     byId('menu').focus();
     const release = holdFocus(byId('drawer'));
-    byId('elsewhere').removeAttribute('inert');
-    byId('portal').removeAttribute('inert');
     byId('elsewhere').focus();
     release();
     expect(document.activeElement).toBe(byId('elsewhere'));
+  });
+
+  it('gives the focus back once the page, inert at the release, is live again', async () => {
+    const { byId } = screenWithDrawer();
+    byId('menu').focus();
+    const release = holdFocus(byId('drawer'));
+    // The page's cover is still drawn when the hold ends; it goes in the same commit.
+    byId('page').setAttribute('inert', '');
+    release();
+    byId('page').removeAttribute('inert');
+    await Promise.resolve();
+    expect(document.activeElement).toBe(byId('menu'));
   });
 });
 

@@ -4,19 +4,19 @@ import {
   firstTabStop,
   focusProgrammatically,
   focusWithoutScroll,
-  inertOutside,
   restoreFocus,
   tabStops,
 } from './domFocus.web';
 import { heldTabTarget } from './focusOrder';
-import type { HeldFocusOptions } from './types';
 import type { View } from 'react-native';
 
 /**
- * Holds the focus in `root` until the returned function lets it go: everything else becomes inert, focus
- * moves to the first stop inside (the region itself until it has one), and Tab wraps at both ends.
+ * Holds the focus in `root` until the returned function lets it go: focus moves to the first stop inside (the
+ * region itself until it has one) and Tab wraps at both ends. The page below is made inert by its screen's
+ * cover state (useCover.tsx), which the layer sets with its hold, not here: an attribute put on the document
+ * and taken off later outlives a navigation that replaced what it was put on.
  */
-export function holdFocus(root: HTMLElement, { spare }: HeldFocusOptions = {}): () => void {
+export function holdFocus(root: HTMLElement): () => void {
   const opener = document.activeElement;
   const enter = () => {
     const first = firstTabStop(root);
@@ -32,9 +32,6 @@ export function holdFocus(root: HTMLElement, { spare }: HeldFocusOptions = {}): 
     focusProgrammatically(root);
     arriving.observe(root, { childList: true, subtree: true });
   }
-  // The rest goes inert after the focus has moved in: finding the first stop lays out the page, which then
-  // has only the region's own changes to restyle, and the page's restyling waits for the frame.
-  const release = inertOutside(root, spare);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Tab' || event.ctrlKey || event.metaKey || event.altKey) return;
     const stops = tabStops(root);
@@ -55,21 +52,22 @@ export function holdFocus(root: HTMLElement, { spare }: HeldFocusOptions = {}): 
   return () => {
     arriving?.disconnect();
     document.removeEventListener('keydown', onKeyDown, { capture: true });
-    release();
-    const active = document.activeElement;
-    if (active === null || active === document.body || root.contains(active)) restoreFocus(opener, root);
+    const giveBack = () => {
+      const active = document.activeElement;
+      if (active === null || active === document.body || root.contains(active)) restoreFocus(opener, root);
+    };
+    // The layer's cover goes in the same commit as the hold: the page under it is live again once React has
+    // drawn that, at the end of the commit, so an opener still inert is given the focus just after.
+    if (opener instanceof Element && opener.closest('[inert]') !== null) queueMicrotask(giveBack);
+    else giveBack();
   };
 }
 
-export function useHeldFocus(
-  region: RefObject<View | null>,
-  held: boolean,
-  { spare }: HeldFocusOptions = {},
-): void {
+export function useHeldFocus(region: RefObject<View | null>, held: boolean): void {
   useEffect(() => {
     // On the web a view's ref is its element.
     const root: unknown = region.current;
     if (!held || !(root instanceof HTMLElement)) return;
-    return holdFocus(root, { spare });
-  }, [region, held, spare]);
+    return holdFocus(root);
+  }, [region, held]);
 }

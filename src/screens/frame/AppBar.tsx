@@ -1,4 +1,3 @@
-import { createContext, useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 import { headingProps } from '../components/headingProps';
 import { textStyle } from '../components/textStyle';
 import { hiddenProps } from '../focus/hiddenProps';
+import { CoverScope, useCovered, useCoverLayer } from '../focus/useCover';
 import type { ReactNode } from 'react';
 
 export type LeadingControl = 'drawer' | 'back' | 'close' | 'none';
@@ -30,17 +30,12 @@ interface Props {
   readonly overlay?: ReactNode;
 }
 
-// The overlay tells its bar when it covers the toolbar, whose controls then leave the Tab order and the
-// accessibility tree: the search bar lies over them while it is shown.
-const CoverContext = createContext<(covered: boolean) => void>(() => undefined);
-
-/** Called by an overlay of the bar: while `covered`, the toolbar under it is out of reach. */
+/**
+ * Called by an overlay of the bar: while `covered`, the toolbar under it leaves the Tab order and the
+ * accessibility tree (the search bar lies over it while it is shown).
+ */
 export function useCoversAppBar(covered: boolean): void {
-  const setCovered = useContext(CoverContext);
-  useEffect(() => {
-    setCovered(covered);
-    return () => setCovered(false);
-  }, [setCovered, covered]);
+  useCoverLayer('toolbar', covered);
 }
 
 /** The toolbar's height under the top inset. */
@@ -51,12 +46,21 @@ const titleMaxScale = 2;
 // Our own frame rather than the component library's Appbar: its Material 3 bar is 64 high, shadows in two layers
 // by elevation level and spaces its title differently, so matching this bar would mean overriding most of it.
 /** The one app bar of every screen: page frames, dashboards, the picture viewer and the crop screen. */
-export function AppBar({ title, leading, onLeading, raised, actions, overlay }: Props) {
+export function AppBar(props: Props) {
+  // The screen's record of what covers it; a bar drawn on its own keeps one of its own for its overlay.
+  return (
+    <CoverScope>
+      <Bar {...props} />
+    </CoverScope>
+  );
+}
+
+function Bar({ title, leading, onLeading, raised, actions, overlay }: Props) {
   const theme = useAppTheme();
   const colours = useThemeColours();
   const insets = useSafeAreaInsets();
   const elevation = raised ? barElevation(theme.primary) : 0;
-  const [covered, setCovered] = useState(false);
+  const covered = useCovered().toolbar;
   return (
     <View
       testID="app-bar"
@@ -101,7 +105,7 @@ export function AppBar({ title, leading, onLeading, raised, actions, overlay }: 
           style={[styles.overlay, { top: insets.top, left: insets.left, right: insets.right }]}
           pointerEvents="box-none"
         >
-          <CoverContext.Provider value={setCovered}>{overlay}</CoverContext.Provider>
+          {overlay}
         </View>
       )}
     </View>

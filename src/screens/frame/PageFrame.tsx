@@ -12,6 +12,7 @@ import { useAppConfig } from '../../shell/AppConfigContext';
 import { useStoreSettingsCheck } from '../../shell/AppRuntime';
 import { ThemeScope, useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 import { useFeatureSlots } from '../featureSlots';
+import { CoverScope } from '../focus/useCover';
 import { showsSearchResults } from '../search/PageSearch';
 import { PageSearchBar } from '../search/PageSearchBar';
 import { usePageSearch } from '../search/usePageSearch';
@@ -35,9 +36,11 @@ export function PageFrame({
   useStoreSettingsCheck();
   return (
     <ThemeScope theme={page.theme ?? config.theme}>
-      <FrameBody page={page} actions={actions}>
-        {children}
-      </FrameBody>
+      <CoverScope>
+        <FrameBody page={page} actions={actions}>
+          {children}
+        </FrameBody>
+      </CoverScope>
     </ThemeScope>
   );
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { WebStackDescriptor, WebStackDescriptorMap, WebStackNavigationOptions } from './types';
 import { hiddenProps } from '../../../screens/focus/hiddenProps';
 import { screenMarker } from '../../../screens/focus/screenMarker';
+import { CoverScope } from '../../../screens/focus/useCover';
 import { useScreenFocus } from '../../../screens/focus/useScreenFocus';
 
 const transparentPresentations: ReadonlySet<WebStackNavigationOptions['presentation']> = new Set([
@@ -91,7 +92,8 @@ const WebStackScene = memo(function WebStackScene({
         !visible && styles.hidden,
       ]}
     >
-      {descriptor.render()}
+      {/* Each scene has its own record of what covers it: a layer of a screen left behind covers nothing here. */}
+      <CoverScope>{descriptor.render()}</CoverScope>
     </View>
   );
 });
