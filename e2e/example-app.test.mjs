@@ -27,7 +27,7 @@ function buildExample() {
   rmSync(out, { recursive: true, force: true });
   run(process.execPath, ['scripts/compile-app.mjs']);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear']);
-  for (const step of ['prerender', 'web-manifest', 'service-worker'])
+  for (const step of ['prerender', 'web-manifest', 'security-headers', 'service-worker'])
     run(process.execPath, [`scripts/${step}.mjs`, '--dir', out]);
 }
 

@@ -12,6 +12,9 @@ import {
 } from './asset-maps.mjs';
 
 export const appModuleFile = (root) => path.join(root, 'src/definition/builtin/app.generated.ts');
+// Plain data alone, so that build scripts can read the settings through Node too (the app module requires).
+export const settingsModuleFile = (root) =>
+  path.join(root, 'src/definition/builtin/appSettings.generated.ts');
 export const documentFile = (root) => path.join(root, 'src/definition/builtin/document.generated.json');
 
 const relativeTo = (file, target) => {
@@ -35,13 +38,22 @@ export function runtimeSettings(settings) {
   };
 }
 
-function appModuleSource(folder, file, compiledDocument) {
+function settingsModuleSource(folder) {
   return [
     '// Generated from the app folder by scripts/compile-app.mjs at each build; not committed, not edited.',
     "import type { AppSettings } from './AppSettings';",
-    "import type { DefinitionDocument } from '../document';",
     '',
     `export const appSettings: AppSettings = ${JSON.stringify(runtimeSettings(folder.settings), null, 2)};`,
+    '',
+  ].join('\n');
+}
+
+function appModuleSource(folder, file, compiledDocument) {
+  return [
+    '// Generated from the app folder by scripts/compile-app.mjs at each build; not committed, not edited.',
+    "import type { DefinitionDocument } from '../document';",
+    '',
+    "export { appSettings } from './appSettings.generated';",
     '',
     "/** The app's definition document, as checked against the schema and its rules when the app was built. */",
     `export const appDocument = require('${relativeTo(file, compiledDocument)}') as DefinitionDocument;`,
@@ -64,6 +76,7 @@ export function appModules(root, folder, images, document) {
   const module = appModuleFile(root);
   return [
     [documentFile(root), compiledDocumentSource(document)],
+    [settingsModuleFile(root), settingsModuleSource(folder)],
     [module, appModuleSource(folder, module, documentFile(root))],
     [files.cards, assetMapSource(images.cards, folder.dir)],
     [files.webCards, webAssetMapSource(images.cards, folder.dir)],

@@ -1,4 +1,4 @@
-import { appSettings } from '../definition/builtin/app.generated';
+import { appSettings } from '../definition/builtin/appSettings.generated';
 
 /**
  * Every key, address and id of the build, from EXPO_PUBLIC_* variables (inlined by the bundler; an .env file
