@@ -3,62 +3,22 @@
 // Then Lighthouse's accessibility score of the main pages, the browser tab's title on each screen, and motion
 // where the person asked for less of it.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
 import {
-  addToolScript,
   appForFile,
+  axeViolations,
   closeAdIfShown,
   openSearch,
   phoneAndDesktop,
   routes,
 } from './harness.mjs';
+import { settled } from '../scripts/catalogue/draw.mjs';
 import { auditAccessibility, describeAudits } from '../scripts/lighthouse-a11y.mjs';
 
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const shots = process.env.SCREENSHOT_DIR;
 
 const app = appForFile();
-
-/**
- * Waits until nothing moves or fades: no CSS transition or animation runs, and the boxes and opacities of every
- * element in the window stay the same over a few frames in a row (a slide or a cross-fade under way would
- * otherwise be judged half-drawn). Progress indicators and endless animations run for as long as they are
- * there and do not count.
- */
-async function settled(page) {
-  const still = () =>
-    page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const snapshot = () =>
-            [...document.querySelectorAll('body *')]
-              .filter((node) => !node.closest('[role="progressbar"]'))
-              .map((node) => {
-                const { x, y, width, height } = node.getBoundingClientRect();
-                const inWindow = x < innerWidth && y < innerHeight && x + width > 0 && y + height > 0;
-                return inWindow ? `${x},${y},${width},${height},${getComputedStyle(node).opacity}` : '';
-              })
-              .join(';');
-          const first = snapshot();
-          let frames = 0;
-          const next = () => {
-            const moving = document
-              .getAnimations()
-              .some((animation) => animation.effect?.getTiming().iterations !== Infinity);
-            if (moving || snapshot() !== first) return resolve(false);
-            if (++frames === 5) return resolve(true);
-            requestAnimationFrame(next);
-          };
-          requestAnimationFrame(next);
-        }),
-    );
-  // Something that never rests (a looping picture) must not hold the check for good: after this many looks
-  // the page is checked as it is.
-  for (let look = 0; look < 600 && !(await still()); look++)
-    await new Promise((resolve) => setTimeout(resolve, 50));
-}
 
 async function openViewer(page) {
   await page.getByLabel('Picture 36', { exact: true }).click();
@@ -172,20 +132,6 @@ const screens = [
     },
   },
 ];
-
-/** Runs axe-core on the page as it is now; answers its violations. */
-async function axeViolations(page) {
-  await addToolScript(page, axePath);
-  return page.evaluate(async () => {
-    // Every rule axe runs by default: the WCAG 2 rules and its best practices (the landmarks, one h1, headings).
-    const result = await window.axe.run(document);
-    return result.violations.map(({ id, help, nodes }) => ({
-      id,
-      help,
-      nodes: nodes.map((node) => ({ target: node.target.join(' '), summary: node.failureSummary })),
-    }));
-  });
-}
 
 function describeViolations(violations) {
   return violations

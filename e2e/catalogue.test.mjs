@@ -4,19 +4,17 @@
 // and, at the upright phone and the desktop, axe-core with every rule, best practices included.
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 
-import { addToolScript, appForFile } from './harness.mjs';
+import { appForFile, axeViolations } from './harness.mjs';
 import { drawState } from '../scripts/catalogue/draw.mjs';
 import { knownIllegible, knownViolations, sortOut } from '../scripts/catalogue/knownFaults.mjs';
 import { describeIllegible, illegibleOn } from '../scripts/catalogue/measure.mjs';
 import { sizes, states } from '../scripts/catalogue/states.mjs';
 
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const baselines = 'e2e/baselines';
 const diffs = 'e2e/artifacts/catalogue-diff';
 /** A pixel differs when its colour moves more than this (pixelmatch's perceptual distance, 0 to 1). */
@@ -51,18 +49,6 @@ function compareWithBaseline(name, actual) {
   keep();
   writeFileSync(join(diffs, `${name}-diff.png`), PNG.sync.write(diff));
   return `${differing} pixels differ (${((100 * differing) / (width * height)).toFixed(2)}%); see ${diffs}/${name}-diff.png`;
-}
-
-async function axeViolations(page) {
-  if (!(await page.evaluate(() => 'axe' in window))) await addToolScript(page, axePath);
-  return page.evaluate(async () => {
-    const result = await window.axe.run(document);
-    return result.violations.map(({ id, help, nodes }) => ({
-      id,
-      help,
-      nodes: nodes.map((node) => ({ target: node.target.join(' '), summary: node.failureSummary })),
-    }));
-  });
 }
 
 const describeViolations = (violations) =>

@@ -3,6 +3,7 @@
 // (no test needs the internet).
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { after, before } from 'node:test';
 
 import { launchBrowser } from './browser.mjs';
@@ -164,4 +165,19 @@ export async function closeAdIfShown(page) {
 export async function addToolScript(page, path) {
   const source = await readFile(path, 'utf8');
   await page.evaluate(`${source}\n;undefined`);
+}
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** Runs axe-core on the page as it is now, with every rule it runs by default (WCAG 2 and its best practices). */
+export async function axeViolations(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await addToolScript(page, axePath);
+  return page.evaluate(async () => {
+    const result = await window.axe.run(document);
+    return result.violations.map(({ id, help, nodes }) => ({
+      id,
+      help,
+      nodes: nodes.map((node) => ({ target: node.target.join(' '), summary: node.failureSummary })),
+    }));
+  });
 }
