@@ -1,6 +1,7 @@
 // A screen whose code throws while it is drawn: the fault keeps to that screen, which keeps its frame and
 // its way back, and the pages under it stay as they were.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import { appForFile, routes } from './harness.mjs';
@@ -9,18 +10,40 @@ const { home, magazines } = routes;
 const app = appForFile();
 
 // About's version line is where the served code breaks, while the page sets `__breakAbout`: the fault is in
-// the code as shipped, not in a test hook of the app.
+// the code as shipped, not in a test hook of the app. The page files name each script's digest, so the
+// patched chunk's digest is written into them as a release with that code would.
+const chunkPath = /\/_expo\/static\/js\/web\/features-[0-9a-f]+\.js$/;
+const breakAbout = (code) =>
+  code.replace(
+    '`VERSION ${',
+    '`${globalThis.__breakAbout ? (() => { throw new Error("About broke") })() : ""}VERSION ${',
+  );
+const digestOf = (text) => `sha384-${createHash('sha384').update(text).digest('base64')}`;
+
 async function breakableAbout(context) {
-  await context.route('**/_expo/static/js/web/features-*.js', async (route) => {
+  await context.route(chunkPath, async (route) => {
     const response = await route.fetch();
     const code = await response.text();
-    const patched = code.replace(
-      '`VERSION ${',
-      '`${globalThis.__breakAbout ? (() => { throw new Error("About broke") })() : ""}VERSION ${',
-    );
+    const patched = breakAbout(code);
     assert.notEqual(patched, code, "About's version line is in the chunk");
     await route.fulfill({ response, body: patched });
   });
+  await context.route(
+    (url) => url.hostname === '127.0.0.1' && !/\.\w+$/.test(url.pathname),
+    async (route) => {
+      const response = await route.fetch();
+      const page = await response.text();
+      const digests = /<meta name="script-integrity" content="([^"]*)">/.exec(page);
+      if (!digests) return route.fulfill({ response, body: page });
+      const named = JSON.parse(digests[1].replaceAll('&quot;', '"').replaceAll('&amp;', '&'));
+      for (const path of Object.keys(named).filter((path) => chunkPath.test(path))) {
+        const chunk = await (await fetch(new URL(path, route.request().url()))).text();
+        named[path] = digestOf(breakAbout(chunk));
+      }
+      const content = JSON.stringify(named).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+      await route.fulfill({ response, body: page.replace(digests[1], content) });
+    },
+  );
 }
 
 const visible = (locator) => locator.filter({ visible: true });
