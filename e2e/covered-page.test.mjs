@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, routes } from './harness.mjs';
+import { appForFile, closeAdIfShown, routes } from './harness.mjs';
 import { topScreen, visibleControls } from './hittable.mjs';
 
 const app = appForFile();
@@ -54,4 +54,38 @@ describe('a double click on the scrim of a closing drawer', () => {
       await page.context().close();
     });
   }
+});
+
+describe("the viewer's dialog", () => {
+  it('covers the viewer while it stands: the pager, its bar and buttons inert, all live again once it goes', async () => {
+    // The shared picture is fetched in full first: held, the "Sharing" dialog stays until it is let go.
+    let release = () => undefined;
+    const held = new Promise((resolve) => {
+      release = resolve;
+    });
+    const { page } = await app.newPage({
+      path: routes.hearts,
+      prepare: (context) =>
+        context.route('**/photogallery_*/file_*.jpg', async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    await page.getByLabel('Picture 36', { exact: true }).click();
+    await closeAdIfShown(page);
+    const viewerPage = page
+      .getByTestId('picture-viewer')
+      .locator('xpath=ancestor::*[@data-testid="covered-page"][1]');
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByText('Sharing', { exact: true }).waitFor();
+    assert.equal(await viewerPage.getAttribute('inert'), '', 'the viewer under the dialog is inert');
+    assert.equal(await page.getByRole('button', { name: 'Share' }).count(), 0, 'its buttons out of reach');
+
+    release();
+    await page.getByText('Sharing', { exact: true }).waitFor({ state: 'hidden' });
+    await page.waitForFunction(() => document.querySelector('[data-testid="covered-page"][inert]') === null);
+    await page.getByRole('button', { name: 'Share' }).waitFor();
+    assert.ok((await visibleControls(page)).length > 0, 'the viewer answers again');
+    await page.context().close();
+  });
 });

@@ -8,6 +8,7 @@ import { viewerId } from './pictureViewerRoute';
 import type { GalleryPage, GalleryPicture } from '../../../definition/model/pages';
 import { useCubitListener, useCubitState } from '../../../lib/Cubit';
 import { usePlatform, type OriginRect } from '../../../platform';
+import { CoveredPage, useCoverLayer } from '../../../screens/focus/useCover';
 import { appBarBackground, ScreenStatusBar } from '../../../screens/frame/ScreenStatusBar';
 import { useAppConfig } from '../../../shell/AppConfigContext';
 import type { RootStackParamList, pictureViewerRoute } from '../../../shell/navigation/rootStack';
@@ -159,6 +160,9 @@ function ViewerBody({
       },
     );
 
+  // A dialog lies over the whole viewer: the pager, its bar and buttons are out of reach until it goes.
+  useCoverLayer('page', sharing || askingLocation !== undefined);
+
   const cropping = cropState.kind === 'CropImageReady';
   const noteShown = thumbnailOnly.has(pictures[currentIndex]?.image ?? '');
   // Once the crop screen has been up, the pager that replaces it gives the focus back to the wallpaper button.
@@ -167,39 +171,43 @@ function ViewerBody({
 
   return (
     <View style={styles.screen}>
-      {/* Under the status bar: the app bar of the pager or the crop screen, or the picture on black. */}
-      <ScreenStatusBar background={cropping || controlsVisible ? appBarBackground(theme) : pictureBackdrop} />
-      {cropping ? (
-        <CropScreen bytes={cropState.bytes} caption={caption} cubit={crop} cropLabel={labels.crop} />
-      ) : (
-        <Pager
-          id={viewerId(page.route)}
-          pictures={pictures}
-          currentIndex={currentIndex}
-          onIndex={followIndex}
-          controlsVisible={controlsVisible}
-          setControlsVisible={setControlsVisible}
-          busy={cropState.kind === 'CropBusy'}
-          onBack={() => navigation.goBack()}
-          onShare={share}
-          onWallpaper={
-            platform.os === 'ios'
-              ? undefined
-              : {
-                  label: labels.start,
-                  start: () => {
-                    const picture = pictures[currentIndex];
-                    if (needsFull(picture, labels.needsFullPicture)) return;
-                    if (picture) void crop.loadForCrop(picture);
-                  },
-                }
-          }
-          wantsOrigin={platform.os === 'ios'}
-          initialFocus={cropped ? 'wallpaper' : 'picture'}
-          thumbnailOnly={thumbnailOnly}
-          onFullFailed={fullFailed}
+      <CoveredPage style={styles.screen}>
+        {/* Under the status bar: the app bar of the pager or the crop screen, or the picture on black. */}
+        <ScreenStatusBar
+          background={cropping || controlsVisible ? appBarBackground(theme) : pictureBackdrop}
         />
-      )}
+        {cropping ? (
+          <CropScreen bytes={cropState.bytes} caption={caption} cubit={crop} cropLabel={labels.crop} />
+        ) : (
+          <Pager
+            id={viewerId(page.route)}
+            pictures={pictures}
+            currentIndex={currentIndex}
+            onIndex={followIndex}
+            controlsVisible={controlsVisible}
+            setControlsVisible={setControlsVisible}
+            busy={cropState.kind === 'CropBusy'}
+            onBack={() => navigation.goBack()}
+            onShare={share}
+            onWallpaper={
+              platform.os === 'ios'
+                ? undefined
+                : {
+                    label: labels.start,
+                    start: () => {
+                      const picture = pictures[currentIndex];
+                      if (needsFull(picture, labels.needsFullPicture)) return;
+                      if (picture) void crop.loadForCrop(picture);
+                    },
+                  }
+            }
+            wantsOrigin={platform.os === 'ios'}
+            initialFocus={cropped ? 'wallpaper' : 'picture'}
+            thumbnailOnly={thumbnailOnly}
+            onFullFailed={fullFailed}
+          />
+        )}
+      </CoveredPage>
       <SharingDialog visible={sharing} />
       <LocationDialog visible={askingLocation !== undefined} onClose={closeLocation} />
       <ResultSnackBar
