@@ -18,7 +18,6 @@ function Icons() {
   );
 }
 
-
 describe('icons while their font is missing', () => {
   it('show their stand-in text after a failed load, and their glyph once the face arrives', () => {
     const list = new FakeFaceList();
@@ -28,7 +27,11 @@ describe('icons while their font is missing', () => {
     ];
     setIconFontStatus(fontFaceStatus(list));
     render(<Icons />);
-    expect(screen.getAllByTestId('icon-stand-in').map((node) => node.props.children)).toEqual(['☰', '⟳', '•']);
+    expect(screen.getAllByTestId('icon-stand-in').map((node) => node.props.children)).toEqual([
+      '☰',
+      '⟳',
+      '•',
+    ]);
 
     act(() =>
       list.settle('loadingdone', [
