@@ -47,13 +47,13 @@ export const materialStandIns: Readonly<Record<MaterialName, string>> = {
   home: '⌂',
   lock: '⚷',
   smartphone: '▯',
-  'arrow-back-ios': '‹',
+  'arrow-back-ios': '<',
   search: '⌕',
   refresh: '⟳',
   'arrow-back': '←',
   'more-vert': '⋮',
   menu: '☰',
-  'chevron-left': '‹',
+  'chevron-left': '<',
   'help-outline': '?',
 };
 
