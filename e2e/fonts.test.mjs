@@ -86,14 +86,24 @@ describe('an icon font that failed', () => {
     const { page, context, errors } = await app.newPage({
       // No page file: the app draws it, and its icon font comes through the app's own font loader.
       path: '/no-such-page',
-      prepare: (context) =>
-        context.route(/MaterialIcons[^/]*\.woff2(\?|$)/, (route) => {
+      prepare: async (context) => {
+        // The loader drops a face that failed, and icons then draw a text stand-in rather than use the family,
+        // so the failure is seen as it happens rather than as a face left in error.
+        await context.addInitScript(() => {
+          document.fonts.addEventListener('loadingerror', (event) => {
+            if (event.fontfaces.some((face) => face.family.replace(/["']/g, '') === 'material')) {
+              window.__materialFailed = true;
+            }
+          });
+        });
+        await context.route(/MaterialIcons[^/]*\.woff2(\?|$)/, (route) => {
           state.requests += 1;
           return state.failing ? route.abort('internetdisconnected') : route.continue();
-        }),
+        });
+      },
     });
     await page.getByText('Wallpapers', { exact: true }).waitFor();
-    await materialIs(page, 'error');
+    await page.waitForFunction(() => window.__materialFailed === true);
     const before = state.requests;
     await context.setOffline(true);
     state.failing = false;

@@ -1,6 +1,8 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { fontAwesomeSolidFamily, materialIconFamily } from './fonts';
+import { iconFontStatus } from './iconFontStatus';
+import { useFontLoaded } from './useFontLoaded';
 
 /**
  * Where each icon the app draws sits in the shipped Material font, as the icon package's glyph map numbers
@@ -29,6 +31,34 @@ export const materialCodePoints = {
 } as const satisfies Record<string, number>;
 
 export type MaterialName = keyof typeof materialCodePoints;
+
+/**
+ * What each icon shows while its font is missing (a failed fetch in the browser), so a control never turns
+ * into a blank button. Symbols the system fonts carry, one or two characters to fit the icon's box.
+ */
+export const materialStandIns: Readonly<Record<MaterialName, string>> = {
+  'info-outline': 'i',
+  share: '↗',
+  'zoom-out-map': '⤢',
+  wallpaper: '▣',
+  error: '!',
+  close: '✕',
+  crop: '⊡',
+  home: '⌂',
+  lock: '⚷',
+  smartphone: '▯',
+  'arrow-back-ios': '<',
+  search: '⌕',
+  refresh: '⟳',
+  'arrow-back': '←',
+  'more-vert': '⋮',
+  menu: '☰',
+  'chevron-left': '<',
+  'help-outline': '?',
+};
+
+/** Font Awesome glyphs come from the app's definition, any of thousands: one mark stands in for all. */
+export const fontAwesomeStandIn = '•';
 
 /**
  * The definition's Material code points follow an older numbering of the icon font than the one shipped
@@ -77,6 +107,9 @@ export function MaterialGlyph({
 
 // Styled as the icon package draws its glyphs, so icons keep their size and baseline on every platform.
 function MaterialIcon({ name, size, color }: { name: MaterialName; size: number; color: string }) {
+  if (!useFontLoaded(iconFontStatus(), materialIconFamily)) {
+    return <StandIn text={materialStandIns[name]} size={size} color={color} />;
+  }
   return (
     <Text
       selectable={false}
@@ -113,6 +146,9 @@ export function FontAwesomeGlyph({
   color: string;
   style?: StyleProp<TextStyle>;
 }) {
+  if (!useFontLoaded(iconFontStatus(), fontAwesomeSolidFamily)) {
+    return <StandIn text={fontAwesomeStandIn} size={size} color={color} style={style} />;
+  }
   return (
     <Text
       accessible={false}
@@ -121,6 +157,33 @@ export function FontAwesomeGlyph({
       style={[{ fontFamily: fontAwesomeSolidFamily, fontSize: size, color, lineHeight: size * 1.15 }, style]}
     >
       {String.fromCodePoint(codePoint)}
+    </Text>
+  );
+}
+
+/** The text an icon shows in the system font while its own font is missing, centred in the icon's box. */
+function StandIn({
+  text,
+  size,
+  color,
+  style,
+}: {
+  text: string;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Text
+      testID="icon-stand-in"
+      selectable={false}
+      allowFontScaling={false}
+      style={[
+        style,
+        { width: size, height: size, lineHeight: size, fontSize: size * 0.8, color, textAlign: 'center' },
+      ]}
+    >
+      {text}
     </Text>
   );
 }

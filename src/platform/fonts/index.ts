@@ -2,6 +2,7 @@ import * as Font from 'expo-font';
 
 import { fontFiles } from './fontFiles';
 import type { FontLoader } from './types';
+import { fontFaceStatus } from '../../lib/fontFaceStatus';
 import { fontFamilyName } from '../../lib/fonts';
 
 export const fonts: FontLoader = {
@@ -14,4 +15,6 @@ export const fonts: FontLoader = {
     }
     await Font.loadAsync(wanted);
   },
+  // Bundled with the app: every family can be drawn from the start.
+  status: fontFaceStatus(undefined),
 };

@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 
 import { fontFiles } from './fontFiles';
 import type { FontLoader } from './types';
+import { fontFaceStatus, type FaceList } from '../../lib/fontFaceStatus';
 import { fontFamilyName } from '../../lib/fonts';
 
 const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
@@ -55,4 +56,8 @@ export const fonts: FontLoader = {
       }),
     );
   },
+  // A page drawn at build time in Node has no document; the DOM types lack the font set's iteration.
+  status: fontFaceStatus(
+    typeof document === 'undefined' ? undefined : (document.fonts as unknown as FaceList),
+  ),
 };

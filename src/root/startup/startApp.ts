@@ -3,6 +3,7 @@ import { tagActivity } from '../../analytics/crashReporting';
 import type { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
 import { appSettings as appIdentity } from '../../definition/builtin/app.generated';
 import { devLog, silenceDebugPrint } from '../../lib/diagnostics';
+import { setIconFontStatus } from '../../lib/iconFontStatus';
 import type { Platform } from '../../platform';
 import type { AppConfig, StoreSettings } from '../../shell/AppConfig';
 import { AppServices } from '../../shell/AppServices';
@@ -89,6 +90,8 @@ export function startApp(deps: StartupDependencies): void {
   const config = buildAppConfig(definition, deps.settings);
   deps.storeSettings.set(config.store);
   const fontPlan = fontLoadPlan(config);
+  // Icons show a text stand-in while their font is missing, and their glyph once it has loaded.
+  setIconFontStatus(platform.fonts.status);
   // A load that fails is tried again whenever the network comes back (loadWithRetries reports each failure).
   const loadFonts = ({ faces, iconFonts }: typeof fontPlan.first) =>
     loadWithRetries(
