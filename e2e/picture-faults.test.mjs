@@ -8,6 +8,8 @@ import { appForFile, routes } from './harness.mjs';
 const app = appForFile();
 /** The thumbnail of "36", which the gallery loads before it shows its grid. */
 const firstThumbnail = '/photogallery_1674325572_2cb96a68d2/thumbnails/file_1674325643328.';
+/** The thumbnail of "35", the second tile. */
+const secondThumbnail = '/photogallery_1674325572_2cb96a68d2/thumbnails/file_1674325643256.';
 
 const painted = (page, index) =>
   page.waitForFunction((at) => {
@@ -43,6 +45,45 @@ describe('thumbnails answered with a page', () => {
     assert.ok(
       again.some((url) => new URL(url).searchParams.has('retry')),
       `asked again past the cache: ${again.slice(0, 3).join(', ')}`,
+    );
+    assert.deepEqual(errors.map(String), []);
+  });
+
+  it('a thumbnail whose answer hangs fails at the time limit, and "Refresh" asks for it anew', async () => {
+    const state = { hanging: true, asked: [] };
+    const { page, errors } = await app.newPage({
+      path: routes.hearts,
+      // The page's load event waits for its first screen's pictures, the hung one among them.
+      waitUntil: 'domcontentloaded',
+      prepare: async (context) => {
+        // Time runs as ever, and the test moves it on past the limit.
+        await context.clock.install();
+        await context.route('**/thumbnails/**', (route) => {
+          const url = route.request().url();
+          state.asked.push(url);
+          // Never answered while it hangs: the tile lets it go at its time limit.
+          if (!state.hanging || !url.includes(secondThumbnail)) return route.continue();
+          return undefined;
+        });
+      },
+    });
+    await page.getByLabel('Picture 35', { exact: true }).waitFor();
+    await painted(page, 0);
+    assert.equal(await page.getByTestId('gallery-tile-error-1').count(), 0, 'not failed before the limit');
+    await page.clock.fastForward(25_000);
+    await page.getByTestId('gallery-tile-error-1').waitFor();
+    await page.getByLabel('Picture 35, failed to load', { exact: true }).waitFor();
+    // Only the hung one failed.
+    assert.equal(await page.locator('[data-testid^="gallery-tile-error-"]').count(), 1);
+    const askedBefore = state.asked.length;
+    state.hanging = false;
+    await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+    await page.getByTestId('gallery-tile-error-1').waitFor({ state: 'detached' });
+    await painted(page, 1);
+    const again = state.asked.slice(askedBefore).filter((url) => url.includes(secondThumbnail));
+    assert.ok(
+      again.some((url) => new URL(url).searchParams.has('retry')),
+      `asked again under a fresh address: ${again.join(', ')}`,
     );
     assert.deepEqual(errors.map(String), []);
   });

@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ThumbnailImageProps } from './ThumbnailImageProps';
+import { pictureTimeLimitMs, useTimeLimit } from './useTimeLimit';
 
-/** A thumbnail's picture, covering its square and fading in as it arrives. */
+/** A thumbnail's picture, covering its square and fading in as it arrives; one that hangs counts as failed. */
 export function ThumbnailImage({
   source,
   eager,
@@ -12,6 +14,13 @@ export function ThumbnailImage({
   onLoad,
   onError,
 }: ThumbnailImageProps) {
+  // The list mounts only the tiles near the screen, so each one's count starts as it mounts.
+  const [pending, setPending] = useState(true);
+  const fail = () => {
+    setPending(false);
+    onError();
+  };
+  useTimeLimit(pending, pictureTimeLimitMs, fail);
   return (
     <Image
       source={source}
@@ -26,8 +35,11 @@ export function ThumbnailImage({
       loading={eager ? 'eager' : 'lazy'}
       priority={eager ? 'high' : 'normal'}
       testID={testID}
-      onLoad={() => onLoad()}
-      onError={onError}
+      onLoad={() => {
+        setPending(false);
+        onLoad();
+      }}
+      onError={fail}
     />
   );
 }

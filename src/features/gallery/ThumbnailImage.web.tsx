@@ -2,12 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ThumbnailImageProps } from './ThumbnailImageProps';
+import { pictureTimeLimitMs, useTimeLimit } from './useTimeLimit';
 import { usePlatform } from '../../platform';
 
 /**
  * The browser's thumbnail: a plain image element, so that it is part of the first render's markup (the page
  * written at build time included) and the browser fetches and paints it before any script, eagerly and first
- * for the first screen, lazily below it. It paints as it arrives, over the tile's spinner.
+ * for the first screen, lazily below it. It paints as it arrives, over the tile's spinner; one whose answer
+ * hangs past the time limit counts as failed.
  */
 // How often each picture address has failed in this tab: an answer that was no picture (an error page, the
 // host's HTML) may sit in a cache, so the next ask goes past it, under a query no cache holds.
@@ -25,13 +27,32 @@ export function ThumbnailImage({ source, eager, testID, onLoad, onError }: Thumb
   // Read once per image: a tile asks again by drawing a new one.
   const [src] = useState(() => retryAddress(address, failures.get(address) ?? 0));
   const image = useRef<HTMLImageElement>(null);
+  const [pending, setPending] = useState(true);
+  const loaded = (painted?: boolean) => {
+    setPending(false);
+    onLoad(painted);
+  };
   const failed = () => {
+    setPending(false);
     failures.set(address, (failures.get(address) ?? 0) + 1);
     onError();
   };
-  const settled = useRef({ onLoad, onError: failed });
+  // Every tile is drawn and a lazy one is fetched only near the screen: its count starts as it comes into view
+  // (later than its fetch, which only gives it longer).
+  const [inView, setInView] = useState(() => eager || typeof IntersectionObserver === 'undefined');
   useEffect(() => {
-    settled.current = { onLoad, onError: failed };
+    const element = image.current;
+    if (inView || element === null) return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setInView(true);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [inView]);
+  useTimeLimit(pending && inView, pictureTimeLimitMs, failed);
+  const settled = useRef({ onLoad: loaded, onError: failed });
+  useEffect(() => {
+    settled.current = { onLoad: loaded, onError: failed };
   });
   // A picture of the written page may have loaded, or failed, before the script took it over: its event is gone.
   useEffect(() => {
@@ -52,7 +73,7 @@ export function ThumbnailImage({ source, eager, testID, onLoad, onError }: Thumb
         loading={eager ? 'eager' : 'lazy'}
         fetchPriority={eager ? 'high' : 'auto'}
         decoding="async"
-        onLoad={() => onLoad()}
+        onLoad={() => settled.current.onLoad()}
         onError={() => settled.current.onError()}
         style={cover}
       />

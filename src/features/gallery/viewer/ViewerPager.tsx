@@ -26,6 +26,7 @@ import { useBackCloses } from '../../../screens/useBackCloses';
 import { useKey } from '../../../screens/useKey';
 import { useThemeColours } from '../../../shell/theme/PageTheme';
 import { focusView } from '../focusView';
+import { pictureTimeLimitMs, useTimeLimit } from '../useTimeLimit';
 import { shownSource, thumbnailSource } from '../wallpaperSource';
 
 /** Behind the picture while the controls are hidden. */
@@ -348,6 +349,14 @@ const ViewerPage = memo(function ViewerPage({
 }) {
   // Offline, a full picture never viewed is not to be had: its thumbnail (kept with the app) is drawn scaled.
   const [full, setFull] = useState(true);
+  const [pending, setPending] = useState(true);
+  const fullFailed = () => {
+    if (!full) return;
+    setFull(false);
+    onFullFailed(picture.image);
+  };
+  // A full picture whose answer hangs is treated as one that failed.
+  useTimeLimit(full && pending, pictureTimeLimitMs, fullFailed);
   return (
     <View
       collapsable={false}
@@ -362,11 +371,8 @@ const ViewerPage = memo(function ViewerPage({
         style={styles.fill}
         contentFit="contain"
         draggable={false}
-        onError={() => {
-          if (!full) return;
-          setFull(false);
-          onFullFailed(picture.image);
-        }}
+        onLoad={() => setPending(false)}
+        onError={fullFailed}
         accessibilityLabel={`Picture ${picture.caption}`}
         testID={`viewer-picture-${index}`}
       />
