@@ -3,8 +3,8 @@ import * as Font from 'expo-font';
 
 import { fontFiles } from './fontFiles';
 import type { FontLoader } from './types';
+import { wantedFonts } from './wantedFonts';
 import { fontFaceStatus, type FaceList } from '../../lib/fontFaceStatus';
-import { fontFamilyName } from '../../lib/fonts';
 
 const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
 
@@ -32,12 +32,7 @@ function loadedFace(family: string): boolean {
  */
 export const fonts: FontLoader = {
   async load(faces, iconFonts) {
-    const wanted: Record<string, Font.FontSource> = {};
-    for (const name of [...faces.map(fontFamilyName), ...iconFonts]) {
-      const file = fontFiles[name];
-      // The text shows at once in a fallback face, which swaps when this one arrives.
-      if (file !== undefined) wanted[name] = { uri: file, display: Font.FontDisplay.SWAP };
-    }
+    const wanted = wantedFonts(faces, iconFonts);
     await Font.loadAsync(wanted).catch(() => undefined);
     const missing = Object.keys(wanted).filter((name) => !loadedFace(name));
     await Promise.all(
