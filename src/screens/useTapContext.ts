@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { PageDefinition } from '../definition/model/pages';
+import type { PageSummary } from '../definition/model/pages';
 import { usePlatform } from '../platform';
 import { launchLink } from './launchLink';
 import { useAppRuntime } from '../shell/AppRuntime';
@@ -8,7 +8,7 @@ import { useStackNavigator } from '../shell/navigation/useStackNavigator';
 
 /** What a tap may do, provided by the screen the component stands on. */
 export interface TapContext {
-  open(page: PageDefinition): Promise<void>;
+  open(page: PageSummary): Promise<void>;
   launchLink(address: string): Promise<void>;
 }
 

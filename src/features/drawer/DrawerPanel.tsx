@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerItem } from '../../definition/model/drawer';
-import type { PageDefinition } from '../../definition/model/pages';
+import type { PageSummary } from '../../definition/model/pages';
 import { FontAwesomeGlyph, MaterialGlyph } from '../../lib/glyphs';
 import { useWindowSize } from '../../lib/useWindowSize';
 import { headingProps } from '../../screens/components/headingProps';
@@ -21,10 +21,12 @@ import { useAppRuntime } from '../../shell/AppRuntime';
 import { aboutRoute } from '../../shell/navigation/rootStack';
 import { useStackNavigator } from '../../shell/navigation/useStackNavigator';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
+import { useDrawerItems } from '../../shell/useDrawerItems';
 
 /** The drawer's contents: its header, every page of the drawer list, then About. */
 export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
   const { drawer } = useAppConfig();
+  const items = useDrawerItems(open);
   const theme = useAppTheme();
   const colours = useThemeColours();
   const { coordinator } = useAppRuntime();
@@ -34,7 +36,7 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
   const iconSize = theme.iconTheme.size;
   // The rows are built once (ahead of the first opening when idle) and kept as they are when the panel
   // opens or closes, so an opening only slides it in; a tap goes through the latest handlers.
-  const choose = useRef((_page: PageDefinition) => {});
+  const choose = useRef((_page: PageSummary) => {});
   useEffect(() => {
     choose.current = (page) => {
       onClose();
@@ -69,8 +71,8 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
       }
       return item satisfies never;
     };
-    return drawer.items.map(row);
-  }, [drawer, iconSize, colours.icon, divider.colour]);
+    return (items ?? []).map(row);
+  }, [items, iconSize, colours.icon, divider.colour]);
 
   return (
     <View
