@@ -65,8 +65,8 @@ export class PageDirectory {
     private readonly source: RecordSource,
     private readonly settings: DefinitionSettings,
   ) {
-    this.learn(start.pages);
-    for (const record of source.held()) this.learnFrom(record);
+    this.remember(start.pages);
+    for (const record of source.held()) this.remember([record.summary, ...Object.values(record.targets)]);
     this.snapshot = [...this.known.values()];
   }
 
@@ -168,14 +168,19 @@ export class PageDirectory {
     this.learn([record.summary, ...Object.values(record.targets)]);
   }
 
-  private learn(summaries: readonly PageSummary[]): void {
+  /** True when a page was not known before. */
+  private remember(summaries: readonly PageSummary[]): boolean {
     let added = false;
     for (const summary of summaries) {
       if (this.known.has(summary.route)) continue;
       this.known.set(summary.route, summary);
       added = true;
     }
-    if (!added || this.flushQueued) return;
+    return added;
+  }
+
+  private learn(summaries: readonly PageSummary[]): void {
+    if (!this.remember(summaries) || this.flushQueued) return;
     // Met while a view renders: its listeners hear of it once that render is over.
     this.flushQueued = true;
     queueMicrotask(() => {
