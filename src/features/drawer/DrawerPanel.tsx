@@ -85,32 +85,38 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
       style={[styles.panel, { backgroundColor: colours.surface, paddingBottom: insets.bottom }]}
     >
       <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
-      <ScrollView
-        style={styles.list}
-        // The drawer opens from the left: its rows keep clear of a cutout there, as About's does below.
-        contentContainerStyle={{ paddingLeft: insets.left }}
-        contentOffset={{ x: 0, y: drawerScrollPosition(drawer).offset }}
-        onScroll={(event) => keepOffset(drawerScrollPosition(drawer), event.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={16}
-        persistentScrollbar
-        showsVerticalScrollIndicator
-      >
-        {rows}
-      </ScrollView>
-      <Rule band={0.4} thickness={0.4} indent={0} colour={colours.onBackground} />
-      <View testID="drawer-about" style={{ paddingLeft: insets.left }}>
-        <DrawerRow
-          title="About"
-          iconSize={iconSize}
-          icon={<MaterialGlyph codePoint={0xe33d} size={iconSize} color={colours.primaryContainer} />}
-          address={aboutRoute}
-          onPress={() => {
-            onClose();
-            // Straight onto the stack: opening About is no navigation the coordinator's listeners hear of.
-            navigator.push(aboutRoute);
-          }}
-        />
-      </View>
+      {/* Until its rows' record is read the panel holds nothing to focus, so an opening's focus waits for
+          the first row rather than landing on About. */}
+      {items && (
+        <>
+          <ScrollView
+            style={styles.list}
+            // The drawer opens from the left: its rows keep clear of a cutout there, as About's does below.
+            contentContainerStyle={{ paddingLeft: insets.left }}
+            contentOffset={{ x: 0, y: drawerScrollPosition(drawer).offset }}
+            onScroll={(event) => keepOffset(drawerScrollPosition(drawer), event.nativeEvent.contentOffset.y)}
+            scrollEventThrottle={16}
+            persistentScrollbar
+            showsVerticalScrollIndicator
+          >
+            {rows}
+          </ScrollView>
+          <Rule band={0.4} thickness={0.4} indent={0} colour={colours.onBackground} />
+          <View testID="drawer-about" style={{ paddingLeft: insets.left }}>
+            <DrawerRow
+              title="About"
+              iconSize={iconSize}
+              icon={<MaterialGlyph codePoint={0xe33d} size={iconSize} color={colours.primaryContainer} />}
+              address={aboutRoute}
+              onPress={() => {
+                onClose();
+                // Straight onto the stack: opening About is no navigation the coordinator's listeners hear of.
+                navigator.push(aboutRoute);
+              }}
+            />
+          </View>
+        </>
+      )}
     </View>
   );
 }
