@@ -18,6 +18,7 @@ import type { Transition } from '../../screens/motion/eased';
 import { useDetached } from '../../screens/useTapContext';
 import { useAppConfig } from '../../shell/AppConfigContext';
 import { useAppRuntime } from '../../shell/AppRuntime';
+import { openPage } from '../../shell/navigation/openPage';
 import { aboutRoute } from '../../shell/navigation/rootStack';
 import { useStackNavigator } from '../../shell/navigation/useStackNavigator';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
@@ -25,7 +26,7 @@ import { useDrawerItems } from '../../shell/useDrawerItems';
 
 /** The drawer's contents: its header, every page of the drawer list, then About. */
 export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
-  const { drawer } = useAppConfig();
+  const { drawer, pages } = useAppConfig();
   const items = useDrawerItems(open);
   const theme = useAppTheme();
   const colours = useThemeColours();
@@ -40,7 +41,7 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
   useEffect(() => {
     choose.current = (page) => {
       onClose();
-      detached(coordinator.open(navigator, page));
+      detached(openPage(coordinator, navigator, pages, page));
     };
   });
   const rows = useMemo(() => {
