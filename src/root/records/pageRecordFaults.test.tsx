@@ -45,7 +45,10 @@ describe('a page whose record is read when it opens', () => {
     expect(web).toBeTruthy();
     const titles = reads.map((route) => config.pages.summary(route)?.title);
     // The idle prefetch reads the galleries' records too, ahead of a tap on them.
+    // The tap reads before it opens, the screen it opened reads again, and so does "Try again"; Vogue's
+    // read succeeds at the tap, so its screen comes up whole.
     expect(titles.filter((title) => title !== 'Fashion' && title !== 'Hearts')).toEqual([
+      'Magazines',
       'Magazines',
       'Magazines',
       'Vogue',
