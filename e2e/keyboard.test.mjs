@@ -168,7 +168,8 @@ describe('the app by keyboard alone', () => {
       await focusLands(page, 'Back to the results', { label: firstResult, region: 'search-results' });
       await page.keyboard.press('Escape');
       await focusLands(page, 'search closed by Escape', { heading: 'Magazines', region: 'app-bar' });
-      assert.equal(await page.getByTestId('search-result').count(), 0);
+      // The results view fades out: gone once its fade has run.
+      await page.getByTestId('search-result').first().waitFor({ state: 'detached' });
 
       // A carousel is one stop; the arrows go card by card, each focused card whole in view.
       // From the title the bar's own actions come first.

@@ -11,6 +11,8 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve, sep } from 'node:path';
 import { runInThisContext } from 'node:vm';
 
+import { checkAppFolder } from './lib/app-check.mjs';
+import { appRecords } from './lib/app-modules.mjs';
 import {
   defaultBundleOptions,
   loadBuildEnvironment,
@@ -82,6 +84,10 @@ globalThis.process.env.NODE_ENV ??= 'production';
 runInThisContext(code, { filename: 'prerender.js' });
 const api = globalThis.vestrelPrerender;
 if (!api) throw new Error(`${entry} did not set up its render`);
+// The records the build compiled (scripts/compile-app.mjs ran first): the same document, the same version.
+const checked = checkAppFolder();
+if (checked.faults.length > 0) throw new Error(checked.faults.join('\n'));
+api.takeRecords(appRecords(checked.document).compiled);
 const fonts = new Map(Object.entries(api.fontAddresses()));
 if (fonts.size === 0) throw new Error('The render knows no font file: the bundle holds them in another form');
 
@@ -136,6 +142,7 @@ for (const page of [...pages, ...pictures]) {
     pictures: picturesIn(html),
     shareTags: tagsFor(page, head),
     scripts,
+    records: api.recordsFor(page),
   });
   await mkdir(dirname(join(dist, page.file)), { recursive: true });
   await writeFile(join(dist, page.file), document);

@@ -3,7 +3,7 @@
 // every other step that writes into the export, and finds its files by kind, not by name. Usage:
 //   node scripts/service-worker.mjs [--dir dist]
 //
-// Precached at install: every page's HTML, the scripts, fonts, icons, the cards' pictures, the gallery
+// Precached at install: every page's HTML and record, the scripts, fonts, icons, the cards' pictures, the gallery
 // thumbnails and the gallery pictures a page shows as covers. Each gallery's other full pictures (most of the
 // export's bytes, and most never opened by a visitor) are cached as they are viewed instead.
 import { readFile, writeFile } from 'node:fs/promises';
@@ -34,7 +34,12 @@ export async function writeServiceWorker(dir, { fullPictures = 'none' } = {}) {
   const covers = firstScreenPictures(dir).filter((address) => galleryPicture.test(address));
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
-    globPatterns: ['index.html', `**/*.{js,css,woff2,woff,ttf,otf,ico,webmanifest,${pictureTypes}}`],
+    // The pages' records: a page shown offline reads its record from here.
+    globPatterns: [
+      'index.html',
+      'records/**/*.json',
+      `**/*.{js,css,woff2,woff,ttf,otf,ico,webmanifest,${pictureTypes}}`,
+    ],
     globIgnores: [
       workerFile,
       '**/*.map',

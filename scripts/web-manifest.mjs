@@ -92,9 +92,7 @@ async function readApp() {
     eventServiceSigningKey: '',
   };
   const definition = parseDefinition(json, settings, shippedImages(ROOT));
-  const home = definition.pages
-    .map((entry) => entry.page)
-    .find((page) => page.kind === 'dashboard' && page.isHome);
+  const home = definition.pages.entry(definition.homeRoute).page;
   return {
     appTitle: appIdentity.title,
     home: home.route,

@@ -93,6 +93,22 @@ function watchPaint({ text, pictures }) {
     if (pictures) watchPictures();
   };
   requestAnimationFrame(frame);
+  // A page written at build time is the app's once its root loses `data-prerendered` (the take-over);
+  // a page the script draws has no such moment.
+  const takenOver = () => {
+    const root = document.getElementById('root');
+    if (!root) return false;
+    if (!root.hasAttribute('data-prerendered')) {
+      window.__benchTakeOver = window.__benchWritten ? performance.now() : null;
+      return true;
+    }
+    window.__benchWritten = true;
+    return false;
+  };
+  const watchTakeOver = () => {
+    if (!takenOver()) requestAnimationFrame(watchTakeOver);
+  };
+  requestAnimationFrame(watchTakeOver);
 }
 
 // Injected too: the moment each tap lands (a press fires when the finger lifts), and, once asked, the first
@@ -128,6 +144,7 @@ function readTimings() {
   const bundle = resources.find((entry) => /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(entry.name));
   return {
     firstFrame,
+    takeOver: window.__benchTakeOver ?? null,
     pictures: window.__benchPictures ?? null,
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
     bundleLoaded: bundle?.responseEnd ?? null,
@@ -215,6 +232,7 @@ export async function coldLoad(browser, app, conditions, { profile = false, tap 
       };
     if (app.pictures)
       await waitInPage(page, app, 'the pictures in view were not painted', () => window.__benchPictures);
+    await waitInPage(page, app, 'the page was not taken over', () => window.__benchTakeOver !== undefined);
     // Paint timing is reported a little after the frame; a page with nothing contentful has none.
     await page
       .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {

@@ -41,6 +41,20 @@ function loadRows({ modes, apps, loads, taps }) {
         '',
       ]);
     }
+    // When the written page becomes the app (its root loses `data-prerendered`), against the blank app's
+    // first frame: the blank app is the app from its first frame on.
+    for (const app of [ours, ...kinds]) {
+      const takeOver = of(app, (load) => load.takeOver);
+      if (!takeOver) continue;
+      const page = app === ours ? 'home' : app.label.replace(/^Vestrel, /, '');
+      rows.push([
+        `${page} taken over, ${mode.label}`,
+        spread(takeOver),
+        spread(first(blank)),
+        ratio(takeOver.median, first(blank)?.median),
+        '',
+      ]);
+    }
     for (const app of [ours, ...kinds]) {
       const tapped = taps?.[mode.key]?.[app.key];
       if (!tapped) continue;

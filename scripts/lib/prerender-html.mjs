@@ -112,7 +112,7 @@ export function pageDocument(template, page) {
   const withHead = document.replace('</head>', () => `${headParts.join('\n')}\n</head>`);
   const withRoot = withHead
     .replace(/\s*<noscript>[\s\S]*?<\/noscript>/, '')
-    .replace(/<div id="root"><\/div>/, () => root);
+    .replace(/<div id="root"><\/div>/, () => `${root}${page.records ?? ''}`);
   if (!withRoot.includes('data-prerendered='))
     throw new Error('The export index.html has no empty root element');
   return withRoot.replace(appScriptTag, (_tag, src) => afterPaintScript(src));

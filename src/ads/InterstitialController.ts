@@ -1,5 +1,5 @@
 import type { InterstitialUnit, PendingNavigationOwner } from './InterstitialUnit';
-import type { PageDefinition } from '../definition/model/pages';
+import type { PageSummary } from '../definition/model/pages';
 import type { NavigationListener, Proceed } from '../shell/navigation/NavigationCoordinator';
 
 /** The remote switches the controller obeys (the event service's). */
@@ -38,7 +38,7 @@ export class InterstitialController implements NavigationListener, PendingNaviga
     return this.switches.adsEnabled === true && this.switches.networkSwitches.get('admob') !== false;
   }
 
-  async intercept(page: PageDefinition, proceed: Proceed): Promise<boolean> {
+  async intercept(page: PageSummary, proceed: Proceed): Promise<boolean> {
     if (this.units.length === 0) return false;
     if (!page.showsAds || page.adKinds.length === 0) return false;
     const candidates = this.units.filter((unit) => page.adKinds.includes(unit.kind));

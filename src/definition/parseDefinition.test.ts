@@ -332,7 +332,7 @@ describe('building a checked document', () => {
   it('computes each gallery button’s count from the pictures of the gallery it opens', () => {
     const doc = document();
     doc.pages[0].page.content.pictures.splice(5);
-    const gallery = parseDefinition(doc, testSettings, images).pages[0];
+    const gallery = parseDefinition(doc, testSettings, images).pages.atHand()[0];
     const button = gallery?.components.get(home);
     expect(button?.kind === 'galleryButton' && button.countText).toBe('5');
   });
@@ -345,7 +345,7 @@ describe('building a checked document', () => {
       interstitialUnitIos: 'ca-app-pub-3/4',
     };
     const built = parseDefinition(document(), settings, images);
-    const about = built.pages.at(-1)?.page;
+    const about = built.pages.atHand().at(-1)?.page;
     expect(about?.kind === 'about' && about.hubAddress).toBe('https://hub.example/apps/7');
     expect(built.interstitialUnits).toEqual([
       { kind: 'adMobInterstitial', adUnitIdAndroid: 'ca-app-pub-1/2', adUnitIdIos: 'ca-app-pub-3/4' },
@@ -366,7 +366,7 @@ describe('building a checked document', () => {
     const doc = document();
     doc.pages[5].page.colourScheme = { ...doc.colourScheme, primary: '0xFF123456' };
     const built = parseDefinition(doc, testSettings, images);
-    expect(built.pages[5]?.page.theme?.primary).toBe(0xff123456);
-    expect(built.pages[4]?.page.theme).toEqual(built.theme);
+    expect(built.pages.atHand()[5]?.page.theme?.primary).toBe(0xff123456);
+    expect(built.pages.atHand()[4]?.page.theme).toEqual(built.theme);
   });
 });

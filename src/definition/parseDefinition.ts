@@ -1,8 +1,11 @@
 import { safeParse, type BaseIssue } from 'valibot';
 
-import type { Definition, DefinitionSettings } from './Definition';
+import type { Definition } from './Definition';
 import { DefinitionError, fieldPath, type DefinitionIssue } from './DefinitionError';
+import type { DefinitionSettings } from './DefinitionSettings';
+import { heldRecords } from './PageDirectory';
 import { buildDefinition } from './buildDefinition';
+import { compileRecords } from './compileRecords';
 import { definitionDocument, type DefinitionDocument } from './document';
 import { documentIssues, type ShippedImages } from './documentRules';
 
@@ -46,7 +49,10 @@ export function checkedDocument(json: unknown, images: ShippedImages): Definitio
   return document;
 }
 
-/** Checks a definition document and builds its records; a DefinitionError lists every fault with its path. */
+/**
+ * Checks a definition document and builds its definition with every page's record at hand; a DefinitionError
+ * lists every fault with its path.
+ */
 export function parseDefinition(
   json: unknown,
   settings: DefinitionSettings,
@@ -54,5 +60,6 @@ export function parseDefinition(
 ): Definition {
   const { document, issues } = checkDefinition(json, images);
   if (!document) throw new DefinitionError(issues);
-  return buildDefinition(document, settings);
+  const compiled = compileRecords(document, 'checked');
+  return buildDefinition(compiled.start, heldRecords(compiled), settings);
 }

@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { whenIdle } from '../lib/whenIdle';
 import { PlatformProvider, type Platform } from '../platform';
 import { RootView } from './RootView';
 import { scheduleAheadOfNeed } from './aheadOfNeed';
-import { buildRoutePages, buildRouteTable, documentTitle, routeScreens, webLinking } from './routes';
+import { documentTitle, RouteScreens, webLinking } from './routes';
 import { UpdateSnackbar } from '../screens/UpdateSnackbar';
 import { FeatureSlotsProvider } from '../screens/featureSlots';
 import { useReducedMotion } from '../screens/motion/reducedMotion';
@@ -101,22 +101,22 @@ export function RootApp({
     };
   }, [services, prerendered]);
 
+  // Every page known so far is a screen of the navigator; a page becomes known with the first record that
+  // names it, before anything can open it.
+  const pages = useSyncExternalStore(config.pages.subscribe, config.pages.summaries, config.pages.summaries);
+  const [screens] = useState(() => new RouteScreens());
   const shell = useMemo(() => {
-    const table = buildRouteTable(config.pages);
-    const routePages = buildRoutePages(config.pages);
     const observers: NavigatorObserver[] = [routeTracker.observer];
     if (crashNavigationObserver) observers.push(crashNavigationObserver);
     observers.push(
-      new PageNavigationObserver(runtime.coordinator, routePages, (error) =>
+      new PageNavigationObserver(runtime.coordinator, config.pages, (error) =>
         platform.errorZone.report(error),
       ),
-      new PageHeadObserver(platform.documentHead, routePages, config.title),
+      new PageHeadObserver(platform.documentHead, config.pages, config.title),
     );
     return {
-      table,
-      screens: routeScreens(table),
       adapter: new NavigatorObserverAdapter(observers, unnamedRoutes),
-      linking: platform.os === 'web' ? webLinking(table, config.homeRoute) : undefined,
+      linking: platform.os === 'web' ? webLinking(config.pages, config.homeRoute) : undefined,
     };
   }, [config, routeTracker, crashNavigationObserver, runtime, platform]);
 
@@ -134,8 +134,7 @@ export function RootApp({
       fontsReady
         ? scheduleAheadOfNeed({
             prefetch: async () => {
-              const pages = config.pages.map((entry) => entry.page);
-              await prefetchFeatures(pages, Dimensions.get('window'), platform.imageCache);
+              await prefetchFeatures(config.pages, Dimensions.get('window'), platform.imageCache);
               return features.current() !== undefined;
             },
             prepareSearch: () => prepareSearch(config.pages),
@@ -170,8 +169,7 @@ export function RootApp({
                         ref={navigationRef}
                         linking={shell.linking}
                         documentTitle={{
-                          formatter: (options, route) =>
-                            documentTitle(config.title, shell.table, options, route),
+                          formatter: (options, route) => documentTitle(config, options, route),
                         }}
                         onReady={() => shell.adapter.stackChanged(stackOf(navigationRef.getRootState()))}
                         onStateChange={(state) => shell.adapter.stackChanged(stackOf(state))}
@@ -201,12 +199,12 @@ export function RootApp({
                               ...(reducedMotion && { animation: 'none' }),
                             }}
                           >
-                            {[...shell.screens].map(([route, screen]) => (
+                            {pages.map((page) => (
                               <RootStack.Screen
-                                key={route}
-                                name={pageRoute(route)}
-                                component={screen}
-                                options={{ title: shell.table.get(route)?.page.title ?? config.title }}
+                                key={page.route}
+                                name={pageRoute(page.route)}
+                                component={screens.for(page.route)}
+                                options={{ title: page.title }}
                               />
                             ))}
                             <RootStack.Screen

@@ -1,11 +1,10 @@
-import { buildRouteTable, documentTitle } from './routes';
+import { documentTitle } from './routes';
 import { pictureViewerRoute } from '../shell/navigation/rootStack';
 import { testConfig } from '../test/appHarness';
 
 const config = testConfig();
-const table = buildRouteTable(config.pages);
 const routeOf = (title: string) => {
-  const page = config.pages.find((entry) => entry.page.title === title)?.page;
+  const page = config.pages.atHand().find((entry) => entry.page.title === title)?.page;
   if (!page) throw new Error(title);
   return page.route;
 };
@@ -65,10 +64,10 @@ describe('documentTitle', () => {
     ],
     ['an unknown route', { name: '/nothing' }, undefined, 'Vestrel'],
     ['no route yet', undefined, undefined, 'Vestrel'],
-  ] satisfies [string, Parameters<typeof documentTitle>[3], Parameters<typeof documentTitle>[2], string][])(
+  ] satisfies [string, Parameters<typeof documentTitle>[2], Parameters<typeof documentTitle>[1], string][])(
     '%s',
     (_, route, options, expected) => {
-      expect(documentTitle(config.title, table, options, route)).toBe(expected);
+      expect(documentTitle(config, options, route)).toBe(expected);
     },
   );
 });

@@ -1,26 +1,17 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { ChunkStatus } from './onDemand/ChunkStatus';
 import { pageScreens } from './pageScreens';
-import { screenEntry, type PageEntry } from '../definition/model/entries';
+import type { PageDirectory } from '../definition/PageDirectory';
+import type { PageEntry } from '../definition/model/entries';
 import type { PageDefinition } from '../definition/model/pages';
+import { OnDemand, useOnDemandState } from '../lib/OnDemand';
+import { PageFrame } from '../screens/frame/PageFrame';
 import { useAppConfig } from '../shell/AppConfigContext';
 import { pictureViewerRoute } from '../shell/navigation/rootStack';
 import { addressPath, stackForAddress, startIndex, viewerPath } from '../shell/navigation/viewerAddress';
-import { pageMeta, pictureMeta } from '../shell/pageMeta';
+import { pageTitle, pictureMeta } from '../shell/pageMeta';
 import type { ComponentType } from 'react';
-
-/** Route name to entry, in page-list order; a later entry with the same route replaces an earlier one. */
-export function buildRouteTable(pages: readonly PageEntry[]): ReadonlyMap<string, PageEntry> {
-  const table = new Map<string, PageEntry>();
-  for (const entry of pages) table.set(entry.page.route, entry);
-  return table;
-}
-
-export function buildRoutePages(pages: readonly PageEntry[]): ReadonlyMap<string, PageDefinition> {
-  const routePages = new Map<string, PageDefinition>();
-  for (const entry of pages) routePages.set(entry.page.route, entry.page);
-  return routePages;
-}
 
 /** The screen of a page's kind, showing that page. */
 export function PageScreen({ page }: { page: PageDefinition }) {
@@ -29,38 +20,77 @@ export function PageScreen({ page }: { page: PageDefinition }) {
   return <Screen page={page} />;
 }
 
-/** One screen component per route; each shows the first entry of the configuration's pages with its route. */
-export function routeScreens(table: ReadonlyMap<string, PageEntry>): Map<string, ComponentType> {
-  const screens = new Map<string, ComponentType>();
-  for (const [route, entry] of table) {
-    const RouteScreen = () => <PageScreen page={screenEntry(useAppConfig().pages, entry).page} />;
-    RouteScreen.displayName = `Route(${route})`;
-    screens.set(route, RouteScreen);
+// One read of each page's record at a time, per directory; a failed one is shown with its "Try again".
+const recordReads = new WeakMap<PageDirectory, Map<string, OnDemand<PageEntry>>>();
+
+function recordRead(pages: PageDirectory, route: string): OnDemand<PageEntry> {
+  let reads = recordReads.get(pages);
+  if (!reads) recordReads.set(pages, (reads = new Map()));
+  let read = reads.get(route);
+  if (!read) reads.set(route, (read = new OnDemand(() => pages.load(route))));
+  return read;
+}
+
+/** A page whose record is on its way: its frame (title, Back) at once, progress or the failure under it. */
+function PageArriving({ pages, route }: { pages: PageDirectory; route: string }) {
+  const { state, retry } = useOnDemandState(recordRead(pages, route));
+  if (state.kind === 'OnDemandReady') return <PageScreen page={state.value.page} />;
+  const summary = pages.summary(route);
+  if (!summary) throw new Error(`No page is known by route ${route}`);
+  return (
+    <PageFrame page={summary}>
+      <ChunkStatus state={state} onRetry={retry} />
+    </PageFrame>
+  );
+}
+
+function RoutePage({ route }: { route: string }) {
+  const { pages } = useAppConfig();
+  const entry = pages.entry(route);
+  return entry ? <PageScreen page={entry.page} /> : <PageArriving pages={pages} route={route} />;
+}
+
+/** One screen component per page route, made once: a navigator's screens keep their component. */
+export class RouteScreens {
+  private readonly screens = new Map<string, ComponentType>();
+
+  for(route: string): ComponentType {
+    let screen = this.screens.get(route);
+    if (!screen) {
+      const RouteScreen = () => <RoutePage route={route} />;
+      RouteScreen.displayName = `Route(${route})`;
+      this.screens.set(route, (screen = RouteScreen));
+    }
+    return screen;
   }
-  return screens;
 }
 
 /**
  * In the browser every page route is the page's own address, with the home page beneath it; the viewer's
  * address opens its gallery beneath it. Only an address's path is read, in its normal form (`addressPath`),
- * and only that form is written back.
+ * and only that form is written back. The pages are those known when an address is read or written.
  */
-export function webLinking(table: ReadonlyMap<string, PageEntry>, homeRoute: string): LinkingOptions<object> {
-  const screens: Record<string, string | typeof viewerPath> = {};
-  const galleries = new Map<string, number>();
-  for (const [route, { page }] of table) {
-    screens[route] = route.slice(1);
-    if (page.kind === 'gallery') galleries.set(route, page.content.pictures.length);
-  }
-  screens[pictureViewerRoute] = viewerPath;
+export function webLinking(pages: PageDirectory, homeRoute: string): LinkingOptions<object> {
+  const current = () => {
+    const screens: Record<string, string | typeof viewerPath> = {};
+    const galleries = new Map<string, number>();
+    for (const page of pages.summaries()) {
+      screens[page.route] = page.route.slice(1);
+      if (page.kind === 'gallery') galleries.set(page.route, page.pictureCount);
+    }
+    screens[pictureViewerRoute] = viewerPath;
+    return { config: { initialRouteName: homeRoute as never, screens }, galleries };
+  };
   return {
     prefixes: [],
-    config: { initialRouteName: homeRoute as never, screens },
-    getStateFromPath: (path, options) =>
-      stackForAddress(getStateFromPath(addressPath(path), options), galleries, homeRoute) as ReturnType<
+    config: current().config,
+    getStateFromPath: (path) => {
+      const { config, galleries } = current();
+      return stackForAddress(getStateFromPath(addressPath(path), config), galleries, homeRoute) as ReturnType<
         typeof getStateFromPath
-      >,
-    getPathFromState: (state, options) => addressPath(getPathFromState(state, options)),
+      >;
+    },
+    getPathFromState: (state) => addressPath(getPathFromState(state, current().config)),
   };
 }
 
@@ -75,8 +105,7 @@ interface TitledRoute {
  * after what a screen over it set as its own title (the crop screen's). `options`: the focused route's.
  */
 export function documentTitle(
-  appTitle: string,
-  table: ReadonlyMap<string, PageEntry>,
+  app: { readonly title: string; readonly homeRoute: string; readonly pages: PageDirectory },
   options: { readonly title?: unknown } | undefined,
   route: TitledRoute | undefined,
 ): string {
@@ -85,11 +114,11 @@ export function documentTitle(
     if (typeof options?.title === 'string' && options.title !== '') parts.push(options.title);
     const params = (route.params ?? {}) as { galleryRoute?: unknown; initialIndex?: unknown };
     const gallery =
-      typeof params.galleryRoute === 'string' ? table.get(params.galleryRoute)?.page : undefined;
-    if (gallery?.kind !== 'gallery') return [...parts, appTitle].join(' - ');
+      typeof params.galleryRoute === 'string' ? app.pages.entry(params.galleryRoute)?.page : undefined;
+    if (gallery?.kind !== 'gallery') return [...parts, app.title].join(' - ');
     const index = startIndex(params.initialIndex, gallery.content.pictures.length);
-    return [...parts, pictureMeta(gallery, index, appTitle).title].join(' - ');
+    return [...parts, pictureMeta(gallery, index, app.title).title].join(' - ');
   }
-  const page = route ? table.get(route.name)?.page : undefined;
-  return page ? pageMeta(page, appTitle).title : appTitle;
+  const page = route ? app.pages.summary(route.name) : undefined;
+  return page ? pageTitle(page, app.title, page.route === app.homeRoute) : app.title;
 }

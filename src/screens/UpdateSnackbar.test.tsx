@@ -56,7 +56,7 @@ describe('the update snack bar', () => {
     const platform = createFakePlatform({ os: 'web' });
     const { config } = await renderApp({ platform });
     await waitFor(() => expect(platform.appUpdates.starts).toBe(1));
-    const home = config.pages.find((entry) => entry.page.route === config.homeRoute)!.page;
+    const home = config.pages.atHand().find((entry) => entry.page.route === config.homeRoute)!.page;
     expect(platform.documentHead.descriptions.at(-1)).toBe(pageMeta(home, config.title).description);
     act(() => platform.appUpdates.announce());
     expect(await screen.findByText(updateMessage)).toBeTruthy();

@@ -20,7 +20,7 @@ const upright: EdgeInsets = { top: 40, right: 0, bottom: 48, left: 0 };
 const onItsSide: EdgeInsets = { top: 24, right: 0, bottom: 21, left: 47 };
 
 const config = testConfig();
-const pages = config.pages.map((entry) => entry.page);
+const pages = config.pages.atHand().map((entry) => entry.page);
 const byTitle = (title: string) => pages.find((page) => page.title === title)!;
 const hidden = { includeHiddenElements: true };
 const contentStyle = (scroll: { props: { contentContainerStyle?: unknown } }): ViewStyle =>

@@ -34,7 +34,12 @@ const views = [
   },
   {
     name: 'the search results',
-    view: () => <SearchResultsOnDemand search={new PageSearch(new SearchSource(() => []))} form="frame" />,
+    view: () => (
+      <SearchResultsOnDemand
+        search={new PageSearch(new SearchSource(() => ({ searchablePages: async () => [] })))}
+        form="frame"
+      />
+    ),
     built: () => screen.queryByTestId('search-results', hidden) !== null,
     closed: () => true,
   },

@@ -1,14 +1,16 @@
 import { useMemo } from 'react';
 
-import type { PageDefinition } from '../definition/model/pages';
+import type { PageSummary } from '../definition/model/pages';
 import { usePlatform } from '../platform';
 import { launchLink } from './launchLink';
+import { useAppConfig } from '../shell/AppConfigContext';
 import { useAppRuntime } from '../shell/AppRuntime';
+import { openPage } from '../shell/navigation/openPage';
 import { useStackNavigator } from '../shell/navigation/useStackNavigator';
 
 /** What a tap may do, provided by the screen the component stands on. */
 export interface TapContext {
-  open(page: PageDefinition): Promise<void>;
+  open(page: PageSummary): Promise<void>;
   launchLink(address: string): Promise<void>;
 }
 
@@ -17,12 +19,13 @@ export function useTapContext(): TapContext {
   const navigator = useStackNavigator();
   const { coordinator } = useAppRuntime();
   const platform = usePlatform();
+  const { pages } = useAppConfig();
   return useMemo(
     () => ({
-      open: (page) => coordinator.open(navigator, page),
+      open: (page) => openPage(coordinator, navigator, pages, page),
       launchLink: (address) => launchLink(platform.urlLauncher, address),
     }),
-    [coordinator, navigator, platform],
+    [coordinator, navigator, platform, pages],
   );
 }
 

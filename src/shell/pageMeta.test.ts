@@ -1,9 +1,10 @@
 import { descriptionLimit, pageMeta, pictureMeta } from './pageMeta';
-import { BuiltInDefinition } from '../definition/builtin/BuiltInDefinition';
 import type { GalleryPage, PageDefinition } from '../definition/model/pages';
-import { testSettings } from '../test/appHarness';
+import { testSettings, builtInDefinition } from '../test/appHarness';
 
-const pages = new BuiltInDefinition(testSettings).pages.map((entry) => entry.page);
+const pages = builtInDefinition(testSettings)
+  .pages.atHand()
+  .map((entry) => entry.page);
 const byTitle = (title: string): PageDefinition => {
   const page =
     pages.find((candidate) => candidate.title === title && candidate.kind !== 'gallery') ??

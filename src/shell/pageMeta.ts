@@ -67,9 +67,14 @@ function describe(page: PageDefinition, appTitle: string, isHome: boolean): stri
 export function pageMeta(page: PageDefinition, appTitle: string): PageMeta {
   const isHome = page.kind === 'dashboard' && page.isHome;
   return {
-    title: isHome || page.title === appTitle ? appTitle : `${page.title} - ${appTitle}`,
+    title: pageTitle(page, appTitle, isHome),
     description: cut(describe(page, appTitle, isHome)),
   };
+}
+
+/** The document's title for a page: its summary is enough. */
+export function pageTitle(page: { readonly title: string }, appTitle: string, isHome: boolean): string {
+  return isHome || page.title === appTitle ? appTitle : `${page.title} - ${appTitle}`;
 }
 
 /**

@@ -1,10 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
+import { heldRecords } from '../definition/PageDirectory';
 import { BuiltInDefinition } from '../definition/builtin/BuiltInDefinition';
+import { startRecord } from '../definition/builtin/app.generated';
+import { compileRecords } from '../definition/compileRecords';
+import type { DefinitionDocument } from '../definition/document';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { RootApp } from '../root/RootApp';
 import type { BuildSettings } from '../root/buildSettings';
+import { appRecordSource } from '../root/records/appRecords';
 import { buildAppConfig } from '../root/startup/startApp';
 import type { AppConfig } from '../shell/AppConfig';
 import type { AppRuntime } from '../shell/AppRuntime';
@@ -29,8 +34,19 @@ export const testSettings: BuildSettings = {
   adsSdk: '',
 };
 
+/** The definition of a checked document, every page's record at hand, as the build would compile it. */
+export function definitionOf(document: DefinitionDocument, settings: BuildSettings = testSettings) {
+  const compiled = compileRecords(document, 'test');
+  return new BuiltInDefinition(settings, heldRecords(compiled), compiled.start);
+}
+
+/** This build's own app, its records read as on a device. */
+export function builtInDefinition(settings: BuildSettings = testSettings): BuiltInDefinition {
+  return new BuiltInDefinition(settings, appRecordSource(startRecord));
+}
+
 export function testConfig(settings: BuildSettings = testSettings): AppConfig {
-  return buildAppConfig(new BuiltInDefinition(settings), settings);
+  return buildAppConfig(builtInDefinition(settings), settings);
 }
 
 /** The run-wide objects as start-up leaves them: the store settings are already filled. */

@@ -1,5 +1,3 @@
-import type { Definition } from '../definition/Definition';
-
 /** Pages, components and themes are the records that may be shared; everything else is a plain value. */
 function isRecord(value: object): boolean {
   return 'typeName' in value || ('key' in value && 'tileSpan' in value) || 'colourScheme' in value;
@@ -11,7 +9,7 @@ function isRecord(value: object): boolean {
  * record equal in value to an earlier one but another object is `{ "$copyOf": <its path> }` (every page
  * has its own theme, equal to the app's), which keeps the written form short and loses nothing.
  */
-export function definitionRecords(definition: Definition): unknown {
+export function definitionRecords(definition: object): unknown {
   const firstSeen = new Map<object, string>();
   const byValue = new Map<string, string>();
   const fields = (value: object, path: string): unknown => {

@@ -115,7 +115,7 @@ function faults(entry: Sample, scale: number): string[] {
 const galleryButtons = (page: DashboardPage) =>
   page.components.filter((component): component is GalleryButton => component.kind === 'galleryButton');
 const dashboard = (title: string) =>
-  config.pages.find((entry) => entry.page.kind === 'dashboard' && entry.page.title === title)!
+  config.pages.atHand().find((entry) => entry.page.kind === 'dashboard' && entry.page.title === title)!
     .page as DashboardPage;
 const carouselTitles = (page: DashboardPage): string[] =>
   page.components.flatMap((component: Component) =>
@@ -187,7 +187,7 @@ const flows: { name: string; run: () => Promise<Sample[]> }[] = [
           ...headerRoom,
         }),
       );
-      for (const item of config.drawer.items) {
+      for (const item of config.pages.drawerItems() ?? []) {
         if (item.kind !== 'page') continue;
         const row = drawer.getByLabelText(item.page.title, hidden);
         samples.push(
@@ -229,6 +229,7 @@ const flows: { name: string; run: () => Promise<Sample[]> }[] = [
       fireEvent.press(screen.getByLabelText('About'));
       const button = await screen.findByTestId('developer-page-button');
       const about = config.pages
+        .atHand()
         .map((entry) => entry.page)
         .find((page): page is AboutPage => page.kind === 'about')!;
       const version = `VERSION ${config.builderVersion} / ${config.versionName}`;

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { testConfig, testRuntime, type AppHarness } from './appHarness';
-import type { PageDefinition } from '../definition/model/pages';
+import type { PageDefinition, PageSummary } from '../definition/model/pages';
 import { PlatformProvider } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { RootView } from '../root/RootView';
@@ -71,7 +71,7 @@ function Providers({
 export interface ScreenHarness {
   readonly platform: FakePlatform;
   /** Pages the coordinator was asked to open; its one listener takes every navigation over. */
-  readonly opened: PageDefinition[];
+  readonly opened: PageSummary[];
 }
 
 export interface ScreenOptions {
@@ -84,7 +84,7 @@ export interface ScreenOptions {
 export function renderInScreen(view: () => ReactNode, options: ScreenOptions = {}): ScreenHarness {
   const config = testConfig();
   const platform = options.platform ?? createFakePlatform();
-  const opened: PageDefinition[] = [];
+  const opened: PageSummary[] = [];
   const coordinator = new NavigationCoordinator(() => undefined);
   coordinator.addListener({
     intercept: async (page) => {
@@ -107,11 +107,11 @@ export function renderInScreen(view: () => ReactNode, options: ScreenOptions = {
 /** The page of the configuration with this title; the home page without one. */
 export function pageTitled(config: AppConfig, title?: string): PageDefinition {
   if (title === undefined) {
-    const home = config.pages.find((entry) => entry.page.route === config.homeRoute);
+    const home = config.pages.atHand().find((entry) => entry.page.route === config.homeRoute);
     if (!home) throw new Error(`No home page at ${config.homeRoute}`);
     return home.page;
   }
-  const found = config.pages.filter((entry) => entry.page.title === title);
+  const found = config.pages.atHand().filter((entry) => entry.page.title === title);
   if (found.length !== 1) throw new Error(`${found.length} pages titled "${title}"`);
   return found[0]!.page;
 }

@@ -1,8 +1,7 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderApp, testSettings } from './appHarness';
+import { definitionOf, renderApp, testSettings } from './appHarness';
 import secondDocument from './fixtures/secondDefinition.json';
-import { BuiltInDefinition } from '../definition/builtin/BuiltInDefinition';
 import { assetMap } from '../definition/builtin/assetMap.generated';
 import { checkedDocument } from '../definition/parseDefinition';
 import { cssColour } from '../lib/colour';
@@ -16,7 +15,7 @@ jest.setTimeout(20_000);
 // Another app's document through the same runtime: nothing of the built-in app may show.
 // Checked as the build checks a document, against the pictures this build ships.
 const document = checkedDocument(secondDocument, { cards: new Set(Object.keys(assetMap)) });
-const definition = new BuiltInDefinition(testSettings, document);
+const definition = definitionOf(document);
 const config = buildAppConfig(definition, testSettings);
 
 beforeAll(() => features.load());

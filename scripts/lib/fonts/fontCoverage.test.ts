@@ -74,7 +74,9 @@ const subsets = faces.flatMap((face) => [
 ]);
 
 describe('subset fonts', () => {
-  const config = configContents(testConfig());
+  // Every page's records and the drawer's, which the configuration reads as they are shown.
+  const app = testConfig();
+  const config = configContents([app, app.pages.atHand(), app.pages.drawerItems()]);
   const materialMap = JSON.parse(read(GLYPH_MAPS.material).toString('utf8')) as Record<string, number>;
   const wanted: Record<Kind, number[]> = {
     text: [...codePointsOf(config.texts), ...BASE_CODE_POINTS],

@@ -1,18 +1,23 @@
-import { BuiltInDefinition } from './BuiltInDefinition';
-import { testSettings } from '../../test/appHarness';
+import { builtInDefinition } from '../../test/appHarness';
 import { definitionRecords } from '../../test/definitionRecords';
 import { magazineTitles } from '../../test/fixtures/builtInPages.json';
 import builtInRecords from '../../test/fixtures/builtInRecords.json';
-import type { Component, DashboardButton, LinkCard, DashboardPage, GalleryPage } from '../model/pages';
+import {
+  summaryOf,
+  type Component,
+  type DashboardButton,
+  type LinkCard,
+  type DashboardPage,
+  type GalleryPage,
+} from '../model/pages';
 
 const homeRoute = '/dashboard_1674324612_ed95c6c3a3';
 const magazinesRoute = '/dashboard_1674221976_a88dfc6da2';
-const definition = new BuiltInDefinition(testSettings);
-const pages = definition.pages;
+const definition = builtInDefinition();
+const pages = definition.pages.atHand();
 const ofKind = <K extends Component['kind']>(components: readonly Component[], kind: K) =>
   components.filter((component): component is Extract<Component, { kind: K }> => component.kind === kind);
-const ownerOf = (component: Component) =>
-  pages.find((entry) => [...entry.components.values()].includes(component))?.page.route;
+const ownerOf = (component: Component) => component.key.split('#')[0];
 const pageByTitle = (title: string) => {
   const entry = pages.find((candidate) => candidate.page.title === title);
   if (!entry) throw new Error(`no page ${title}`);
@@ -21,7 +26,8 @@ const pageByTitle = (title: string) => {
 
 describe('built-in definition', () => {
   it('builds the records of the fixture: the same values, order and sharing', () => {
-    expect(definitionRecords(definition.definition)).toEqual(builtInRecords);
+    const built = { pages, drawer: definition.pages.drawerItems(), theme: definition.theme };
+    expect(definitionRecords(built)).toEqual(builtInRecords);
   });
 
   it('lists the twenty pages in their fixed order', () => {
@@ -37,7 +43,9 @@ describe('built-in definition', () => {
   });
 
   it('builds each value once and hands out the same object', () => {
-    expect(definition.pages).toBe(pages);
+    expect(definition.pages).toBe(definition.pages);
+    expect(definition.pages.atHand()).toEqual(pages);
+    expect(definition.pages.atHand().every((entry, index) => entry === pages[index])).toBe(true);
     expect(definition.drawer).toBe(definition.drawer);
     expect(definition.theme).toBe(definition.theme);
   });
@@ -60,24 +68,26 @@ describe('built-in definition', () => {
       'galleryButton',
     ]);
     expect(ofKind(components, 'groupTitle')[0]?.title).toBe('Magazines');
-    expect(ofKind(components, 'dashboardButton')[0]?.target).toBe(pageByTitle('Magazines'));
+    expect(ofKind(components, 'dashboardButton')[0]?.target).toEqual(summaryOf(pageByTitle('Magazines')));
     expect(ofKind(components, 'galleryButton').map((button) => button.countText)).toEqual(['23', '26']);
     expect(ofKind(components, 'galleryButton').map((button) => button.button.target)).toEqual([
-      pageByTitle('Fashion'),
-      pageByTitle('Hearts'),
+      summaryOf(pageByTitle('Fashion')),
+      summaryOf(pageByTitle('Hearts')),
     ]);
   });
 
-  it('shares each component between its owner and the dashboards that show it', () => {
+  it('gives each page its own copy of what it shows of another page, one object within the page', () => {
     const home = pageByTitle('Vestrel') as DashboardPage;
     const owner = pages.find((entry) => entry.page.route === magazinesRoute);
-    expect(home.components[1]).toBe(owner?.components.get('dashboardbutton_1674324728_4aa653fac3'));
+    const shown = owner?.components.get('dashboardbutton_1674324728_4aa653fac3');
+    expect(home.components[1]).toEqual(shown);
+    expect(home.components[1]).not.toBe(shown);
     expect(new Set(pages.flatMap((entry) => [...entry.components.values()].map((c) => c.key))).size).toBe(
       pages.reduce((sum, entry) => sum + entry.components.size, 0),
     );
   });
 
-  it('fills the two carousels with the magazine buttons, each opening the very page record', () => {
+  it('fills the two carousels with the magazine buttons, each naming the page it opens', () => {
     const magazines = pageByTitle('Magazines') as DashboardPage;
     const carousels = ofKind(magazines.components, 'carouselGroup');
     const buttons = carousels.map((carousel) => carousel.members as DashboardButton[]);
@@ -86,7 +96,7 @@ describe('built-in definition', () => {
       ['Vanity', 'W Magazine', 'Tatler', 'Gq', 'Essence', 'Esquire', 'Hello'],
     ]);
     for (const button of buttons.flat()) {
-      expect(button.target).toBe(pageByTitle(button.target.title));
+      expect(button.target).toEqual(summaryOf(pageByTitle(button.target.title)));
       expect(button.tileSpan).toEqual({ columns: 3, rows: 1 });
     }
     expect(buttons[0]?.[7]?.target.title).toBe('Marie Claire');
@@ -131,14 +141,15 @@ describe('built-in definition', () => {
     }
   });
 
-  it('lists 36 drawer items sharing the page records', () => {
-    const items = definition.drawer.items;
+  it('lists 36 drawer items naming the pages they open', () => {
+    const items = definition.pages.drawerItems() ?? [];
     expect(items).toHaveLength(36);
     const titles = items.map((item) => (item.kind === 'page' ? item.page.title : '—'));
     expect(titles.slice(0, 6)).toEqual(['Vestrel', '—', 'Fashion', 'Hearts', 'Magazines', '—']);
     expect(titles.slice(6).filter((title) => title !== '—')).toHaveLength(15);
     expect(items.filter((item) => item.kind === 'divider')).toHaveLength(17);
-    for (const item of items) if (item.kind === 'page') expect(item.page).toBe(pageByTitle(item.page.title));
+    for (const item of items)
+      if (item.kind === 'page') expect(item.page).toEqual(summaryOf(pageByTitle(item.page.title)));
     expect(titles).not.toContain('About');
   });
 

@@ -1,17 +1,18 @@
-import { appDocument } from './app.generated';
-import { homeRouteOf, type Definition, type DefinitionSettings } from '../Definition';
+import { startRecord } from './app.generated';
+import type { DefinitionSettings } from '../DefinitionSettings';
+import type { PageDirectory, RecordSource } from '../PageDirectory';
 import { buildDefinition } from '../buildDefinition';
-import type { DefinitionDocument } from '../document';
 import type { AdUnitSettings } from '../model/AdUnitSettings';
 import type { EventServiceSettings } from '../model/EventServiceSettings';
 import type { DrawerDefinition } from '../model/drawer';
-import type { PageEntry } from '../model/entries';
+import type { TextStyleSpec } from '../model/styles';
+import type { StartRecord } from '../records';
 import type { AppTheme } from '../theme/AppTheme';
 
 /**
- * This app's definition: its document (its app folder's, checked when the app was built, unless another
- * checked one is given) read with the build's settings. Each value is built on its first read and the same
- * object is returned afterwards. Nothing is checked here: the schema library stays out of the start path.
+ * This app's definition: its start record (compiled from its app folder when the app was built, unless another
+ * is given) with its pages' records from `source`, read with the build's settings. Each value is built on its
+ * first read and the same object is returned afterwards. Nothing is checked here: the build checked it all.
  */
 export class BuiltInDefinition {
   private readonly built = new Map<string, unknown>();
@@ -20,7 +21,8 @@ export class BuiltInDefinition {
 
   constructor(
     private readonly settings: DefinitionSettings,
-    private readonly document: DefinitionDocument = appDocument,
+    private readonly source: RecordSource,
+    private readonly start: StartRecord = startRecord,
   ) {}
 
   private once<T>(name: string, build: () => T): T {
@@ -31,18 +33,16 @@ export class BuiltInDefinition {
     return this.built.get(name) as T;
   }
 
-  /** The whole definition, built on first read. */
-  get definition(): Definition {
-    return this.once('pageList', () => buildDefinition(this.document, this.settings));
+  private get definition() {
+    return this.once('definition', () => buildDefinition(this.start, this.source, this.settings));
   }
 
-  get pages(): readonly PageEntry[] {
+  get pages(): PageDirectory {
     return this.once('pages', () => this.definition.pages);
   }
 
-  /** The home dashboard's route, the first screen. */
   get homeRoute(): string {
-    return homeRouteOf(this.definition);
+    return this.start.homeRoute;
   }
 
   get theme(): AppTheme {
@@ -63,6 +63,10 @@ export class BuiltInDefinition {
 
   get startupAdUnits(): readonly AdUnitSettings[] {
     return this.once('startupAdUnits', () => this.definition.startupAdUnits);
+  }
+
+  get textStyles(): readonly TextStyleSpec[] {
+    return this.start.textStyles;
   }
 
   get eventServiceSettings(): EventServiceSettings {

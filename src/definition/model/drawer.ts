@@ -1,8 +1,8 @@
-import type { PageDefinition } from './pages';
+import type { PageSummary } from './pages';
 
 export interface DrawerPageItem {
   readonly kind: 'page';
-  readonly page: PageDefinition;
+  readonly page: PageSummary;
 }
 
 export interface DrawerDivider {
@@ -14,13 +14,13 @@ export interface DrawerDivider {
 
 export type DrawerItem = DrawerPageItem | DrawerDivider;
 
+/** The drawer's header; its rows come with their own record (`PageDirectory.drawerItems`). */
 export interface DrawerDefinition {
-  readonly items: readonly DrawerItem[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
 }
 
-export function drawerPageItem(page: PageDefinition): DrawerPageItem {
+export function drawerPageItem(page: PageSummary): DrawerPageItem {
   return { kind: 'page', page };
 }
 

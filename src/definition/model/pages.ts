@@ -26,6 +26,8 @@ export interface PageFields {
 
 interface PageRecord extends PageFields {
   readonly searchType: SearchType;
+  /** A gallery's number of pictures (its viewer's addresses end there); 0 for the other kinds. */
+  readonly pictureCount: number;
 }
 
 export interface DashboardFields extends PageFields {
@@ -78,27 +80,71 @@ export interface AboutPage extends PageRecord, AboutFields {
 export type PageDefinition = DashboardPage | GalleryPage | AboutPage;
 export type PageKind = PageDefinition['kind'];
 
+/** Each kind's fixed name in analytics. */
+export const pageTypeNames: { readonly [K in PageKind]: Extract<PageDefinition, { kind: K }>['typeName'] } = {
+  dashboard: 'DashboardPage',
+  gallery: 'GalleryPage',
+  about: 'AboutPage',
+};
+
+/**
+ * What naming, listing and opening a page takes, known before the page's own record is at hand: a button,
+ * a drawer row or a search result carries the summary of the page it opens.
+ */
+export interface PageSummary {
+  readonly route: string;
+  readonly kind: PageKind;
+  readonly typeName: PageDefinition['typeName'];
+  readonly title: string;
+  readonly icon: IconRef;
+  readonly navigationKind: string;
+  readonly showsAds: boolean;
+  readonly adKinds: readonly string[];
+  readonly pictureCount: number;
+}
+
+/** The summary of a built page: every page record is one. */
+export function summaryOf(page: PageSummary): PageSummary {
+  const { route, kind, typeName, title, icon, navigationKind, showsAds, adKinds, pictureCount } = page;
+  return { route, kind, typeName, title, icon, navigationKind, showsAds, adKinds, pictureCount };
+}
+
 /** `components` is the builder's own list, filled once every component it names exists. */
 export function dashboardPage(fields: DashboardFields, components: readonly Component[]): DashboardPage {
   return {
     ...fields,
     kind: 'dashboard',
-    typeName: 'DashboardPage',
+    typeName: pageTypeNames.dashboard,
     searchType: 'none',
+    pictureCount: 0,
     appBarHeight: 56.0,
     components,
   };
 }
 
 export function galleryPage(fields: GalleryFields): GalleryPage {
-  return { ...fields, kind: 'gallery', typeName: 'GalleryPage', searchType: 'none', tileStyle: 'imageOnly' };
+  return {
+    ...fields,
+    kind: 'gallery',
+    typeName: pageTypeNames.gallery,
+    searchType: 'none',
+    pictureCount: fields.content.pictures.length,
+    tileStyle: 'imageOnly',
+  };
 }
 
 /** The About page's address: the runtime pushes it by name, so every definition gives it this route. */
 export const aboutRoute = '/about';
 
 export function aboutPage(fields: AboutFields): AboutPage {
-  return { ...fields, kind: 'about', typeName: 'AboutPage', searchType: 'none', description: '' };
+  return {
+    ...fields,
+    kind: 'about',
+    typeName: pageTypeNames.about,
+    searchType: 'none',
+    pictureCount: 0,
+    description: '',
+  };
 }
 
 /** What every card is made of; both card kinds are drawn the same way. */
@@ -129,7 +175,7 @@ interface CardRecord extends CardFields {
 /** Opens its target page. */
 export interface DashboardButton extends CardRecord {
   readonly kind: 'dashboardButton';
-  readonly target: PageDefinition;
+  readonly target: PageSummary;
 }
 
 /** Launches its address. */
@@ -184,10 +230,7 @@ function card(key: string, fields: CardFields): CardRecord {
   };
 }
 
-export function dashboardButton(
-  key: string,
-  fields: CardFields & { target: PageDefinition },
-): DashboardButton {
+export function dashboardButton(key: string, fields: CardFields & { target: PageSummary }): DashboardButton {
   return { ...card(key, fields), kind: 'dashboardButton', target: fields.target };
 }
 

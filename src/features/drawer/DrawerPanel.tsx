@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerItem } from '../../definition/model/drawer';
-import type { PageDefinition } from '../../definition/model/pages';
+import type { PageSummary } from '../../definition/model/pages';
 import { FontAwesomeGlyph, MaterialGlyph } from '../../lib/glyphs';
 import { useWindowSize } from '../../lib/useWindowSize';
 import { headingProps } from '../../screens/components/headingProps';
@@ -18,13 +18,16 @@ import type { Transition } from '../../screens/motion/eased';
 import { useDetached } from '../../screens/useTapContext';
 import { useAppConfig } from '../../shell/AppConfigContext';
 import { useAppRuntime } from '../../shell/AppRuntime';
+import { openPage } from '../../shell/navigation/openPage';
 import { aboutRoute } from '../../shell/navigation/rootStack';
 import { useStackNavigator } from '../../shell/navigation/useStackNavigator';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
+import { useDrawerItems } from '../../shell/useDrawerItems';
 
 /** The drawer's contents: its header, every page of the drawer list, then About. */
 export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
-  const { drawer } = useAppConfig();
+  const { drawer, pages } = useAppConfig();
+  const items = useDrawerItems(open);
   const theme = useAppTheme();
   const colours = useThemeColours();
   const { coordinator } = useAppRuntime();
@@ -34,11 +37,11 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
   const iconSize = theme.iconTheme.size;
   // The rows are built once (ahead of the first opening when idle) and kept as they are when the panel
   // opens or closes, so an opening only slides it in; a tap goes through the latest handlers.
-  const choose = useRef((_page: PageDefinition) => {});
+  const choose = useRef((_page: PageSummary) => {});
   useEffect(() => {
     choose.current = (page) => {
       onClose();
-      detached(coordinator.open(navigator, page));
+      detached(openPage(coordinator, navigator, pages, page));
     };
   });
   const rows = useMemo(() => {
@@ -69,8 +72,8 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
       }
       return item satisfies never;
     };
-    return drawer.items.map(row);
-  }, [drawer, iconSize, colours.icon, divider.colour]);
+    return (items ?? []).map(row);
+  }, [items, iconSize, colours.icon, divider.colour]);
 
   return (
     <View
@@ -83,32 +86,38 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
       style={[styles.panel, { backgroundColor: colours.surface, paddingBottom: insets.bottom }]}
     >
       <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
-      <ScrollView
-        style={styles.list}
-        // The drawer opens from the left: its rows keep clear of a cutout there, as About's does below.
-        contentContainerStyle={{ paddingLeft: insets.left }}
-        contentOffset={{ x: 0, y: drawerScrollPosition(drawer).offset }}
-        onScroll={(event) => keepOffset(drawerScrollPosition(drawer), event.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={16}
-        persistentScrollbar
-        showsVerticalScrollIndicator
-      >
-        {rows}
-      </ScrollView>
-      <Rule band={0.4} thickness={0.4} indent={0} colour={colours.onBackground} />
-      <View testID="drawer-about" style={{ paddingLeft: insets.left }}>
-        <DrawerRow
-          title="About"
-          iconSize={iconSize}
-          icon={<MaterialGlyph codePoint={0xe33d} size={iconSize} color={colours.primaryContainer} />}
-          address={aboutRoute}
-          onPress={() => {
-            onClose();
-            // Straight onto the stack: opening About is no navigation the coordinator's listeners hear of.
-            navigator.push(aboutRoute);
-          }}
-        />
-      </View>
+      {/* Until its rows' record is read the panel holds nothing to focus, so an opening's focus waits for
+          the first row rather than landing on About. */}
+      {items && (
+        <>
+          <ScrollView
+            style={styles.list}
+            // The drawer opens from the left: its rows keep clear of a cutout there, as About's does below.
+            contentContainerStyle={{ paddingLeft: insets.left }}
+            contentOffset={{ x: 0, y: drawerScrollPosition(drawer).offset }}
+            onScroll={(event) => keepOffset(drawerScrollPosition(drawer), event.nativeEvent.contentOffset.y)}
+            scrollEventThrottle={16}
+            persistentScrollbar
+            showsVerticalScrollIndicator
+          >
+            {rows}
+          </ScrollView>
+          <Rule band={0.4} thickness={0.4} indent={0} colour={colours.onBackground} />
+          <View testID="drawer-about" style={{ paddingLeft: insets.left }}>
+            <DrawerRow
+              title="About"
+              iconSize={iconSize}
+              icon={<MaterialGlyph codePoint={0xe33d} size={iconSize} color={colours.primaryContainer} />}
+              address={aboutRoute}
+              onPress={() => {
+                onClose();
+                // Straight onto the stack: opening About is no navigation the coordinator's listeners hear of.
+                navigator.push(aboutRoute);
+              }}
+            />
+          </View>
+        </>
+      )}
     </View>
   );
 }

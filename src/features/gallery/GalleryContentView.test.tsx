@@ -13,7 +13,7 @@ import { ThemeScope } from '../../shell/theme/PageTheme';
 import { testConfig } from '../../test/appHarness';
 
 const config = testConfig();
-const page = config.pages.find((entry) => entry.page.title === 'Hearts')!.page as GalleryPage;
+const page = config.pages.atHand().find((entry) => entry.page.title === 'Hearts')!.page as GalleryPage;
 
 function show(state: GalleryState) {
   const cubit = new GalleryCubit(

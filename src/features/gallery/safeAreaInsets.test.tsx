@@ -20,7 +20,9 @@ const upright: EdgeInsets = { top: 40, right: 0, bottom: 48, left: 0 };
 const onItsSide: EdgeInsets = { top: 24, right: 0, bottom: 21, left: 47 };
 const none: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-const hearts = testConfig().pages.find((entry) => entry.page.title === 'Hearts')!.page as GalleryPage;
+const hearts = testConfig()
+  .pages.atHand()
+  .find((entry) => entry.page.title === 'Hearts')!.page as GalleryPage;
 
 function renderViewer(insets: EdgeInsets) {
   renderInScreen(

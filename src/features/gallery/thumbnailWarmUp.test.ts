@@ -1,12 +1,13 @@
 import { firstThumbnails } from './thumbnailWarmUp';
 import { thumbnailMap } from './wallpaperMap.generated';
-import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
 import type { GalleryPage, PageDefinition } from '../../definition/model/pages';
 import { FakeImageCache } from '../../platform/imageCache/fake';
 import { prefetchFeatures } from '../../root/onDemand/onDemandFeatures';
-import { testSettings } from '../../test/appHarness';
+import { testSettings, builtInDefinition } from '../../test/appHarness';
 
-const pages = new BuiltInDefinition(testSettings).pages.map((entry) => entry.page);
+const pages = builtInDefinition(testSettings)
+  .pages.atHand()
+  .map((entry) => entry.page);
 const galleryTitled = (title: string) =>
   pages.find((page): page is GalleryPage => page.kind === 'gallery' && page.title === title)!;
 const hearts = galleryTitled('Hearts');
@@ -54,7 +55,10 @@ describe('the thumbnails warmed before a gallery opens', () => {
 
   it('the idle prefetch fetches the gallery code, then warms those thumbnails', async () => {
     const cache = new FakeImageCache();
-    await prefetchFeatures(pages, phone, cache);
+    // The galleries known once home is drawn: the two its buttons open.
+    const directory = builtInDefinition(testSettings).pages;
+    directory.entry(directory.summaries()[0]!.route);
+    await prefetchFeatures(directory, phone, cache);
     expect(cache.warmed).toEqual(firstThumbnails(pages, phone));
     expect(cache.warmed.length).toBeGreaterThan(0);
   });

@@ -8,7 +8,8 @@ const galleryPicture = /^downloaded_assets\/photogallery_[a-z0-9_]+\/file_\d{13}
 
 describe('picture sources', () => {
   const galleryPictures = testConfig()
-    .pages.flatMap((entry) => (entry.page.kind === 'gallery' ? entry.page.content.pictures : []))
+    .pages.atHand()
+    .flatMap((entry) => (entry.page.kind === 'gallery' ? entry.page.content.pictures : []))
     .map((picture) => picture.image);
 
   it('ship every gallery picture with its thumbnail in the gallery’s own map, and nothing else there', () => {

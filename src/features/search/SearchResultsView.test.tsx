@@ -8,7 +8,9 @@ import type { PageSearchSource, SearchResult } from '../../screens/search/Search
 import { testConfig } from '../../test/appHarness';
 import { renderInScreen } from '../../test/screenHarness';
 
-const pages = testConfig().pages.map((entry) => entry.page);
+const pages = testConfig()
+  .pages.atHand()
+  .map((entry) => entry.page);
 const byTitle = (title: string) => pages.find((page) => page.title === title)!;
 
 /** A source that answers every query with the same outcome, or never when `pending`. */

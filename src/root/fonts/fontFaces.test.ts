@@ -24,30 +24,25 @@ describe('shipped fonts', () => {
 
 const names = (faces: readonly FontFace[]) => faces.map((face) => `${face.family} ${face.weight}`).sort();
 
-/** The built-in configuration with the home page's components replaced. */
-function withHomeComponents(pick: (home: DashboardPage) => DashboardPage['components']): AppConfig {
-  const config = testConfig();
-  return {
-    ...config,
-    pages: config.pages.map((entry) =>
-      entry.page.route === config.homeRoute && entry.page.kind === 'dashboard'
-        ? { ...entry, page: { ...entry.page, components: pick(entry.page) } }
-        : entry,
-    ),
-  };
+const homeOf = (config: AppConfig) => config.pages.entry(config.homeRoute)?.page as DashboardPage;
+
+/** The built-in home page with its components replaced. */
+function withHomeComponents(pick: (home: DashboardPage) => DashboardPage['components']): DashboardPage {
+  const home = homeOf(testConfig());
+  return { ...home, components: pick(home) };
 }
 
 describe('which fonts the first frame waits for', () => {
   it.each([
     {
       name: 'the built-in home page',
-      config: () => testConfig(),
+      home: () => homeOf(testConfig()),
       first: ['Lato 700', 'Roboto 300', 'Roboto 700'],
       later: [],
     },
     {
       name: 'a home page of group titles only, in Lato',
-      config: () =>
+      home: () =>
         withHomeComponents((home) =>
           home.components.filter(
             (component) => component.kind === 'groupTitle' && component.titleStyle?.fontFamily === 'Lato',
@@ -58,29 +53,31 @@ describe('which fonts the first frame waits for', () => {
     },
     {
       name: 'an empty home page',
-      config: () => withHomeComponents(() => []),
+      home: () => withHomeComponents(() => []),
       first: ['Roboto 300'],
       later: ['Lato 700', 'Roboto 700'],
     },
-  ] satisfies { name: string; config: () => AppConfig; first: string[]; later: string[] }[])(
+  ] satisfies { name: string; home: () => DashboardPage; first: string[]; later: string[] }[])(
     '$name: the faces it draws first, every other face after',
-    ({ config, first, later }) => {
-      const plan = fontLoadPlan(config());
+    ({ home, first, later }) => {
+      const plan = fontLoadPlan(testConfig(), home());
       expect(names(plan.first.faces)).toEqual(first);
       expect(names(plan.later.faces)).toEqual(later);
     },
   );
 
   it('waits for the app bar’s Material glyphs, not for Font Awesome, which the home page does not draw', () => {
-    const plan = fontLoadPlan(testConfig());
+    const config = testConfig();
+    const plan = fontLoadPlan(config, homeOf(config));
     expect(plan.first.iconFonts).toEqual(['material']);
     expect(plan.later.iconFonts).toEqual(['FontAwesome5Free-Solid']);
   });
 
-  it('waits for every face and both icon fonts when the home page is no dashboard', () => {
-    const config = testConfig();
-    const about = config.pages.find((entry) => entry.page.kind === 'about');
-    const plan = fontLoadPlan({ ...config, homeRoute: about?.page.route ?? '' });
+  it.each([
+    { name: 'the home page is no dashboard', home: () => testConfig().pages.entry('/about')?.page },
+    { name: "home's record is not at hand", home: () => undefined },
+  ])('waits for every face and both icon fonts when $name', ({ home }) => {
+    const plan = fontLoadPlan(testConfig(), home());
     expect(names(plan.first.faces)).toEqual(['Lato 700', 'Roboto 300', 'Roboto 700']);
     expect(plan.first.iconFonts).toEqual(['material', 'FontAwesome5Free-Solid']);
     expect(plan.later).toEqual({ faces: [], iconFonts: [] });

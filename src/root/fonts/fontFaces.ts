@@ -1,4 +1,4 @@
-import { componentTextStyles, type Component } from '../../definition/model/pages';
+import { componentTextStyles, type Component, type PageDefinition } from '../../definition/model/pages';
 import type { TextStyleSpec } from '../../definition/model/styles';
 import {
   fontAwesomeSolidFamily,
@@ -11,10 +11,7 @@ import type { AppConfig } from '../../shell/AppConfig';
 
 /** Every face the definition's text styles and the theme's text scale ask for, each once. */
 export function requestedFontFaces(config: AppConfig): FontFace[] {
-  return distinctFaces([
-    ...Object.values(config.theme.textTheme),
-    ...config.pages.flatMap((entry) => [...entry.components.values()].flatMap(componentTextStyles)),
-  ]);
+  return distinctFaces([...Object.values(config.theme.textTheme), ...config.textStyles]);
 }
 
 function distinctFaces(styles: readonly TextStyleSpec[]): FontFace[] {
@@ -45,11 +42,11 @@ function drawnStyles(component: Component): readonly TextStyleSpec[] {
 /**
  * The first frame waits only for what the home page draws: the theme's text scale (its app bar), the faces of
  * its own components, and the Material glyphs of the app bar. Font Awesome appears only in the drawer and the
- * galleries, so it loads after, with every other page's faces. A home page that is no dashboard waits for all.
+ * galleries, so it loads after, with every other page's faces. A home page that is no dashboard waits for all,
+ * as does a start without home's record at hand (it is bundled, or written into the page file).
  */
-export function fontLoadPlan(config: AppConfig): FontLoadPlan {
+export function fontLoadPlan(config: AppConfig, home: PageDefinition | undefined): FontLoadPlan {
   const all = requestedFontFaces(config);
-  const home = config.pages.find((entry) => entry.page.route === config.homeRoute)?.page;
   if (home?.kind !== 'dashboard') {
     return {
       first: { faces: all, iconFonts: [materialIconFamily, fontAwesomeSolidFamily] },

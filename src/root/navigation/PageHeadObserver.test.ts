@@ -4,17 +4,16 @@ import { NavigatorObserverAdapter } from '../../shell/navigation/navigatorObserv
 import { pictureViewerRoute, unnamedRoutes } from '../../shell/navigation/rootStack';
 import { pageMeta } from '../../shell/pageMeta';
 import { testConfig } from '../../test/appHarness';
-import { buildRoutePages } from '../routes';
 
 const config = testConfig();
-const routePages = buildRoutePages(config.pages);
-const route = (title: string) => [...routePages.values()].find((page) => page.title === title)!.route;
-const described = (title: string) => pageMeta(routePages.get(route(title))!, config.title).description;
+const pageTitled = (title: string) => config.pages.atHand().find(({ page }) => page.title === title)!.page;
+const route = (title: string) => pageTitled(title).route;
+const described = (title: string) => pageMeta(pageTitled(title), config.title).description;
 
 it('describes the page on top as the stack pushes and pops, the viewer keeping its gallery', () => {
   const head = new FakeDocumentHead();
   const adapter = new NavigatorObserverAdapter(
-    [new PageHeadObserver(head, routePages, config.title)],
+    [new PageHeadObserver(head, config.pages, config.title)],
     unnamedRoutes,
   );
   const home = { key: 'home', name: route('Vestrel') };

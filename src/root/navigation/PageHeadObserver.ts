@@ -1,4 +1,5 @@
-import type { PageDefinition } from '../../definition/model/pages';
+import type { PageDirectory } from '../../definition/PageDirectory';
+import type { PageEntry } from '../../definition/model/entries';
 import type { DocumentHead } from '../../platform';
 import type { NavigatorObserver, ObservedRoute } from '../../shell/navigation/navigatorObserver';
 import { pageMeta } from '../../shell/pageMeta';
@@ -7,13 +8,25 @@ import { pageMeta } from '../../shell/pageMeta';
 export class PageHeadObserver implements NavigatorObserver {
   constructor(
     private readonly head: DocumentHead,
-    private readonly routePages: ReadonlyMap<string, PageDefinition>,
+    private readonly pages: Pick<PageDirectory, 'entry' | 'load'>,
     private readonly appTitle: string,
   ) {}
 
+  private shown: string | undefined;
+
   private show(route: ObservedRoute | undefined): void {
-    const page = route?.name === undefined ? undefined : this.routePages.get(route.name);
-    if (page) this.head.setDescription(pageMeta(page, this.appTitle).description);
+    const name = route?.name;
+    this.shown = name;
+    if (name === undefined) return;
+    const describe = ({ page }: PageEntry) =>
+      this.head.setDescription(pageMeta(page, this.appTitle).description);
+    const at = this.pages.entry(name);
+    if (at) return describe(at);
+    // The page on top is still reading its record: its description follows once it is read.
+    this.pages.load(name).then(
+      (entry) => this.shown === name && describe(entry),
+      () => undefined,
+    );
   }
 
   didPush(route: ObservedRoute): void {

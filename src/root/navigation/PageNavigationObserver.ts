@@ -1,4 +1,4 @@
-import type { PageDefinition } from '../../definition/model/pages';
+import type { PageDirectory } from '../../definition/PageDirectory';
 import type { NavigationCoordinator } from '../../shell/navigation/NavigationCoordinator';
 import type { NavigatorObserver, ObservedRoute } from '../../shell/navigation/navigatorObserver';
 
@@ -8,7 +8,7 @@ export class PageNavigationObserver implements NavigatorObserver {
 
   constructor(
     private readonly coordinator: NavigationCoordinator,
-    readonly routePages: ReadonlyMap<string, PageDefinition>,
+    private readonly pages: Pick<PageDirectory, 'summary'>,
     private readonly onError: (error: unknown) => void,
   ) {}
 
@@ -19,7 +19,7 @@ export class PageNavigationObserver implements NavigatorObserver {
   didPop(route: ObservedRoute, previous: ObservedRoute | undefined): void {
     // A route without a name (the picture viewer) keeps naming the gallery under it.
     if (route.name !== undefined) this.currentRouteName = route.name;
-    const page = this.currentRouteName === undefined ? undefined : this.routePages.get(this.currentRouteName);
+    const page = this.currentRouteName === undefined ? undefined : this.pages.summary(this.currentRouteName);
     if (previous && page && route.isPageRoute) {
       this.coordinator.runListeners(page, () => undefined).catch(this.onError);
     }

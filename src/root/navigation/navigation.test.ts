@@ -15,11 +15,11 @@ import {
   type RouteName,
 } from '../../shell/navigation/rootStack';
 import { testConfig } from '../../test/appHarness';
-import { buildRoutePages, buildRouteTable, webLinking } from '../routes';
+import { webLinking } from '../routes';
 
 const config = testConfig();
 const pageAt = (title: string) => {
-  const page = config.pages.find((entry) => entry.page.title === title)?.page;
+  const page = config.pages.atHand().find((entry) => entry.page.title === title)?.page;
   if (!page) throw new Error(title);
   return page;
 };
@@ -54,9 +54,7 @@ function setUp() {
     log.push(`${name} ${Object.values(parameters).join(' ')}`),
   );
   const errors: unknown[] = [];
-  const observer = new PageNavigationObserver(coordinator, buildRoutePages(config.pages), (e) =>
-    errors.push(e),
-  );
+  const observer = new PageNavigationObserver(coordinator, config.pages, (e) => errors.push(e));
   const adapter = new NavigatorObserverAdapter([observer], unnamedRoutes);
   let stack: StackRoute[] = [];
   let serial = 0;
@@ -168,7 +166,7 @@ describe('listener passes', () => {
 describe('route names', () => {
   it('name the About page of the definition and no page for the viewer', () => {
     expect(about.route).toBe(aboutRoute);
-    expect(config.pages.map((entry) => entry.page.route)).not.toContain(pictureViewerRoute);
+    expect(config.pages.atHand().map((entry) => entry.page.route)).not.toContain(pictureViewerRoute);
   });
 
   it.each([
@@ -238,7 +236,7 @@ describe('RouteTracker', () => {
 });
 
 describe('an address loaded in the browser', () => {
-  const linking = webLinking(buildRouteTable(config.pages), config.homeRoute);
+  const linking = webLinking(config.pages, config.homeRoute);
   const read = (address: string) => linking.getStateFromPath?.(address, linking.config);
   const writeBack = (state: object) => linking.getPathFromState?.(state as never, linking.config);
   const homeOnly = { index: 0, routes: [{ name: home.route }] };

@@ -15,7 +15,8 @@ import { ThemeScope, useAppTheme } from '../../shell/theme/PageTheme';
 function useViewerCaption(): { caption: string; theme: ReturnType<typeof useAppConfig>['theme'] } {
   const { params } = useRoute<RouteProp<RootStackParamList, typeof pictureViewerRoute>>();
   const config = useAppConfig();
-  const found = config.pages.find((entry) => entry.page.route === params?.galleryRoute)?.page;
+  const found =
+    params?.galleryRoute === undefined ? undefined : config.pages.entry(params.galleryRoute)?.page;
   const pictures = found?.kind === 'gallery' ? found.content.pictures : [];
   const caption = pictures[startIndex(params?.initialIndex, pictures.length)]?.caption ?? '';
   return { caption, theme: found?.theme ?? config.theme };

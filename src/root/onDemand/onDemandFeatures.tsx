@@ -5,7 +5,8 @@ import { ChunkStatus } from './ChunkStatus';
 import { DrawerArriving } from './DrawerArriving';
 import { ViewerArriving } from './ViewerArriving';
 import { installChunkLoader } from './installChunkLoader';
-import type { AboutPage, GalleryPage, PageDefinition } from '../../definition/model/pages';
+import type { PageDirectory } from '../../definition/PageDirectory';
+import type { AboutPage, GalleryPage } from '../../definition/model/pages';
 import { useCubitState } from '../../lib/Cubit';
 import { OnDemand, useOnDemand, useOnDemandState } from '../../lib/OnDemand';
 import type { ErrorZone, ImageCache } from '../../platform';
@@ -27,19 +28,36 @@ export const features = new OnDemand(() => import('../../features/features'));
 // Before any `import()` runs: a chunk answered with something other than a script fails, and is fetched again.
 installChunkLoader();
 
+/** How many of the known galleries have their records read and first thumbnails warmed ahead of need. */
+const galleriesAhead = 4;
+
 /**
- * Fetches the chunk ahead of need, then warms each gallery's first thumbnails, so a tap finds both ready.
- * A failure here is left for the view that needs them to meet again.
+ * Fetches the chunk ahead of need, then the records of the galleries known so far (the first few) and their
+ * first thumbnails, so a tap finds them ready. A failure here is left for the view that needs them to meet
+ * again.
  */
 export async function prefetchFeatures(
-  pages: readonly PageDefinition[],
+  directory: PageDirectory,
   window: { readonly width: number; readonly height: number },
   cache: ImageCache,
 ): Promise<void> {
   // A failure a screen shows waits for its "Try again": nothing fetches behind the user's back and swaps it.
   if (features.state().kind === 'OnDemandFailed') return;
   const loaded = await features.load().catch(() => undefined);
-  await loaded?.warmFirstThumbnails(pages, window, cache).catch(() => undefined);
+  if (!loaded) return;
+  const galleries = directory
+    .summaries()
+    .filter((page) => page.kind === 'gallery')
+    .slice(0, galleriesAhead);
+  const pages = await Promise.all(
+    galleries.map((page) =>
+      directory.load(page.route).then(
+        ({ page: built }) => built,
+        () => [],
+      ),
+    ),
+  );
+  await loaded.warmFirstThumbnails(pages.flat(), window, cache).catch(() => undefined);
 }
 
 export function GalleryScreenOnDemand({ page }: { page: GalleryPage }) {

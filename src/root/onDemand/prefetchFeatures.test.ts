@@ -1,5 +1,6 @@
 import { features, prefetchFeatures } from './onDemandFeatures';
 import { FakeImageCache } from '../../platform/imageCache/fake';
+import { testConfig } from '../../test/appHarness';
 
 let mockAttempts = 0;
 jest.mock('../../features/features', () => {
@@ -13,12 +14,12 @@ const window = { width: 390, height: 844 };
 // One module-wide chunk: the steps run in order.
 describe('prefetchFeatures while the chunk fails', () => {
   it('fetches ahead once, and leaves a failure a screen shows to its "Try again"', async () => {
-    await prefetchFeatures([], window, cache);
+    await prefetchFeatures(testConfig().pages, window, cache);
     expect(mockAttempts).toBe(1);
     expect(features.state().kind).toBe('OnDemandFailed');
 
     // The page turns idle again while the screen shows the failure: no fetch swaps it behind the user's back.
-    await prefetchFeatures([], window, cache);
+    await prefetchFeatures(testConfig().pages, window, cache);
     expect(mockAttempts).toBe(1);
 
     // A screen opened, or its "Try again", fetches as ever.

@@ -6,9 +6,12 @@ import { AppRegistry } from 'react-native';
 
 import { headFor, prerenderPictures, prerenderRoutes, sharedPictureOf, type PrerenderedPage } from './pages';
 import { createLogAnalyticsEvent } from '../../analytics/logAnalyticsEvent';
+import { heldRecords } from '../../definition/PageDirectory';
 import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
+import { heldRecordsMarkup, type CompiledApp } from '../../definition/records';
 import { fontFiles } from '../../platform/fonts/fontFiles';
 import { createPlatform } from '../../platform/live';
+import type { AppConfig } from '../../shell/AppConfig';
 import { AppServices } from '../../shell/AppServices';
 import { PrivacyOptions } from '../../shell/PrivacyOptions';
 import { StoreSettingsHolder } from '../../shell/StoreSettingsHolder';
@@ -29,7 +32,6 @@ const registry = AppRegistry as typeof AppRegistry & {
 };
 
 const platform = createPlatform({ adsSdk: buildSettings.adsSdk });
-const config = buildAppConfig(new BuiltInDefinition(buildSettings), buildSettings);
 const coordinator = new NavigationCoordinator(createLogAnalyticsEvent(platform.flurry));
 // Pages are written for the browser, where the ads ask for no consent: no privacy-options entry.
 const runtime = {
@@ -37,7 +39,33 @@ const runtime = {
   storeSettings: StoreSettingsHolder.instance,
   privacyOptions: new PrivacyOptions(),
 };
-runtime.storeSettings.set(config.store);
+
+/** The app as the build compiled it, every page's record at hand: handed in by the script that renders. */
+let app: { readonly config: AppConfig; readonly compiled: CompiledApp } | undefined;
+
+function appOf() {
+  if (!app) throw new Error('The render has no records: call takeRecords first');
+  return app;
+}
+
+function takeRecords(compiled: CompiledApp): void {
+  const config = buildAppConfig(
+    new BuiltInDefinition(buildSettings, heldRecords(compiled), compiled.start),
+    buildSettings,
+  );
+  runtime.storeSettings.set(config.store);
+  app = { config, compiled };
+}
+
+/**
+ * The records a page file holds: those of the pages its address shows (home beneath it), so the client takes
+ * the page over with no record to fetch.
+ */
+function recordsFor(page: PrerenderedPage): string {
+  const { config, compiled } = appOf();
+  const routes = new Set([config.homeRoute, page.page.route]);
+  return heldRecordsMarkup(compiled.pages.filter((record) => routes.has(record.summary.route)));
+}
 
 /** The first screen of the page at `path`, as the client's first render draws it. */
 async function render(path: string): Promise<{ html: string; css: string }> {
@@ -46,7 +74,7 @@ async function render(path: string): Promise<{ html: string; css: string }> {
   const element = (
     <ServerContainer location={{ pathname: path, search: '' }}>
       <RootApp
-        config={config}
+        config={appOf().config}
         services={new AppServices(platform.preferences)}
         platform={platform}
         runtime={runtime}
@@ -78,6 +106,8 @@ function fontAddresses(): Record<string, string> {
 }
 
 export interface PrerenderApi {
+  readonly takeRecords: typeof takeRecords;
+  readonly recordsFor: typeof recordsFor;
   readonly fontAddresses: typeof fontAddresses;
   readonly pages: () => readonly PrerenderedPage[];
   /** The pages of the picture addresses, one per picture of each gallery. */
@@ -88,9 +118,11 @@ export interface PrerenderApi {
 }
 
 const api: PrerenderApi = {
+  takeRecords,
+  recordsFor,
   fontAddresses,
-  pages: () => prerenderRoutes(config),
-  pictures: () => prerenderPictures(config),
+  pages: () => prerenderRoutes(appOf().config),
+  pictures: () => prerenderPictures(appOf().config),
   sharedPictureOf,
   render,
   headFor: (page) => headFor(page),

@@ -7,8 +7,6 @@ import {
   type PrerenderedPage,
 } from './pages';
 import { pageFile } from '../../../scripts/lib/export-files.mjs';
-import type { PageEntry } from '../../definition/model/entries';
-import type { AppConfig } from '../../shell/AppConfig';
 import { pageMeta, pictureMeta } from '../../shell/pageMeta';
 import { testConfig } from '../../test/appHarness';
 
@@ -22,22 +20,12 @@ const byTitle = (title: string): PrerenderedPage => {
 
 describe('the pages written at build time', () => {
   it('are every page route once, with the home page also at "/" as index.html', () => {
-    const routes = [...new Set(config.pages.map((entry) => entry.page.route))];
+    const routes = [...new Set(config.pages.atHand().map((entry) => entry.page.route))];
     expect(pages.map((page) => page.path)).toEqual(['/', ...routes]);
     expect(pages[0]).toMatchObject({ file: 'index.html', page: { route: config.homeRoute } });
     // Home, Magazines, the fifteen magazines, both galleries and About.
     expect(pages.filter((page) => page.path !== '/')).toHaveLength(20);
     expect(new Set(pages.map((page) => page.file)).size).toBe(pages.length);
-  });
-
-  it('take the last entry of a route given twice, as the route table does', () => {
-    const [first, second] = config.pages;
-    if (!first || !second) throw new Error('The test definition has fewer than two pages');
-    const twice: PageEntry = { ...second, page: { ...second.page, route: first.page.route } };
-    const routes = prerenderRoutes({ ...config, pages: [first, twice] } satisfies AppConfig);
-    expect(routes.filter((page) => page.path === first.page.route).map((page) => page.page)).toEqual([
-      twice.page,
-    ]);
   });
 
   it.each([

@@ -35,11 +35,9 @@ export function fileForPath(path: string): string {
   return trimmed === '' ? 'index.html' : `${trimmed}.html`;
 }
 
-/** The pages of the configuration by route, each once: a later entry with the same route replaces an earlier one, as in the route table. */
+/** Every page of the configuration by route, in page-list order: the render has every record at hand. */
 function pagesByRoute(config: AppConfig): Map<string, PageDefinition> {
-  const seen = new Map<string, PageDefinition>();
-  for (const { page } of config.pages) seen.set(page.route, page);
-  return seen;
+  return new Map(config.pages.atHand().map(({ page }) => [page.route, page]));
 }
 
 function pageAt(path: string, page: PageDefinition, config: AppConfig): PrerenderedPage {

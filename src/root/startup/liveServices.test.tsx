@@ -21,7 +21,7 @@ import type { AppServices } from '../../shell/AppServices';
 import { PrivacyOptions } from '../../shell/PrivacyOptions';
 import { StoreSettingsHolder } from '../../shell/StoreSettingsHolder';
 import { NavigationCoordinator } from '../../shell/navigation/NavigationCoordinator';
-import { testSettings } from '../../test/appHarness';
+import { testSettings, builtInDefinition } from '../../test/appHarness';
 import { RootApp } from '../RootApp';
 import type { BuildSettings } from '../buildSettings';
 
@@ -101,7 +101,7 @@ function start(
   log: string[],
   settings: BuildSettings = withFlurry,
   runRootApp?: (config: AppConfig, appServices: AppServices) => void,
-  definition = new BuiltInDefinition(settings),
+  definition = builtInDefinition(settings),
 ): Started {
   const logEvent = createLogAnalyticsEvent(platform.flurry);
   const coordinator = new NavigationCoordinator(logEvent);
@@ -236,7 +236,7 @@ describe('the start-up sequence with its services', () => {
   it('runs unchanged without ads initialisation when no ad unit is configured', async () => {
     const log: string[] = [];
     const platform = recordedPlatform(log);
-    const definition = new BuiltInDefinition(withFlurry);
+    const definition = builtInDefinition(withFlurry);
     Object.defineProperty(definition, 'interstitialUnits', { get: () => [] });
     const { coordinator } = await run(platform, log, withFlurry, definition);
     expect(log).toEqual([

@@ -5,6 +5,7 @@ import { rootMount } from './rootMount';
 import { startApp } from './startApp';
 import { createLogAnalyticsEvent } from '../../analytics/logAnalyticsEvent';
 import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
+import { startRecord } from '../../definition/builtin/app.generated';
 import { createPlatform } from '../../platform/live';
 import { PrivacyOptions } from '../../shell/PrivacyOptions';
 import { StoreSettingsHolder } from '../../shell/StoreSettingsHolder';
@@ -12,6 +13,7 @@ import { NavigationCoordinator } from '../../shell/navigation/NavigationCoordina
 import { RootApp } from '../RootApp';
 import { buildSettings } from '../buildSettings';
 import { features } from '../onDemand/onDemandFeatures';
+import { appRecordSource } from '../records/appRecords';
 
 /**
  * The app's start. The host is registered at once; the launch screen (in the browser, the page written at
@@ -36,7 +38,7 @@ export function start(): void {
 
   startApp({
     platform,
-    definition: new BuiltInDefinition(buildSettings),
+    definition: new BuiltInDefinition(buildSettings, appRecordSource(startRecord)),
     settings: buildSettings,
     services,
     coordinator,

@@ -1,6 +1,5 @@
 import { inactiveServices, type CrashReportOptions, type StartupServices } from './StartupServices';
 import { crashReportingWaitLimitMs, releaseText, startApp } from './startApp';
-import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
 import { debugPrint, setDebugPrint, setDevLog } from '../../lib/diagnostics';
 import type { CrashReporter } from '../../platform';
 import { FakeCrashReporter } from '../../platform/crashReporter/fake';
@@ -10,7 +9,7 @@ import { FakeFontLoader } from '../../platform/fonts/fake';
 import type { AppConfig, StoreSettings } from '../../shell/AppConfig';
 import { StoreSettingsHolder } from '../../shell/StoreSettingsHolder';
 import { NavigationCoordinator } from '../../shell/navigation/NavigationCoordinator';
-import { testSettings } from '../../test/appHarness';
+import { testSettings, builtInDefinition } from '../../test/appHarness';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
@@ -48,7 +47,7 @@ function recordingServices(log: string[], overrides: Partial<StartupServices> = 
 }
 
 function run(services: StartupServices, log: string[] = [], platform = createFakePlatform()) {
-  const definition = new BuiltInDefinition(testSettings);
+  const definition = builtInDefinition(testSettings);
   const storeSettings = new StoreSettingsHolder();
   let mounted: AppConfig | undefined;
   let storeSettingsAtMount: StoreSettings | undefined;
@@ -102,7 +101,7 @@ describe('start-up sequence', () => {
     expect(platform.preferences.loads).toBe(1);
     expect(platform.fonts.requested).toHaveLength(2);
     expect(definition.buildOrder).toEqual([
-      'pageList',
+      'definition',
       'pages',
       'theme',
       'navigationAdUnits',

@@ -67,6 +67,7 @@ export function buildAppConfig(definition: BuiltInDefinition, settings: BuildSet
     interstitialUnits,
     navigationAdUnits,
     startupAdUnits,
+    textStyles: definition.textStyles,
     interstitialMinIntervalMs: 120000,
     homeRoute: definition.homeRoute,
     eventService,
@@ -89,7 +90,7 @@ export function startApp(deps: StartupDependencies): void {
   const appServices = new AppServices(platform.preferences);
   const config = buildAppConfig(definition, deps.settings);
   deps.storeSettings.set(config.store);
-  const fontPlan = fontLoadPlan(config);
+  const fontPlan = fontLoadPlan(config, config.pages.entry(config.homeRoute)?.page);
   // Icons show a text stand-in while their font is missing, and their glyph once it has loaded.
   setIconFontStatus(platform.fonts.status);
   // A load that fails is tried again whenever the network comes back (loadWithRetries reports each failure).

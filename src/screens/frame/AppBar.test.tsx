@@ -181,7 +181,7 @@ describe('the app bar in the safe area', () => {
 
 describe('appBarActions', () => {
   const config = testConfig();
-  const page = (title: string) => config.pages.find((entry) => entry.page.title === title)!.page;
+  const page = (title: string) => config.pages.atHand().find((entry) => entry.page.title === title)!.page;
   const share: AppBarAction = { key: 'share', label: 'Share', iconCodePoint: 0xe593, run: () => undefined };
   const labels = (actions: AppBarAction[]) => actions.map((a) => a.label);
 

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar } from './AppBar';
 import { CrossFade } from './CrossFade';
 import { appBarBackground, ScreenStatusBar } from './ScreenStatusBar';
-import type { AppBarAction } from './appBarActions';
+import type { AppBarAction, FramedPage } from './appBarActions';
 import { useFrameControls } from './useFrameControls';
-import type { PageDefinition } from '../../definition/model/pages';
 import { useCubitState } from '../../lib/Cubit';
 import { useAppConfig } from '../../shell/AppConfigContext';
 import { useStoreSettingsCheck } from '../../shell/AppRuntime';
@@ -28,7 +27,7 @@ export function PageFrame({
   actions,
   children,
 }: {
-  page: PageDefinition;
+  page: FramedPage;
   actions?: readonly AppBarAction[];
   children: ReactNode;
 }) {
@@ -50,7 +49,7 @@ function FrameBody({
   actions,
   children,
 }: {
-  page: PageDefinition;
+  page: FramedPage;
   actions: readonly AppBarAction[] | undefined;
   children: ReactNode;
 }) {

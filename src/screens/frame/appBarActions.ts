@@ -1,4 +1,4 @@
-import type { PageDefinition } from '../../definition/model/pages';
+import type { PageSummary, PageTheme } from '../../definition/model/pages';
 import type { OperatingSystem } from '../../platform';
 import type { Navigator } from '../../shell/navigation/NavigationCoordinator';
 import { aboutRoute } from '../../shell/navigation/rootStack';
@@ -60,15 +60,18 @@ export type FrameKind = 'dashboard' | 'page';
  * The actions of a page's app bar: the page's own first (when it has any), Share on the home dashboard on
  * Android (when the build offers one), then About, which the plain frame leaves out on the About page itself.
  */
+/** What a frame shows of its page: a summary is enough while the page's own record is on its way. */
+export type FramedPage = PageSummary & { readonly isHome?: boolean; readonly theme?: PageTheme };
+
 export function appBarActions(
-  page: PageDefinition,
+  page: FramedPage,
   frame: FrameKind,
   os: OperatingSystem,
   shareAction?: AppBarAction,
   pageActions: readonly AppBarAction[] = [],
 ): AppBarAction[] {
   const actions: AppBarAction[] = [...pageActions];
-  const isHome = frame === 'dashboard' && page.kind === 'dashboard' && page.isHome;
+  const isHome = frame === 'dashboard' && page.isHome === true;
   if (shareAction && isHome && os === 'android') actions.push(shareAction);
   if (frame === 'dashboard' || !page.route.includes(aboutRoute)) actions.push(aboutAction);
   return actions;

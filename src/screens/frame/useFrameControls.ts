@@ -8,8 +8,8 @@ import {
   type ActionContext,
   type AppBarAction,
   type FrameKind,
+  type FramedPage,
 } from './appBarActions';
-import type { PageDefinition } from '../../definition/model/pages';
 import { usePlatform } from '../../platform';
 import { useAppConfig } from '../../shell/AppConfigContext';
 import { useStackNavigator } from '../../shell/navigation/useStackNavigator';
@@ -31,7 +31,7 @@ export interface FrameControls {
 }
 
 export function useFrameControls(
-  page: PageDefinition,
+  page: FramedPage,
   frame: FrameKind,
   pageActions?: readonly AppBarAction[],
 ): FrameControls {

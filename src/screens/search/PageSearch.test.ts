@@ -8,7 +8,9 @@ import {
 import type { PageSearchSource, SearchResult } from './SearchSource';
 import { testConfig } from '../../test/appHarness';
 
-const [first, second] = testConfig().pages.map((entry) => ({ page: entry.page }));
+const [first, second] = testConfig()
+  .pages.atHand()
+  .map((entry) => ({ page: entry.page }));
 const one: SearchResult[] = [first!];
 const two: SearchResult[] = [first!, second!];
 

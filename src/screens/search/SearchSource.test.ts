@@ -1,6 +1,6 @@
-import { SearchSource, buildSearchIndex, prepareSearch } from './SearchSource';
-import type { PageEntry } from '../../definition/model/entries';
-import { aboutPage, type PageFields } from '../../definition/model/pages';
+import { SearchSource, buildSearchIndex, prepareSearch, type SearchablePages } from './SearchSource';
+import type { SearchablePage } from '../../definition/PageDirectory';
+import { summaryOf, aboutPage, type PageFields } from '../../definition/model/pages';
 import { testConfig } from '../../test/appHarness';
 
 const config = testConfig();
@@ -8,7 +8,7 @@ const titles = async (source: SearchSource, query: string) =>
   (await source.search(query)).map((result) => result.page.title);
 
 /** About pages are the smallest page records; keywords are all the search reads. */
-function page(title: string, keywords: readonly string[]): PageEntry {
+function page(title: string, keywords: readonly string[]): SearchablePage {
   const fields: PageFields = {
     route: `/about_${title}`,
     icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid', fontPackage: '', mirrored: false },
@@ -18,8 +18,13 @@ function page(title: string, keywords: readonly string[]): PageEntry {
     showsAds: false,
     adKinds: [],
   };
-  return { page: aboutPage({ ...fields, author: '', hubAddress: '' }), components: new Map() };
+  return { page: summaryOf(aboutPage({ ...fields, author: '', hubAddress: '' })), keywords };
 }
+
+/** A list of pages as the search reads them, each call its own list. */
+const listed = (pages: readonly SearchablePage[]): SearchablePages => ({
+  searchablePages: () => Promise.resolve(pages),
+});
 
 describe('SearchSource over the built-in pages', () => {
   const source = new SearchSource(() => config.pages);
@@ -43,25 +48,25 @@ describe('SearchSource ordering and index', () => {
     expect(buildSearchIndex(pages).map((entry) => [entry.key, entry.pages.map((p) => p.title)])).toEqual([
       ['shoes bags', ['Second', 'First']],
     ]);
-    expect(await titles(new SearchSource(() => pages), 'shoes')).toEqual(['Second', 'First']);
+    expect(await titles(new SearchSource(() => listed(pages)), 'shoes')).toEqual(['Second', 'First']);
   });
 
   it('puts the best match first, whatever the page order', async () => {
     const pages = [page('Near', ['hats', 'caps']), page('Exact', ['caps'])];
-    expect(await titles(new SearchSource(() => pages), 'caps')).toEqual(['Exact', 'Near']);
+    expect(await titles(new SearchSource(() => listed(pages)), 'caps')).toEqual(['Exact', 'Near']);
   });
 
-  it('rebuilds the index for each query, so a changed page list is searched as it is now', async () => {
-    let pages = [page('Old', ['scarves'])];
+  it('indexes each page list it is given, so a changed list is searched as it is now', async () => {
+    let pages = listed([page('Old', ['scarves'])]);
     const source = new SearchSource(() => pages);
     expect(await titles(source, 'scarves')).toEqual(['Old']);
-    pages = [page('New', ['scarves'])];
+    pages = listed([page('New', ['scarves'])]);
     expect(await titles(source, 'scarves')).toEqual(['New']);
   });
 
   it('is ready once its page list is indexed, and only for that list', async () => {
-    const indexed = [page('Indexed', ['belts'])];
-    const other = [page('Other', ['belts'])];
+    const indexed = listed([page('Indexed', ['belts'])]);
+    const other = listed([page('Other', ['belts'])]);
     const source = new SearchSource(() => indexed);
     expect(source.ready()).toBe(false);
     await prepareSearch(indexed);
@@ -71,6 +76,6 @@ describe('SearchSource ordering and index', () => {
   });
 
   it('returns nothing when no page has keywords', async () => {
-    expect(await titles(new SearchSource(() => [page('Bare', [])]), 'a')).toEqual([]);
+    expect(await titles(new SearchSource(() => listed([page('Bare', [])])), 'a')).toEqual([]);
   });
 });

@@ -1,11 +1,11 @@
-import type { PageEntry } from '../../definition/model/entries';
-import type { PageDefinition } from '../../definition/model/pages';
+import type { PageDirectory, SearchablePage } from '../../definition/PageDirectory';
+import type { PageSummary } from '../../definition/model/pages';
 import type Fuse from 'fuse.js';
 import type { IFuseOptions } from 'fuse.js';
 
 /** A page that a query found; choosing it opens the page. */
 export interface SearchResult {
-  readonly page: PageDefinition;
+  readonly page: PageSummary;
 }
 
 /** What `PageSearch` asks for results; the real one reads the page list, tests put in their own. */
@@ -17,15 +17,15 @@ export interface PageSearchSource {
 
 interface IndexEntry {
   readonly key: string;
-  readonly pages: PageDefinition[];
+  readonly pages: PageSummary[];
 }
 
 /** Key text (the page's keywords joined with single spaces) to the pages having it, in page-list order. */
-export function buildSearchIndex(pages: readonly PageEntry[]): IndexEntry[] {
-  const byKey = new Map<string, PageDefinition[]>();
-  for (const { page } of pages) {
-    if (page.keywords.length === 0) continue;
-    const key = page.keywords.join(' ');
+export function buildSearchIndex(pages: readonly SearchablePage[]): IndexEntry[] {
+  const byKey = new Map<string, PageSummary[]>();
+  for (const { page, keywords } of pages) {
+    if (keywords.length === 0) continue;
+    const key = keywords.join(' ');
     const shared = byKey.get(key);
     if (shared) shared.push(page);
     else byKey.set(key, [page]);
@@ -43,20 +43,24 @@ const matcherOptions: IFuseOptions<IndexEntry> = {
   includeScore: true,
 };
 
-// One matcher per page list, built on its first search or ahead of it when idle (`prepareSearch`); a failed
-// load is forgotten, so the next search tries again.
-const matchers = new WeakMap<readonly PageEntry[], Promise<Fuse<IndexEntry> | undefined>>();
-const builtMatchers = new WeakSet<readonly PageEntry[]>();
+/** Where the search reads its pages from: the app's page directory, or a test's list. */
+export type SearchablePages = Pick<PageDirectory, 'searchablePages'>;
 
-function matcherOf(pages: readonly PageEntry[]): Promise<Fuse<IndexEntry> | undefined> {
+// One matcher per directory, built on its first search or ahead of it when idle (`prepareSearch`); a failed
+// load is forgotten, so the next search tries again.
+const matchers = new WeakMap<SearchablePages, Promise<Fuse<IndexEntry> | undefined>>();
+const builtMatchers = new WeakSet<SearchablePages>();
+
+function matcherOf(pages: SearchablePages): Promise<Fuse<IndexEntry> | undefined> {
   let matcher = matchers.get(pages);
   if (!matcher) {
-    const index = buildSearchIndex(pages);
-    // The matcher's code is loaded on the first search: most visits never search.
-    matcher =
-      index.length === 0
-        ? Promise.resolve(undefined)
+    // The keywords and the matcher's code are read on the first search: most visits never search.
+    matcher = pages.searchablePages().then((searchable) => {
+      const index = buildSearchIndex(searchable);
+      return index.length === 0
+        ? undefined
         : import('fuse.js').then(({ default: Matcher }) => new Matcher(index, matcherOptions));
+    });
     matcher.then(
       () => builtMatchers.add(pages),
       () => matchers.delete(pages),
@@ -67,7 +71,7 @@ function matcherOf(pages: readonly PageEntry[]): Promise<Fuse<IndexEntry> | unde
 }
 
 /** Loads the matcher and indexes `pages` ahead of the first query, so that query only searches. */
-export async function prepareSearch(pages: readonly PageEntry[]): Promise<void> {
+export async function prepareSearch(pages: SearchablePages): Promise<void> {
   await matcherOf(pages);
 }
 
@@ -76,7 +80,7 @@ export async function prepareSearch(pages: readonly PageEntry[]): Promise<void> 
  * same list (the app's is built once) keeps its index.
  */
 export class SearchSource implements PageSearchSource {
-  constructor(private readonly pages: () => readonly PageEntry[]) {}
+  constructor(private readonly pages: () => SearchablePages) {}
 
   ready(): boolean {
     return builtMatchers.has(this.pages());
@@ -89,7 +93,7 @@ export class SearchSource implements PageSearchSource {
     // Even with the index built ahead, the matching waits for the next task: the key's own frame (the bar,
     // the results view coming in) is drawn first, so the two are never one long task.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const found = new Set<PageDefinition>();
+    const found = new Set<PageSummary>();
     for (const match of matcher.search(query)) {
       for (const page of match.item.pages) found.add(page);
     }

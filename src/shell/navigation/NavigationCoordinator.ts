@@ -1,5 +1,5 @@
 import { pageRoute, type RouteName, type RouteParams } from './rootStack';
-import type { PageDefinition } from '../../definition/model/pages';
+import type { PageSummary } from '../../definition/model/pages';
 import type { LogAnalyticsEvent } from '../analyticsEvents';
 
 export type Proceed = () => void;
@@ -7,8 +7,8 @@ export type Proceed = () => void;
 /** Something that may take over a navigation (an interstitial) or just wants to hear of it (analytics). */
 export interface NavigationListener {
   /** True: the listener has taken over and will call `proceed` itself when done. */
-  intercept(page: PageDefinition, proceed: Proceed): Promise<boolean>;
-  afterNavigate(page: PageDefinition): void;
+  intercept(page: PageSummary, proceed: Proceed): Promise<boolean>;
+  afterNavigate(page: PageSummary): void;
 }
 
 /** The part of a navigator the coordinator pushes on. */
@@ -26,13 +26,13 @@ export class NavigationCoordinator {
     this.listeners.push(listener);
   }
 
-  open(navigator: Navigator, page: PageDefinition): Promise<void> {
+  open(navigator: Navigator, page: PageSummary): Promise<void> {
     return this.runListeners(page, () => navigator.push(pageRoute(page.route)));
   }
 
   /** The pass for `page`, then a push of another route (the gallery opening its viewer with the params). */
   openRoute<R extends RouteName>(
-    page: PageDefinition,
+    page: PageSummary,
     navigator: Navigator,
     route: R,
     ...params: RouteParams<R>
@@ -44,7 +44,7 @@ export class NavigationCoordinator {
    * Asks every listener in turn (also after one took over). When none takes over, proceeds at once: logs the
    * navigation, tells the listeners, runs the continuation. A listener's error ends the pass unnavigated.
    */
-  async runListeners(page: PageDefinition, continuation: () => void): Promise<void> {
+  async runListeners(page: PageSummary, continuation: () => void): Promise<void> {
     const proceed: Proceed = () => {
       this.logEvent('v3-navigation', { to: page.typeName });
       for (const listener of [...this.listeners]) listener.afterNavigate(page);

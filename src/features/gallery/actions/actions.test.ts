@@ -32,7 +32,9 @@ import { FakeShareSheet } from '../../../platform/shareSheet/fake';
 import { FakeWallpaperService } from '../../../platform/wallpaper/fake';
 import { testConfig } from '../../../test/appHarness';
 
-const hearts = testConfig().pages.find((entry) => entry.page.title === 'Hearts')!.page as GalleryPage;
+const hearts = testConfig()
+  .pages.atHand()
+  .find((entry) => entry.page.title === 'Hearts')!.page as GalleryPage;
 const pictures = hearts.content.pictures;
 
 let printed: string[];

@@ -30,7 +30,8 @@ export function PictureViewerScreen() {
   const config = useAppConfig();
   // An address typed into the browser may name no gallery or index at all.
   const { galleryRoute, initialIndex } = params ?? {};
-  const found = config.pages.find((entry) => entry.page.route === galleryRoute)?.page;
+  // The gallery is under its viewer, so its records are at hand.
+  const found = galleryRoute === undefined ? undefined : config.pages.entry(galleryRoute)?.page;
   const page = found?.kind === 'gallery' ? found : undefined;
   return (
     <ThemeScope theme={found?.theme ?? config.theme}>
