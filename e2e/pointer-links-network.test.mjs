@@ -23,13 +23,12 @@ describe('a carousel under the mouse', () => {
   for (const { name, viewport } of phoneAndDesktop) {
     it(`scrolls with a drag and opens nothing, and a click still opens (${name})`, async () => {
       const { page, errors } = await app.newPage({ viewport, path: magazines });
-      const visited = () =>
-        page.evaluate(() => navigation.entries().map((entry) => new URL(entry.url).pathname));
-      const before = await visited();
+      const pagesInHistory = () => page.evaluate(() => history.length);
+      const historyBefore = await pagesInHistory();
       const vogueButton = page.getByRole('link', { name: 'Vogue', exact: true });
       const start = await box(vogueButton);
       const row = await rowOf(vogueButton);
-      const scrolledFrom = await row.evaluate((node) => node.scrollLeft);
+      const before = await row.evaluate((node) => node.scrollLeft);
       const x = start.x + start.width / 2;
       const y = start.y + start.height / 2;
       await page.mouse.move(x, y);
@@ -38,16 +37,13 @@ describe('a carousel under the mouse', () => {
       await page.mouse.move(x - 200, y, { steps: 5 });
       await page.mouse.up();
       const after = await row.evaluate((node) => node.scrollLeft);
-      assert.ok(
-        Math.abs(after - scrolledFrom - 200) <= 2,
-        `the row followed the mouse: ${scrolledFrom} → ${after}`,
-      );
+      assert.ok(Math.abs(after - before - 200) <= 2, `the row followed the mouse: ${before} → ${after}`);
       assert.ok(page.url().endsWith(magazines), `still on Magazines, not ${page.url()}`);
 
       await page.getByRole('link', { name: 'Vogue', exact: true }).click();
       await page.waitForURL(`**${vogue}`);
-      // A page the drag opened would have come before the click's, which is in: the history holds only that one.
-      assert.deepEqual(await visited(), [...before, vogue], 'the drag opened nothing, the click Vogue');
+      // A page the drag opened would have come before the click's, which is in: the history gained only that one.
+      assert.equal((await pagesInHistory()) - historyBefore, 1, 'pages opened by the drag and the click');
       assert.deepEqual(errors, []);
     });
   }
