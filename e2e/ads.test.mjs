@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { routes, startApp } from './harness.mjs';
+import { routes, startApp, waitFor } from './harness.mjs';
 
 const { home, magazines } = routes;
 
@@ -143,16 +143,13 @@ describe('crash reports in the browser', () => {
       events()
         .flatMap((event) => event.exception?.values ?? [])
         .find((value) => value.value === message);
-    for (
-      let i = 0;
-      i < 100 && !(exceptionOf('thrown from a timer') && exceptionOf('rejected and never handled'));
-      i++
-    ) {
-      await page.waitForTimeout(100);
-    }
-    for (const message of ['thrown from a timer', 'rejected and never handled']) {
+    const messages = ['thrown from a timer', 'rejected and never handled'];
+    await waitFor(() => messages.every(exceptionOf), {
+      message: () =>
+        `both errors to reach the crash reporter (arrived: ${JSON.stringify(messages.filter(exceptionOf))})`,
+    });
+    for (const message of messages) {
       const exception = exceptionOf(message);
-      assert.ok(exception, `"${message}" reached the crash reporter`);
       assert.ok((exception.stacktrace?.frames ?? []).length > 0, `"${message}" carries its stack`);
     }
     const release = events().map((event) => event.release);

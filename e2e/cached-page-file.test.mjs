@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, appStarted, routes } from './harness.mjs';
+import { appForFile, appStarted, routes, waitFor } from './harness.mjs';
 
 const app = appForFile();
 
@@ -59,12 +59,11 @@ describe('a page file gone bad in the cache', () => {
       await appStarted(page);
       await page.getByLabel('Picture 36', { exact: true }).waitFor();
       // The mending runs in the worker as it answered: wait until no page file in the cache is a bad one.
-      let pages = await cachedPages(page);
-      for (let tries = 0; pages.spoilt.length > 0 && tries < 600; tries++) {
-        await page.waitForTimeout(100);
-        pages = await cachedPages(page);
-      }
-      assert.deepEqual(pages.spoilt, []);
+      let pages;
+      await waitFor(async () => (pages = await cachedPages(page)).spoilt.length === 0, {
+        message: () => `no bad page file left in the cache, not ${pages.spoilt.join(', ')}`,
+        interval: 100,
+      });
       assert.ok(pages.whole > 0);
       assert.deepEqual(errors.map(String), []);
       await page.context().close();

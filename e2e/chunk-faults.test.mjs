@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
-import { appForFile, appStarted, closeAdIfShown, openSearch, routes } from './harness.mjs';
+import { appForFile, appStarted, closeAdIfShown, openSearch, routes, waitFor } from './harness.mjs';
+import { settled } from '../scripts/catalogue/draw.mjs';
 
 const { home, hearts } = routes;
 const chunk = '**/_expo/static/js/web/features-*.js';
@@ -15,14 +16,6 @@ const indexHtml = readFile(
 const shots = process.env.SCREENSHOT_DIR;
 
 const app = appForFile();
-
-/** Polls a count kept here in the test (a request seen, a page load) until `check` holds. */
-async function until(page, check, what) {
-  for (let tries = 0; !check(); tries++) {
-    assert.ok(tries < 1200, `waited in vain for ${what}`);
-    await page.waitForTimeout(50);
-  }
-}
 
 /** The chunk's requests wait until `release()`; `requests` counts them. */
 function heldChunk() {
@@ -256,11 +249,11 @@ describe('the chunk failing', () => {
     assert.equal(await page.getByTestId('screen-error').count(), 0);
     assert.equal(await page.getByText('Wallpapers', { exact: true }).count(), 1, 'the page stays under it');
     assert.ok(await field.isVisible(), 'the search bar stays');
-    // The picture only: let the results' cross-fade end.
-    if (shots)
-      await page
-        .waitForTimeout(800)
-        .then(() => page.screenshot({ path: `${shots}/chunk-failed-search.png` }));
+    // The picture only: once the results' cross-fade has ended.
+    if (shots) {
+      await settled(page);
+      await page.screenshot({ path: `${shots}/chunk-failed-search.png` });
+    }
     fault.failing = false;
     await overlay.getByRole('button', { name: 'Try again' }).click();
     await page.getByTestId('search-results').getByText('Hearts', { exact: true }).waitFor();
@@ -274,7 +267,7 @@ describe('a new release on the server', () => {
    * start-up script, for the first `failingLoads` loads of the page; `documents` counts the page's loads.
    */
   function newRelease({ answer, failingLoads }) {
-    const release = { documents: 0, chunkRequests: 0 };
+    const release = { documents: 0 };
     release.prepare = async (context) => {
       const fresh = (await indexHtml).replace(/(data-src="[^"]*index-[0-9a-f]+\.js)/, '$1?release=2');
       await context.route('**/*', (route) => {
@@ -286,7 +279,6 @@ describe('a new release on the server', () => {
         return route.fallback();
       });
       await context.route(chunk, async (route) => {
-        release.chunkRequests += 1;
         if (release.documents > failingLoads) return route.continue();
         if (answer === '404')
           return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
@@ -300,7 +292,7 @@ describe('a new release on the server', () => {
     it(`${answer}: the stale page reloads itself once and then opens the gallery`, async () => {
       const release = newRelease({ answer, failingLoads: 1 });
       const { page, errors } = await app.newPage({ prepare: release.prepare });
-      await until(page, () => release.documents === 2, 'the reload');
+      await waitFor(() => release.documents >= 2, { message: 'the page to reload itself' });
       await openHearts(page);
       await page.getByLabel('Picture 36', { exact: true }).waitFor();
       assert.equal(release.documents, 2);
@@ -311,15 +303,15 @@ describe('a new release on the server', () => {
   it('a reload that did not help shows "Try again" and never reloads again', async () => {
     const release = newRelease({ answer: 'html', failingLoads: Infinity });
     const { page, errors } = await app.newPage({ prepare: release.prepare });
-    await until(page, () => release.documents === 2, 'the reload');
+    await waitFor(() => release.documents >= 2, { message: 'the page to reload itself' });
     await openHearts(page);
     const failed = page.getByTestId('features-failed').filter({ visible: true });
     await failed.getByRole('button', { name: 'Try again' }).waitFor();
     // The failure shows only once the loader chose not to reload.
     assert.equal(release.documents, 2);
-    const before = release.chunkRequests;
+    const fetchedAgain = page.waitForRequest(chunk);
     await failed.getByRole('button', { name: 'Try again' }).click();
-    await until(page, () => release.chunkRequests > before, 'the chunk fetched again');
+    await fetchedAgain;
     await page.waitForFunction(() => document.querySelector('[data-testid="features-arriving"]') === null);
     await failed.getByRole('button', { name: 'Try again' }).waitFor();
     assert.equal(release.documents, 2, 'no second reload');

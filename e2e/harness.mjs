@@ -181,3 +181,22 @@ export async function axeViolations(page) {
     }));
   });
 }
+
+/**
+ * Retries `condition` (it may be async) every `interval` ms until it answers something truthy, and answers that.
+ * For what the test itself keeps (requests its routes saw, a page evaluated from outside): a condition in the page
+ * is page.waitForFunction's, an element a locator's waitFor. Fails after `timeout` ms naming `message`, what was
+ * awaited (a function to describe the state it was left in); the bound is far past any machine's slowness.
+ */
+export async function waitFor(condition, { message, timeout = 60_000, interval = 50 }) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const found = await condition();
+    if (found) return found;
+    if (Date.now() >= deadline) {
+      const what = typeof message === 'function' ? await message() : message;
+      throw new Error(`waited ${timeout} ms in vain for ${what}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+}

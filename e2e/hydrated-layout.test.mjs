@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { appForFile, phoneAndDesktop } from './harness.mjs';
+import { appForFile, phoneAndDesktop, waitFor } from './harness.mjs';
 
 const app = appForFile();
 
@@ -73,11 +73,15 @@ const boxesNextFrame = (page) =>
 async function settledBoxes(page) {
   await picturesIn(page);
   let last;
-  for (;;) {
-    const now = await boxesNextFrame(page);
-    if (last !== undefined && JSON.stringify(now) === JSON.stringify(last)) return now;
-    last = now;
-  }
+  return waitFor(
+    async () => {
+      const now = await boxesNextFrame(page);
+      const same = last !== undefined && JSON.stringify(now) === JSON.stringify(last);
+      last = now;
+      return same && now;
+    },
+    { message: "the page's boxes to read the same twice", interval: 0 },
+  );
 }
 
 /**

@@ -23,6 +23,8 @@ describe('a carousel under the mouse', () => {
   for (const { name, viewport } of phoneAndDesktop) {
     it(`scrolls with a drag and opens nothing, and a click still opens (${name})`, async () => {
       const { page, errors } = await app.newPage({ viewport, path: magazines });
+      const pagesInHistory = () => page.evaluate(() => history.length);
+      const historyBefore = await pagesInHistory();
       const vogueButton = page.getByRole('link', { name: 'Vogue', exact: true });
       const start = await box(vogueButton);
       const row = await rowOf(vogueButton);
@@ -36,12 +38,12 @@ describe('a carousel under the mouse', () => {
       await page.mouse.up();
       const after = await row.evaluate((node) => node.scrollLeft);
       assert.ok(Math.abs(after - before - 200) <= 2, `the row followed the mouse: ${before} → ${after}`);
-      // Give a wrongly opened page the time to arrive before concluding none did.
-      await page.waitForTimeout(300);
       assert.ok(page.url().endsWith(magazines), `still on Magazines, not ${page.url()}`);
 
       await page.getByRole('link', { name: 'Vogue', exact: true }).click();
       await page.waitForURL(`**${vogue}`);
+      // A page the drag opened would have come before the click's, which is in: the history gained only that one.
+      assert.equal((await pagesInHistory()) - historyBefore, 1, 'pages opened by the drag and the click');
       assert.deepEqual(errors, []);
     });
   }

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, desktop, near, phone, routes } from './harness.mjs';
+import { appForFile, desktop, near, phone, routes, waitFor } from './harness.mjs';
 
 const app = appForFile();
 
@@ -124,8 +124,9 @@ describe('before the script has run', () => {
       await page.getByText('Hearts', { exact: true }).filter({ visible: true }).first().waitFor();
       assert.equal(await page.title(), 'Hearts - Vestrel');
       // The page asks for its script once it has loaded and painted; held, it never runs.
-      for (let wait = 0; wait < 300 && held.length === 0; wait++) await page.waitForTimeout(100);
-      assert.ok(held.length >= 1, 'the start-up script was asked for and held back');
+      await waitFor(() => held.length >= 1, {
+        message: 'the start-up script to be asked for (and held back)',
+      });
       assert.equal(await page.evaluate(hydrated), false, 'no script ran');
     } finally {
       await context.close();
@@ -173,20 +174,25 @@ describe('once the app takes the page over', () => {
       prepare: (context) =>
         context.addInitScript(() => {
           window.__shifts = [];
-          new PerformanceObserver((list) => {
+          window.__shiftObserver = new PerformanceObserver((list) => {
             for (const entry of list.getEntries()) window.__shifts.push(entry.value);
-          }).observe({ type: 'layout-shift', buffered: true });
+          });
+          window.__shiftObserver.observe({ type: 'layout-shift', buffered: true });
         }),
     });
     try {
       await page.waitForFunction(hydrated);
       await page.evaluate(() => document.fonts.ready);
       await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-      // One more frame, so a shift of the last render is reported.
+      // One more frame drawn, so a shift of the last render is recorded; those not yet handed to the observer's
+      // callback are taken from it.
       await page.evaluate(
         () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
       );
-      const shifts = await page.evaluate(() => window.__shifts);
+      const shifts = await page.evaluate(() => [
+        ...window.__shifts,
+        ...window.__shiftObserver.takeRecords().map((entry) => entry.value),
+      ]);
       assert.equal(
         shifts.reduce((sum, value) => sum + value, 0),
         0,
@@ -241,7 +247,7 @@ const settled = async (page) => {
     [...document.querySelectorAll('[data-testid^="gallery-image-"] img')]
       .filter((image) => image.getBoundingClientRect().top < innerHeight)
       .every((image) => image.complete);
-  while (!(await page.evaluate(arrived))) await new Promise((resolve) => setTimeout(resolve, 50));
+  await waitFor(() => page.evaluate(arrived), { message: 'every picture in the window to arrive' });
   await page.evaluate(() =>
     Promise.all([
       document.fonts.ready,
@@ -396,7 +402,7 @@ describe('a gallery written at build time', () => {
         }).observe(document.body, { childList: true, subtree: true });
       });
       assert.equal(await page.evaluate(hydrated), false, 'no script has run yet');
-      while (held.length === 0) await new Promise((resolve) => setTimeout(resolve, 50));
+      await waitFor(() => held.length > 0, { message: 'the start-up script to be asked for' });
       for (const route of held.splice(0)) await route.continue();
       await page.waitForFunction(hydrated);
       // The grid is taken over once React holds its element (a new one would be a new element).

@@ -10,10 +10,10 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { Readable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { Worker } from 'node:worker_threads';
 import { gunzipSync } from 'node:zlib';
 
+import { waitFor } from './harness.mjs';
 import { acceptsGzip } from '../scripts/lib/accept-encoding.mjs';
 import { clientLimits } from '../scripts/lib/client-limits.mjs';
 import { nodeFileCalls } from '../scripts/lib/export-files.mjs';
@@ -52,16 +52,6 @@ function within(promise, ms, what) {
     timer = setTimeout(() => reject(new Error(`no ${what} within ${ms} ms`)), ms);
   });
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
-}
-
-/** Waits (bounded) until `probe` returns something. */
-async function until(probe, ms, what) {
-  const deadline = Date.now() + ms;
-  for (let found = probe(); ; found = probe()) {
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error(`no ${what} within ${ms} ms`);
-    await sleep(5);
-  }
 }
 
 /** An export folder in `dir`: index.html and assets/app.js. */
@@ -451,7 +441,7 @@ describe('serve-web when a file call fails', () => {
         sabotage = {};
         const good = await get(url, '/assets/app.js', { 'accept-encoding': 'gzip' });
         assert.equal(gunzipSync(good.body).toString(), script);
-        await until(() => open.size === 0, 10_000, 'file left open');
+        await waitFor(() => open.size === 0, { message: () => `every file closed (${open.size} open)` });
       });
     }
   }
@@ -588,7 +578,9 @@ describe('serve-web with clients that stop', () => {
       client.write(`GET ${row.path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${accept}\r\n`);
       client.pause();
       const started = Date.now();
-      const serverSide = await until(() => accepted.get(client.localPort), 10_000, 'accepted connection');
+      const serverSide = await waitFor(() => accepted.get(client.localPort), {
+        message: 'the connection accepted',
+      });
       const other = await get(url, '/assets/app.js');
       assert.equal(other.body.toString(), script);
       await within(gone(serverSide), 20_000, 'disconnection');
@@ -599,7 +591,7 @@ describe('serve-web with clients that stop', () => {
       client.resume();
       await within(gone(client), 20_000, 'end of the connection');
       assert.ok(received < big.length, `${received} of ${big.length} bytes reached the client`);
-      await until(() => open.size === 0, 10_000, 'file left open');
+      await waitFor(() => open.size === 0, { message: () => `every file closed (${open.size} open)` });
     });
   }
 
@@ -608,11 +600,13 @@ describe('serve-web with clients that stop', () => {
     const client = await rawClient(url);
     client.on('error', () => {});
     client.write('GET /assets/big.png HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
-    const serverSide = await until(() => accepted.get(client.localPort), 10_000, 'accepted connection');
+    const serverSide = await waitFor(() => accepted.get(client.localPort), {
+      message: 'the connection accepted',
+    });
     await once(client, 'data');
     client.destroy();
     await within(gone(serverSide), 20_000, 'disconnection');
-    await until(() => open.size === 0, 10_000, 'file left open');
+    await waitFor(() => open.size === 0, { message: () => `every file closed (${open.size} open)` });
   });
 
   for (const gzip of [false, true]) {

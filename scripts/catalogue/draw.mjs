@@ -1,13 +1,15 @@
 // Draws one state of the catalogue the same way every time: reduced motion, no caret, fonts and pictures in,
 // nothing moving, then a screenshot at one CSS pixel per pixel.
 
+import { waitFor } from '../../e2e/harness.mjs';
+
 /** Styles that take chance out of a drawing: no caret blinking in a field. */
 const steadyStyle = '*, *::before, *::after { caret-color: transparent !important; }';
 
 /**
  * Waits until nothing moves or fades: no finite CSS transition or animation runs, and the boxes and opacities of
  * every element in the window stay the same over a few frames in a row. Progress indicators run for as long as
- * they are there and do not count. Something that never rests does not hold the drawing for good.
+ * they are there and do not count. Something that never rests fails the drawing instead of holding it for good.
  */
 export async function settled(page) {
   const still = () =>
@@ -36,8 +38,7 @@ export async function settled(page) {
           requestAnimationFrame(next);
         }),
     );
-  for (let look = 0; look < 400 && !(await still()); look++)
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  await waitFor(still, { message: 'the page to come to rest' });
 }
 
 /** Waits until every font asked for has loaded and every picture in the window has loaded (or failed) and decoded. */
