@@ -2,7 +2,6 @@
 // committed): the app's settings and document, its splash picture, and the asset maps of its images.
 import path from 'node:path';
 
-import appFolders from './app-folder.cjs';
 import {
   assetMapSource,
   mapFiles,
@@ -11,11 +10,10 @@ import {
   webWallpaperMapSource,
 } from './asset-maps.mjs';
 
-export const appModuleFile = (root) => path.join(root, 'src/definition/builtin/app.generated.ts');
+const appModuleFile = (root) => path.join(root, 'src/definition/builtin/app.generated.ts');
 // Plain data alone, so that build scripts can read the settings through Node too (the app module requires).
-export const settingsModuleFile = (root) =>
-  path.join(root, 'src/definition/builtin/appSettings.generated.ts');
-export const documentFile = (root) => path.join(root, 'src/definition/builtin/document.generated.json');
+const settingsModuleFile = (root) => path.join(root, 'src/definition/builtin/appSettings.generated.ts');
+const documentFile = (root) => path.join(root, 'src/definition/builtin/document.generated.json');
 
 const relativeTo = (file, target) => {
   const relative = path.relative(path.dirname(file), target).split(path.sep).join('/');
@@ -23,7 +21,7 @@ const relativeTo = (file, target) => {
 };
 
 /** The settings record the runtime reads, from the settings file's own shape. */
-export function runtimeSettings(settings) {
+function runtimeSettings(settings) {
   return {
     title: settings.title,
     versionName: settings.version.name,
@@ -84,5 +82,3 @@ export function appModules(root, folder, images, document) {
     [files.webPictures, webWallpaperMapSource(images.pictures, folder.dir)],
   ];
 }
-
-export { appFolders };

@@ -188,7 +188,6 @@ export const definitionDocument = strictObject({
 });
 
 export type DefinitionDocument = InferOutput<typeof definitionDocument>;
-export type PageEntryDocument = DefinitionDocument['pages'][number];
-export type PageDocument = PageEntryDocument['page'];
+type PageEntryDocument = DefinitionDocument['pages'][number];
 export type ComponentDocument = PageEntryDocument['componentsById'][string];
 export type DashboardButtonDocument = Extract<ComponentDocument, { kind: 'dashboardButton' }>;
