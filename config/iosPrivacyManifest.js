@@ -82,4 +82,4 @@ const iosPrivacyManifest = {
   NSPrivacyCollectedDataTypes: collectedData,
 };
 
-module.exports = { iosPrivacyManifest, trackingDomains };
+module.exports = { iosPrivacyManifest };

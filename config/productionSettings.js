@@ -91,4 +91,4 @@ function productionSettingsFaults(env) {
   return faults;
 }
 
-module.exports = { productionServices, productionSettingsFaults, samplePublisher };
+module.exports = { productionSettingsFaults };

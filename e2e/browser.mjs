@@ -12,7 +12,7 @@ function onPath(name) {
   }
 }
 
-export async function findChromium() {
+async function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   const found = onPath('chromium') ?? onPath('chromium-browser');

@@ -5,7 +5,7 @@ import { phone, phoneContext } from './coldLoads.mjs';
 import { summary } from './stats.mjs';
 import { appStarted } from '../../e2e/harness.mjs';
 
-export const cpuSlowdown = 4;
+const cpuSlowdown = 4;
 
 async function settledPage(browser, url) {
   const context = await phoneContext(browser);

@@ -2,7 +2,7 @@
 // takes the same steps on a busy machine as on a quiet one.
 
 /** Wall time the virtual clock starts at (any fixed day will do). */
-export const epochMs = Date.UTC(2026, 0, 5, 9, 0, 0);
+const epochMs = Date.UTC(2026, 0, 5, 9, 0, 0);
 
 export function createClock() {
   let now = 0;

@@ -42,7 +42,7 @@ export async function settled(page) {
 }
 
 /** Waits until every font asked for has loaded and every picture in the window has loaded (or failed) and decoded. */
-export async function picturesAndFontsIn(page) {
+async function picturesAndFontsIn(page) {
   await page.waitForFunction(
     async () => {
       await document.fonts.ready;

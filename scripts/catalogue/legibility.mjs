@@ -3,7 +3,7 @@
 // text itself is hidden. Pure pixel work, tested without a browser (legibility.test.ts).
 
 /** Below this alpha a text is transparent on purpose (words the artwork behind it carries) and exempt. */
-export const transparentOnPurpose = 0.1;
+const transparentOnPurpose = 0.1;
 
 /** The least contrast a text needs: 4.5:1 under 18 pt (24 px, or 18.66 px bold), 3:1 for large text and icons. */
 export function requiredContrast({ fontSize, fontWeight, icon }) {

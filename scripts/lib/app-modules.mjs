@@ -23,12 +23,12 @@ const { drawerRecordFile, pageRecordFile, searchRecordFile } = await import(
   recordsModule(appFolders.ROOT, 'records')
 );
 
-export const appModuleFile = (root) => path.join(root, 'src/definition/builtin/app.generated.ts');
+const appModuleFile = (root) => path.join(root, 'src/definition/builtin/app.generated.ts');
 // Plain data alone, so that build scripts can read the settings through Node too (the app module requires).
-export const settingsModuleFile = (root) =>
+const settingsModuleFile = (root) =>
   path.join(root, 'src/definition/builtin/appSettings.generated.ts');
-export const startRecordFile = (root) => path.join(root, 'src/definition/builtin/startRecord.generated.json');
-export const pageRecordsModuleFile = (root) =>
+const startRecordFile = (root) => path.join(root, 'src/definition/builtin/startRecord.generated.json');
+const pageRecordsModuleFile = (root) =>
   path.join(root, 'src/definition/builtin/pageRecords.generated.ts');
 /** Every build's records, each version in a folder of its own. */
 export const recordsRoot = (root) => path.join(root, 'public/records');
@@ -39,7 +39,7 @@ const relativeTo = (file, target) => {
 };
 
 /** The settings record the runtime reads, from the settings file's own shape. */
-export function runtimeSettings(settings) {
+function runtimeSettings(settings) {
   return {
     title: settings.title,
     versionName: settings.version.name,
@@ -141,5 +141,3 @@ export function appModules(root, folder, images, document) {
     [files.webPictures, webWallpaperMapSource(images.pictures, folder.dir)],
   ];
 }
-
-export { appFolders };

@@ -19,7 +19,7 @@ const require = createRequire(import.meta.url ?? pathToFileURL(__filename).href)
 const expoRequire = createRequire(require.resolve('expo/package.json'));
 
 /** The Expo CLI's folder, as the installed `expo` package resolves it. */
-export const expoCliRoot = expoRequire.resolve('@expo/cli/package.json').replace(/package\.json$/, '');
+const expoCliRoot = expoRequire.resolve('@expo/cli/package.json').replace(/package\.json$/, '');
 
 /** Files of the Expo CLI and Metro used here, for the contract test. */
 export const internalFiles = {

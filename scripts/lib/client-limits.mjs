@@ -13,7 +13,7 @@
  */
 
 /** @type {Readonly<ClientLimits>} */
-export const defaultClientLimits = Object.freeze({
+const defaultClientLimits = Object.freeze({
   headersMs: 30_000,
   requestMs: 60_000,
   idleMs: 60_000,

@@ -7,7 +7,7 @@ import path from 'node:path';
 import appFolders from './app-folder.cjs';
 
 /** The document of the app folder APP_DIR names, from the repository's root. */
-export const DOCUMENT = path.relative(appFolders.ROOT, appFolders.appFolder().documentFile);
+const DOCUMENT = path.relative(appFolders.ROOT, appFolders.appFolder().documentFile);
 
 const PATH_SHAPE = /^downloaded_assets\/[a-z0-9_]+\/file_\d{13}\.jpg$/;
 

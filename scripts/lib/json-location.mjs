@@ -36,7 +36,7 @@ export function pathKeys(fieldPath) {
  * The offset where the value at `keys` starts in a JSON text, or where the nearest present parent does
  * (a missing field is reported at the object that lacks it). The text must be valid JSON.
  */
-export function valueOffset(text, keys) {
+function valueOffset(text, keys) {
   let at = 0;
   const space = () => {
     while (at < text.length && /\s/.test(text[at])) at++;

@@ -4,7 +4,7 @@
 // side by side), on the first port of that range that is free, taking the next while one is in use.
 
 /** The environment variable that names the range. */
-export const portRangeSetting = 'PORT_RANGE';
+const portRangeSetting = 'PORT_RANGE';
 
 /**
  * The range a setting names: "first-last", or one port alone. Throws naming the setting when the text is

@@ -8,7 +8,7 @@ export function escapeHtml(text) {
 }
 
 /** How many pictures of a page's first screen are fetched ahead, in document order (top first). */
-export const preloadedPictureCount = 4;
+const preloadedPictureCount = 4;
 
 /**
  * The export's font files that the markup draws with, by family name: `fonts` maps each family the export
@@ -132,7 +132,7 @@ const earlyInputCapture =
 const appScriptTag = /<script src="([^"]+)" defer><\/script>/g;
 
 /** How long the app's script may take to arrive and run before the written page says it could not start. */
-export const appScriptTimeLimit = 30_000;
+const appScriptTimeLimit = 30_000;
 
 /**
  * The app's script, fetched once the written page has loaded (its first pictures and fonts) and its first paint

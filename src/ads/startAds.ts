@@ -10,7 +10,7 @@ import type { PrivacyOptions } from '../shell/PrivacyOptions';
 import type { LogAnalyticsEvent } from '../shell/analyticsEvents';
 import type { NavigationCoordinator } from '../shell/navigation/NavigationCoordinator';
 
-export const adsInitializeTimeoutMs = 3000;
+const adsInitializeTimeoutMs = 3000;
 /** How long start-up waits for the consent tool's service to tell this user's status. */
 export const consentStatusWaitLimitMs = 3000;
 

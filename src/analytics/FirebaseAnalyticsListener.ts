@@ -1,7 +1,7 @@
 import type { Preferences } from '../shell/AppServices';
 import type { NavigationListener } from '../shell/navigation/NavigationCoordinator';
 
-export const firebaseAnalyticsPreference = 'FIREBASE_ANALYTICS_ENABLED';
+const firebaseAnalyticsPreference = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Joins the navigation listeners once Firebase has started; it never takes a navigation over. */
 export class FirebaseAnalyticsListener implements NavigationListener {

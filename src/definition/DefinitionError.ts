@@ -4,7 +4,7 @@ export interface DefinitionIssue {
   readonly message: string;
 }
 
-export function describeIssue(issue: DefinitionIssue): string {
+function describeIssue(issue: DefinitionIssue): string {
   return `${issue.path || 'the document'}: ${issue.message}`;
 }
 

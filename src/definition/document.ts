@@ -31,12 +31,9 @@ import type { ColourScheme } from './theme/ColourScheme';
  * span, a carousel's shape, a gallery button's count, a page kind's app bar) is not written here; what the
  * build supplies (the hub address, ad unit ids) neither.
  *
- * Valibot, not zod, for the bytes on the start path: against no schema library, valibot adds 16.5 KB (gzip)
- * to the browser's start-up script, zod 104.8 KB and zod/mini 98.0 KB (both bring every locale of zod).
- * Metro's tree shaking cannot prune valibot's single file, so all of it would ship: the build checks the
- * document (scripts/compile-app.mjs) and the start path imports no value of this module. In time they are alike:
- * checking this document takes 0.4 to 0.9 ms in Node with any of the three, JSON.parse 0.3 ms of it
- * (scripts/bench-definition.mjs, 200 runs).
+ * Metro's tree shaking cannot prune valibot's single file, so all of it (16.5 KB gzip) would ship in the
+ * browser's start-up script: the build checks the document (scripts/compile-app.mjs) and the start path imports
+ * no value of this module.
  */
 
 /** ARGB written as text, 0xAARRGGBB, as people read colours; the records hold the number. */
@@ -191,7 +188,6 @@ export const definitionDocument = strictObject({
 });
 
 export type DefinitionDocument = InferOutput<typeof definitionDocument>;
-export type PageEntryDocument = DefinitionDocument['pages'][number];
-export type PageDocument = PageEntryDocument['page'];
+type PageEntryDocument = DefinitionDocument['pages'][number];
 export type ComponentDocument = PageEntryDocument['componentsById'][string];
 export type DashboardButtonDocument = Extract<ComponentDocument, { kind: 'dashboardButton' }>;

@@ -7,8 +7,8 @@ export type OnDemandState<T> =
   | { readonly kind: 'OnDemandFailed'; readonly error: unknown }
   | { readonly kind: 'OnDemandReady'; readonly value: T };
 
-export const onDemandIdle = { kind: 'OnDemandIdle' } as const;
-export const onDemandLoading = { kind: 'OnDemandLoading' } as const;
+const onDemandIdle = { kind: 'OnDemandIdle' } as const;
+const onDemandLoading = { kind: 'OnDemandLoading' } as const;
 
 /**
  * A module fetched the first time it is asked for. Once it is there it is handed out synchronously, so a

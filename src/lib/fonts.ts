@@ -31,7 +31,7 @@ function nearestWeight(family: FontFace['family'], weight: number): number {
 }
 
 /** The face actually shipped for a requested one (Lato 500 is drawn as Lato 400). */
-export function shippedFace(face: FontFace): FontFace {
+function shippedFace(face: FontFace): FontFace {
   return { family: face.family, weight: nearestWeight(face.family, face.weight), italic: face.italic };
 }
 

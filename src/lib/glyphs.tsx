@@ -36,7 +36,7 @@ export type MaterialName = keyof typeof materialCodePoints;
  * What each icon shows while its font is missing (a failed fetch in the browser), so a control never turns
  * into a blank button. Symbols the system fonts carry, one or two characters to fit the icon's box.
  */
-export const materialStandIns: Readonly<Record<MaterialName, string>> = {
+const materialStandIns: Readonly<Record<MaterialName, string>> = {
   'info-outline': 'i',
   share: '↗',
   'zoom-out-map': '⤢',
@@ -58,7 +58,7 @@ export const materialStandIns: Readonly<Record<MaterialName, string>> = {
 };
 
 /** Font Awesome glyphs come from the app's definition, any of thousands: one mark stands in for all. */
-export const fontAwesomeStandIn = '•';
+const fontAwesomeStandIn = '•';
 
 /**
  * The definition's Material code points follow an older numbering of the icon font than the one shipped

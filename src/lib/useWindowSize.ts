@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Dimensions, type ScaledSize } from 'react-native';
 
 /** What the window measures while pages are written ahead of time, where there is no window. */
-export const unmeasuredWindow: ScaledSize = { width: 0, height: 0, scale: 1, fontScale: 1 };
+const unmeasuredWindow: ScaledSize = { width: 0, height: 0, scale: 1, fontScale: 1 };
 
 let last: ScaledSize = unmeasuredWindow;
 

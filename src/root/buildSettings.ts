@@ -7,7 +7,7 @@ import { appSettings } from '../definition/builtin/appSettings.generated';
 
 // The ads SDK's public test interstitials, for builds that set no unit of their own. A production build
 // refuses to configure without its own units (app.config.ts), so these never reach the store.
-export const testInterstitialUnits = {
+const testInterstitialUnits = {
   android: 'ca-app-pub-3940256099942544/1033173712',
   ios: 'ca-app-pub-3940256099942544/4411468910',
 } as const;

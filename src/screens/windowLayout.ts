@@ -12,7 +12,7 @@
 export const pageColumnMaxWidth = 600;
 export const galleryTileMaxSize = 240;
 export const dialogMaxWidth = 560;
-export const dialogMinInset = 40;
+const dialogMinInset = 40;
 
 /** Width of the centred page column of dashboards and About inside an area `width` wide. */
 export function pageColumnWidth(width: number): number {

@@ -9,7 +9,7 @@ export interface StoreSettings {
   readonly iosStoreId: string;
 }
 
-export interface CrashReportSettings {
+interface CrashReportSettings {
   /** The user id set on the crash-reporting scope. */
   readonly userId: string;
   /** Empty: crash reporting stays off. */

@@ -30,12 +30,6 @@ export function useAppRuntime(): AppRuntime {
   return runtime;
 }
 
-export function useRouteTracker(): RouteTracker {
-  const tracker = useContext(RouteTrackerContext);
-  if (!tracker) throw new Error('useRouteTracker() outside RouteTrackerProvider');
-  return tracker;
-}
-
 /** Page screens check after each frame they are built in that the store settings were set. */
 export function useStoreSettingsCheck(): void {
   const { storeSettings } = useAppRuntime();

@@ -1,11 +1,11 @@
 /** The app's analytics events and their parameters; every value is text. */
-export interface AnalyticsEvents {
+interface AnalyticsEvents {
   'v3-app-launch': { builderVersion: string; packageName: string; projectId: string };
   'v3-navigation': { to: string };
   'v3-imp-interstitial-ad': { name: string };
 }
 
-export type AnalyticsEventName = keyof AnalyticsEvents;
+type AnalyticsEventName = keyof AnalyticsEvents;
 
 export type LogAnalyticsEvent = <N extends AnalyticsEventName>(
   name: N,

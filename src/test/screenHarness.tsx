@@ -105,7 +105,7 @@ export function renderInScreen(view: () => ReactNode, options: ScreenOptions = {
 }
 
 /** The page of the configuration with this title; the home page without one. */
-export function pageTitled(config: AppConfig, title?: string): PageDefinition {
+function pageTitled(config: AppConfig, title?: string): PageDefinition {
   if (title === undefined) {
     const home = config.pages.atHand().find((entry) => entry.page.route === config.homeRoute);
     if (!home) throw new Error(`No home page at ${config.homeRoute}`);

@@ -8,7 +8,7 @@ import { FONT, drawText, fitSize, linear, radial } from '../paint.mjs';
  * The "V" mark, cut like a high-contrast fashion serif: a thick left stroke, a hairline right stroke
  * and hairline top serifs, meeting in a sharp point.
  */
-export function drawMark(ctx, cx, cy, size) {
+function drawMark(ctx, cx, cy, size) {
   const s = size;
   ctx.save();
   ctx.translate(cx, cy);

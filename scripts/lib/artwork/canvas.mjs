@@ -3,7 +3,7 @@ import { createCanvas } from '@napi-rs/canvas';
 
 import { FONT, drawText, fitSize, withShadow } from '../paint.mjs';
 
-export const SIZES = {
+const SIZES = {
   cover: [600, 600],
   web: [540, 1080],
   pdf: [540, 1080],

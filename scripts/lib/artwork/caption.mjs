@@ -4,7 +4,7 @@ import { FONT, drawText, font, rgba, withShadow } from '../paint.mjs';
 
 const SPACING_EM = -0.02;
 /** Clear space kept between the number's ink and the square's edge, as a share of the square's side. */
-export const SQUARE_MARGIN = 0.03;
+const SQUARE_MARGIN = 0.03;
 
 /** The centre square a cover-filled square tile shows of a picture of this size. */
 export function tileSquare(width, height) {

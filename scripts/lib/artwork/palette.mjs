@@ -3,7 +3,7 @@
 export const BRAND = { plum: '#511D51', pink: '#F179B3' };
 
 // One palette per magazine, in definition order: `from`/`to` is the background sweep, `ink` the masthead.
-export const PALETTES = [
+const PALETTES = [
   { from: '#111111', to: '#3a3a3a', accent: '#d4af37', ink: '#ffffff', top: '#d4af37', hair: '#1b1b1b' },
   { from: '#e8437b', to: '#ff9a8b', accent: '#ffd166', ink: '#ffffff', top: '#2b2d42', hair: '#3b1f2b' },
   { from: '#f4ede4', to: '#dcc6ae', accent: '#b23a48', ink: '#1a1a1a', top: '#b23a48', hair: '#2a1a14' },

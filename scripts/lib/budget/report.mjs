@@ -4,7 +4,7 @@ const bytes = (count) => `${count.toLocaleString('en-US')} B`;
 const kib = (count) => `${(count / 1024).toFixed(1)} KiB`;
 
 /** How many packages the printout lists. */
-export const LARGEST_PACKAGES = 8;
+const LARGEST_PACKAGES = 8;
 
 /** The page's figures: each script, the total against the budget, and its largest packages. */
 export function pageFigures(page, verdict) {

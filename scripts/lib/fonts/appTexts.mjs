@@ -94,7 +94,7 @@ function appDocuments(root) {
  * The string and number literals of the app's shipped sources under `src/` and of every app folder's
  * document, in a stable order.
  */
-export function sourceLiterals(root) {
+function sourceLiterals(root) {
   const out = { texts: [], numbers: [] };
   for (const file of [...sourceFiles(path.join(root, 'src')), ...appDocuments(root)].sort()) {
     const text = readFileSync(file, 'utf8');
@@ -111,7 +111,7 @@ export function codePointsOf(texts) {
 }
 
 /** The `name: codePoint` entries of the Material table in src/lib/glyphs.tsx. */
-export function materialCodePointTable(text) {
+function materialCodePointTable(text) {
   const source = ts.createSourceFile('glyphs.tsx', text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
   const table = {};
   const visit = (node) => {

@@ -3,7 +3,3 @@ export interface ComponentRef {
   readonly ownerRoute: string;
   readonly componentId: string;
 }
-
-export function ref(ownerRoute: string, componentId: string): ComponentRef {
-  return { ownerRoute, componentId };
-}

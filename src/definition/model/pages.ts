@@ -7,11 +7,11 @@ import type { AppTheme } from '../theme/AppTheme';
  * components and a button names the page it opens.
  */
 
-export type SearchType = 'none';
-export type GridTileStyle = 'imageOnly';
+type SearchType = 'none';
+type GridTileStyle = 'imageOnly';
 
 /** A page's theme; built from the app theme and equal to it in value. */
-export type PageTheme = AppTheme;
+type PageTheme = AppTheme;
 
 export interface PageFields {
   readonly route: string;
@@ -163,7 +163,7 @@ export interface CardFields {
 
 export type LinkCardFields = Omit<CardFields, 'columns' | 'rows'> & { readonly address: string };
 
-export const cardBackground: Argb = 0xffb5daea;
+const cardBackground: Argb = 0xffb5daea;
 
 /** A card as it stands in a grid; `key` names it uniquely within the definition. */
 interface CardRecord extends CardFields {
@@ -219,7 +219,6 @@ export interface CarouselGroup {
 
 /** Anything that stands in a dashboard grid or a carousel. */
 export type Component = DashboardButton | LinkCard | GalleryButton | GroupTitle | CarouselGroup;
-export type ComponentKind = Component['kind'];
 
 function card(key: string, fields: CardFields): CardRecord {
   return {

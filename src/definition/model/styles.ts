@@ -7,10 +7,6 @@ export interface Insets {
   readonly bottom: number;
 }
 
-export function insetsAll(value: number): Insets {
-  return { left: value, top: value, right: value, bottom: value };
-}
-
 export interface TextStyleSpec {
   readonly fontFamily: 'Roboto' | 'Lato';
   readonly size: number;

@@ -24,15 +24,15 @@ export interface ThemeTextStyle {
   readonly colour: Argb;
 }
 
-export type TextTheme = Readonly<Record<TextVariant, ThemeTextStyle>>;
+type TextTheme = Readonly<Record<TextVariant, ThemeTextStyle>>;
 
-export interface IconTheme {
+interface IconTheme {
   readonly colour: Argb;
   readonly size: number;
   readonly opacity: number;
 }
 
-export interface CardTheme {
+interface CardTheme {
   readonly colour: Argb;
   readonly cornerRadius: number;
   readonly borderColour: Argb;

@@ -35,7 +35,7 @@ export class LocalContentSource implements ContentSource {
  * cached gallery opens offline and only a picture that cannot be had fails as a network failure (and a refresh
  * then watches for the network's return).
  */
-export class ServedContentSource implements ContentSource {
+class ServedContentSource implements ContentSource {
   constructor(
     private readonly pictures: ContentSource,
     private readonly images: Pick<ImageCache, 'probe'>,

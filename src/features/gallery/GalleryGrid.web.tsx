@@ -10,7 +10,7 @@ import { useRefreshControl, useRefreshCount } from './useRefreshControl';
 import { viewerId } from './viewer/pictureViewerRoute';
 
 /** Rows of the gallery's own column count whose pictures are fetched first: a phone's first screen and more. */
-export const eagerRows = 5;
+const eagerRows = 5;
 
 /**
  * The grid in the browser, laid out with no measured width: a CSS grid whose column count its own width picks

@@ -18,9 +18,7 @@ import { PageFrame } from '../../screens/frame/PageFrame';
 import { refreshAction, type AppBarAction } from '../../screens/frame/appBarActions';
 import { useAppConfig } from '../../shell/AppConfigContext';
 
-export { reachedEnd } from './gridBehaviour';
-
-export const restoredDuration = 20_000;
+const restoredDuration = 20_000;
 
 /** A wallpaper gallery's page: its pictures as a grid of square thumbnails. */
 export function GalleryScreen({ page }: { page: GalleryPage }) {
@@ -64,7 +62,7 @@ export function GalleryScreen({ page }: { page: GalleryPage }) {
  * screen starts with them and its first render is that markup; the source's answer can still take them down.
  * Devices start as before, with the spinner until the first answer.
  */
-export function picturesAtStart(page: GalleryPage, os: OperatingSystem): GalleryPage['content']['pictures'] {
+function picturesAtStart(page: GalleryPage, os: OperatingSystem): GalleryPage['content']['pictures'] {
   return os === 'web' ? page.content.pictures : [];
 }
 
@@ -72,7 +70,7 @@ export function picturesAtStart(page: GalleryPage, os: OperatingSystem): Gallery
  * The browser has no pull-to-refresh (its refresh control ignores the pull), so there the app bar offers the
  * same refresh; devices pull the grid.
  */
-export function galleryActions(os: OperatingSystem, refresh: () => Promise<void>): AppBarAction[] {
+function galleryActions(os: OperatingSystem, refresh: () => Promise<void>): AppBarAction[] {
   return os === 'web' ? [refreshAction(refresh)] : [];
 }
 

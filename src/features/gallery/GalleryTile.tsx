@@ -17,7 +17,7 @@ type Load = 'loading' | 'loaded' | 'failed';
  * How long a thumbnail loads before its spinner shows. Most come within it (bundled, cached or preloaded),
  * and a page's first render then draws no spinner at all: 26 animated ones cost a slow phone a long task.
  */
-export const spinnerDelayMs = 400;
+const spinnerDelayMs = 400;
 
 /**
  * One square thumbnail: a spinner while a load goes on for a while (faded out when the picture comes), the

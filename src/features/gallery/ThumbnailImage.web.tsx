@@ -16,7 +16,7 @@ import { usePlatform } from '../../platform';
 const failures = new Map<string, number>();
 
 /** The address to ask for a picture at, after the failures it has had. */
-export function retryAddress(address: string, failed: number): string {
+function retryAddress(address: string, failed: number): string {
   if (failed === 0) return address;
   return `${address}${address.includes('?') ? '&' : '?'}retry=${failed}`;
 }

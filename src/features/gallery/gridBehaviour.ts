@@ -28,7 +28,7 @@ export interface GalleryGridProps {
  * The scroll-end trigger: at (not past) the end, moving towards it. Browsers report fractional offsets, so
  * "at the end" allows half a pixel either way.
  */
-export function reachedEnd(offset: number, previousOffset: number, maxOffset: number): boolean {
+function reachedEnd(offset: number, previousOffset: number, maxOffset: number): boolean {
   return Math.abs(offset - maxOffset) <= 0.5 && offset > previousOffset;
 }
 

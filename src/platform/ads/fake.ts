@@ -38,7 +38,7 @@ export class FakeInterstitial implements LoadedInterstitial {
   }
 }
 
-export const consentNotRequired: ConsentInfo = {
+const consentNotRequired: ConsentInfo = {
   status: 'notRequired',
   canRequestAds: true,
   privacyOptionsRequired: false,

@@ -1,6 +1,6 @@
 import type { ErrorZone, UncaughtErrorHandler } from './types';
 
-export function stackOf(error: unknown): string | undefined {
+function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 

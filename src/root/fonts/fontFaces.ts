@@ -22,7 +22,7 @@ function distinctFaces(styles: readonly TextStyleSpec[]): FontFace[] {
   return [...faces.values()];
 }
 
-export interface FontSet {
+interface FontSet {
   readonly faces: readonly FontFace[];
   readonly iconFonts: readonly IconFontFamily[];
 }

@@ -2,7 +2,7 @@
  * How long the first frame waits for the fonts. Past it the app draws in the fallback fonts and the
  * faces swap in when they arrive, so a hanging font request cannot keep the app off screen.
  */
-export const fontWaitLimitMs = 3000;
+const fontWaitLimitMs = 3000;
 
 export interface GateTimers {
   setTimeout(callback: () => void, ms: number): unknown;

@@ -8,7 +8,7 @@ import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 import { libraryFont } from '../../shell/theme/libraryFont';
 
 /** The frame a failed screen keeps, so the way back stays where it always is. */
-export interface FailedScreenFrame {
+interface FailedScreenFrame {
   readonly title: string;
   /** Set when there is a page below to go back to. */
   readonly onBack?: () => void;

@@ -32,7 +32,7 @@ export function ChunkStatus<T>({
   );
 }
 
-export function ChunkArriving({ tone = 'page' }: { tone?: ChunkStatusTone }) {
+function ChunkArriving({ tone = 'page' }: { tone?: ChunkStatusTone }) {
   const colours = useThemeColours();
   return (
     <View style={styles.centre} testID="features-arriving">
@@ -58,7 +58,7 @@ export function readableOn(background: Argb, preferred: Argb): Argb {
   return contrastRatio(white, background) >= contrastRatio(black, background) ? white : black;
 }
 
-export function ChunkFailed({ onRetry, tone = 'page' }: { onRetry: () => void; tone?: ChunkStatusTone }) {
+function ChunkFailed({ onRetry, tone = 'page' }: { onRetry: () => void; tone?: ChunkStatusTone }) {
   const theme = useAppTheme();
   const scheme = theme.colourScheme;
   const card = tone === 'dark' ? darkCard : composite(theme.dialogBackground, theme.scaffoldBackground);

@@ -72,7 +72,7 @@ const javascriptType = /^\s*(?:application|text)\/(?:x-)?(?:javascript|ecmascrip
  * gone with its index.html (200, text/html), which run as a script is a SyntaxError that leaves the chunk's
  * modules undefined, while the runtime takes the load for done and never fetches it again.
  */
-export async function chunkSource(url: string, response: ChunkResponse): Promise<string> {
+async function chunkSource(url: string, response: ChunkResponse): Promise<string> {
   if (response.status === 404 || response.status === 410)
     throw new ChunkLoadError('missing', url, `status ${response.status}`);
   if (!response.ok) throw new ChunkLoadError('status', url, `status ${response.status}`);

@@ -31,7 +31,7 @@ const reloadMarks = {
 };
 
 /** How long the chunk may take to arrive whole before its screens show the failure with "Try again". */
-export const chunkTimeLimit = 20_000;
+const chunkTimeLimit = 20_000;
 
 /**
  * The digests of the export's scripts, by path, as the page file names them: the browser then fails an answer

@@ -81,7 +81,7 @@ export function PictureViewerOnDemand() {
 }
 
 /** About's content under the page's frame, which is on the start path: the bar and its Back show at once. */
-export function AboutBodyOnDemand({ page }: { page: AboutPage }) {
+function AboutBodyOnDemand({ page }: { page: AboutPage }) {
   const { state, retry } = useOnDemandState(features);
   return state.kind === 'OnDemandReady' ? (
     <state.value.AboutBody page={page} />
@@ -91,7 +91,7 @@ export function AboutBodyOnDemand({ page }: { page: AboutPage }) {
 }
 
 /** A menu that cannot be fetched calls `onDismiss`; the next tap fetches again. */
-export function OverflowMenuOnDemand(props: OverflowMenuProps) {
+function OverflowMenuOnDemand(props: OverflowMenuProps) {
   const loaded = useOnDemand(features, props.onDismiss);
   return loaded ? <loaded.OverflowMenu {...props} /> : null;
 }
@@ -100,7 +100,7 @@ export function OverflowMenuOnDemand(props: OverflowMenuProps) {
  * The panel's header while its rows arrive, and the failure with "Try again" under it when they cannot be
  * fetched; an opening after a failure fetches again by itself.
  */
-export function DrawerPanelOnDemand(props: DrawerPanelProps) {
+function DrawerPanelOnDemand(props: DrawerPanelProps) {
   const { state, retry } = useOnDemandState(features);
   const failed = state.kind === 'OnDemandFailed';
   useEffect(() => {

@@ -25,7 +25,7 @@ export interface SlicedEvaluationPorts {
 }
 
 /** About how much text one piece holds: a few milliseconds of parsing on a slow phone. */
-export const pieceSize = 48_000;
+const pieceSize = 48_000;
 
 /** `source` cut at module definitions into pieces of about `size` characters, each padded to its first line. */
 export function chunkPieces(source: string, size = pieceSize): string[] {

@@ -4,7 +4,7 @@ import { viewerPath } from '../../shell/navigation/viewerAddress';
 import { pageMeta, pictureMeta, type PageMeta } from '../../shell/pageMeta';
 
 /** The picture a picture address opens the viewer at. */
-export interface PrerenderedPicture {
+interface PrerenderedPicture {
   readonly gallery: GalleryPage;
   readonly index: number;
   readonly picture: GalleryPicture;

@@ -18,6 +18,7 @@ import { appRecordSource } from '../records/appRecords';
 /**
  * The app's start. The host is registered at once; the launch screen (in the browser, the page written at
  * build time) stays until the start-up sequence mounts the root app, which it does once ads start-up has ended.
+ * @public index.ts requires this module and startInSteps calls it, which knip cannot follow.
  */
 export function start(): void {
   const platform = createPlatform({ adsSdk: buildSettings.adsSdk });

@@ -1,5 +1,5 @@
 /** How far a pressed mouse must move before the press is a drag rather than a click, in pixels. */
-export const dragThreshold = 6;
+const dragThreshold = 6;
 
 /**
  * A mouse drag along a scrolling row: the row follows the pointer once it has moved past the threshold, and a

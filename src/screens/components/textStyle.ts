@@ -42,7 +42,7 @@ export interface CardColours {
 type TitleSpec = TextStyleSpec | ThemeTextStyle;
 
 /** Large text (24 px, or 18.66 px bold) is legible from 3:1; other text needs 4.5:1. */
-export function contrastNeeded({ size, weight }: TitleSpec): number {
+function contrastNeeded({ size, weight }: TitleSpec): number {
   return size >= 24 || (weight >= 700 && size >= 18.66) ? legibleContrast : textContrast;
 }
 

@@ -6,7 +6,7 @@ import type { Component } from '../../definition/model/pages';
 import { ComponentView } from '../components/ComponentView';
 import { CellSizeProvider } from '../components/cellSize';
 
-export type ScrollAxis = 'vertical' | 'horizontal';
+type ScrollAxis = 'vertical' | 'horizontal';
 
 interface Props {
   readonly components: readonly Component[];

@@ -4,7 +4,7 @@ export interface StaggeredCell {
   readonly extent: number;
 }
 
-export interface StaggeredPlacement {
+interface StaggeredPlacement {
   /** Index of the first track the cell covers. */
   readonly track: number;
   readonly span: number;

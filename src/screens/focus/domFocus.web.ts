@@ -55,7 +55,7 @@ export function focusProgrammatically(element: HTMLElement): boolean {
 }
 
 /** What a stack screen's element carries (screenMarker.ts), so focus can find its screen. */
-export const screenSelector = '[data-focus-scene]';
+const screenSelector = '[data-focus-scene]';
 
 /** Moves focus to the start of a screen: its title, else its first stop, else the screen itself. */
 export function focusScreenStart(screen: HTMLElement): boolean {

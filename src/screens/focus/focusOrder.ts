@@ -47,7 +47,7 @@ export interface Span {
 }
 
 /** How much of an item must show for it to count as shown: a sliver at the edge does not. */
-export const mostlyShownFraction = 0.5;
+const mostlyShownFraction = 0.5;
 
 export function isMostlyShown(item: Span, view: Span): boolean {
   const size = item.end - item.start;

@@ -10,7 +10,7 @@ import {
 import type { ReactNode, Ref } from 'react';
 
 /** The glyph size the bar's controls draw at. */
-export const iconButtonGlyphSize = 24;
+const iconButtonGlyphSize = 24;
 const padding = 8;
 const size = iconButtonGlyphSize + 2 * padding;
 const margin = 6;

@@ -23,7 +23,7 @@ export interface AppBarAction {
   run(context: ActionContext): Promise<void> | void;
 }
 
-export const aboutAction: AppBarAction = {
+const aboutAction: AppBarAction = {
   key: 'about',
   iconCodePoint: 0xe33d,
   label: 'About',

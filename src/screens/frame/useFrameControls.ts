@@ -16,7 +16,7 @@ import { useStackNavigator } from '../../shell/navigation/useStackNavigator';
 import { shareApp } from '../shareApp';
 
 /** The leading control a page's navigation kind implies; a back arrow only where the screen can be popped. */
-export function leadingControlFor(navigationKind: string, canGoBack: boolean): LeadingControl {
+function leadingControlFor(navigationKind: string, canGoBack: boolean): LeadingControl {
   if (navigationKind === 'drawer') return 'drawer';
   if (navigationKind === 'none') return 'none';
   return canGoBack ? 'back' : 'none';

@@ -7,7 +7,7 @@ export interface Focusable {
 }
 
 /** The search field's keyboard focus, kept by the controller across its states. */
-export class FocusHandle {
+class FocusHandle {
   private target: Focusable | null = null;
 
   attach(target: Focusable | null): void {
@@ -23,20 +23,20 @@ export class FocusHandle {
   }
 }
 
-export interface SearchBarHidden {
+interface SearchBarHidden {
   readonly kind: 'SearchBarHidden';
   readonly focus: FocusHandle;
 }
 
-export interface SearchBarShown {
+interface SearchBarShown {
   readonly kind: 'SearchBarShown';
   readonly focus: FocusHandle;
 }
 
 export type SearchBarState = SearchBarHidden | SearchBarShown;
 
-export const searchBarHidden = (focus: FocusHandle): SearchBarHidden => ({ kind: 'SearchBarHidden', focus });
-export const searchBarShown = (focus: FocusHandle): SearchBarShown => ({ kind: 'SearchBarShown', focus });
+const searchBarHidden = (focus: FocusHandle): SearchBarHidden => ({ kind: 'SearchBarHidden', focus });
+const searchBarShown = (focus: FocusHandle): SearchBarShown => ({ kind: 'SearchBarShown', focus });
 
 /** Shows and hides a page's search bar. */
 export class SearchBarController extends Cubit<SearchBarState> {

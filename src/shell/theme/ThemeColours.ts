@@ -65,12 +65,7 @@ export interface ThemeColours {
  * icons and large text, against what it is drawn on): a mend of an unreadable colour, in which the most legible
  * of the theme's other on-colours, black and white stands in for that use alone.
  */
-export function legibleText(
-  theme: AppTheme,
-  text: Argb,
-  background: Argb,
-  minimum: number = textContrast,
-): Argb {
+function legibleText(theme: AppTheme, text: Argb, background: Argb, minimum: number = textContrast): Argb {
   const { onPrimary, onSecondary, onBackground, onSurface, onError } = theme.colourScheme;
   return legibleOn(text, background, [onPrimary, onSecondary, onBackground, onSurface, onError], minimum);
 }

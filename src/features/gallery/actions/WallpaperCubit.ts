@@ -12,7 +12,7 @@ export type WallpaperState =
   | { readonly kind: 'WallpaperApplied'; readonly message: string }
   | { readonly kind: 'WallpaperFailed'; readonly message: string };
 
-export const WallpaperIdle: WallpaperState = { kind: 'WallpaperIdle' };
+const WallpaperIdle: WallpaperState = { kind: 'WallpaperIdle' };
 export const WallpaperApplying: WallpaperState = { kind: 'WallpaperApplying' };
 export const wallpaperApplied = (message: string): WallpaperState => ({ kind: 'WallpaperApplied', message });
 export const wallpaperFailed = (message: string): WallpaperState => ({ kind: 'WallpaperFailed', message });

@@ -8,7 +8,7 @@ export type CropCommand =
   | { readonly kind: 'resize'; readonly dw: number };
 
 /** One press moves or resizes this far; with Shift, ten times as far. */
-export const cropStep = 10;
+const cropStep = 10;
 export const largeCropStep = 100;
 
 const directions: Readonly<Record<string, readonly [number, number]>> = {

@@ -1,7 +1,7 @@
 /** Wheel events further apart than this start a new gesture (a trackpad sends a burst per swipe). */
 export const wheelGestureGap = 200;
 /** Sideways travel, in pixels, that turns a page. */
-export const wheelPageDistance = 40;
+const wheelPageDistance = 40;
 
 /**
  * Turns a stream of wheel events into page turns: a sideways gesture turns one page, however many events it

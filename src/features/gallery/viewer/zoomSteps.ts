@@ -1,5 +1,5 @@
 /** The stops + and - move between: the contained picture (1), the covering zoom and the largest. */
-export function zoomStops(scales: { cover: number; max: number }): readonly number[] {
+function zoomStops(scales: { cover: number; max: number }): readonly number[] {
   return [1, scales.cover, scales.max];
 }
 

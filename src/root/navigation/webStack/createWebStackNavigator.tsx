@@ -15,7 +15,7 @@ import {
 import { WebStackView } from './WebStackView';
 import type { WebStackNavigationEventMap, WebStackNavigationOptions, WebStackNavigationProp } from './types';
 
-export type WebStackNavigatorProps = DefaultNavigatorOptions<
+type WebStackNavigatorProps = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   StackNavigationState<ParamListBase>,

@@ -1,6 +1,5 @@
 import type {
   Descriptor,
-  NavigationHelpers,
   NavigationProp,
   ParamListBase,
   RouteProp,
@@ -36,8 +35,6 @@ export type WebStackNavigationProp<
   WebStackNavigationEventMap
 > &
   StackActionHelpers<ParamList>;
-
-export type WebStackNavigationHelpers = NavigationHelpers<ParamListBase, WebStackNavigationEventMap>;
 
 export type WebStackDescriptor = Descriptor<
   WebStackNavigationOptions,
