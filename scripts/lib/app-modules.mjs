@@ -25,11 +25,9 @@ const { drawerRecordFile, pageRecordFile, searchRecordFile } = await import(
 
 const appModuleFile = (root) => path.join(root, 'src/definition/builtin/app.generated.ts');
 // Plain data alone, so that build scripts can read the settings through Node too (the app module requires).
-const settingsModuleFile = (root) =>
-  path.join(root, 'src/definition/builtin/appSettings.generated.ts');
+const settingsModuleFile = (root) => path.join(root, 'src/definition/builtin/appSettings.generated.ts');
 const startRecordFile = (root) => path.join(root, 'src/definition/builtin/startRecord.generated.json');
-const pageRecordsModuleFile = (root) =>
-  path.join(root, 'src/definition/builtin/pageRecords.generated.ts');
+const pageRecordsModuleFile = (root) => path.join(root, 'src/definition/builtin/pageRecords.generated.ts');
 /** Every build's records, each version in a folder of its own. */
 export const recordsRoot = (root) => path.join(root, 'public/records');
 

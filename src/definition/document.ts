@@ -188,6 +188,7 @@ export const definitionDocument = strictObject({
 });
 
 export type DefinitionDocument = InferOutput<typeof definitionDocument>;
-type PageEntryDocument = DefinitionDocument['pages'][number];
+export type PageEntryDocument = DefinitionDocument['pages'][number];
+export type PageDocument = PageEntryDocument['page'];
 export type ComponentDocument = PageEntryDocument['componentsById'][string];
 export type DashboardButtonDocument = Extract<ComponentDocument, { kind: 'dashboardButton' }>;

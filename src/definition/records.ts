@@ -36,8 +36,7 @@ export interface PageRecord {
   readonly targets: Readonly<Record<string, PageSummary>>;
 }
 
-export type DrawerRecordItem =
-  { readonly kind: 'page'; readonly page: PageSummary } | { readonly kind: 'divider' };
+type DrawerRecordItem = { readonly kind: 'page'; readonly page: PageSummary } | { readonly kind: 'divider' };
 
 export interface DrawerRecord {
   readonly items: readonly DrawerRecordItem[];

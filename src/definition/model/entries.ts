@@ -5,8 +5,3 @@ export interface PageEntry {
   readonly page: PageDefinition;
   readonly components: ReadonlyMap<string, Component>;
 }
-
-/** The entry whose screen a route shows: the first of `pages` with that route (`fallback` when none). */
-export function screenEntry(pages: readonly PageEntry[], fallback: PageEntry): PageEntry {
-  return pages.find((candidate) => candidate.page.route === fallback.page.route) ?? fallback;
-}

@@ -11,7 +11,7 @@ type SearchType = 'none';
 type GridTileStyle = 'imageOnly';
 
 /** A page's theme; built from the app theme and equal to it in value. */
-type PageTheme = AppTheme;
+export type PageTheme = AppTheme;
 
 export interface PageFields {
   readonly route: string;
