@@ -71,7 +71,11 @@ describe('odd addresses', () => {
   it('goes on normally from a page opened at "//about": back home, then to a page and back', async () => {
     const { page, errors } = await app.newPage({ path: '//about' });
     await shows.about(page).waitFor();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page
+      .getByRole('link', { name: 'Back' })
+      .or(page.getByRole('button', { name: 'Back' }))
+      .last()
+      .click();
     await shows.home(page).waitFor();
     await waitForAddress(page, home);
     await page.getByRole('link', { name: 'Magazines', exact: true }).click();

@@ -87,7 +87,11 @@ describe('interstitials with the demo ads SDK', () => {
     assert.equal(await ad.count(), 0);
 
     // Back home and in again within 120000 ms: no ad this time.
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page
+      .getByRole('link', { name: 'Back' })
+      .or(page.getByRole('button', { name: 'Back' }))
+      .last()
+      .click();
     await page.waitForURL(`**${home}`);
     await magazinesButton(page).click();
     await page.waitForURL(`**${magazines}`);

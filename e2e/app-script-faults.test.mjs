@@ -51,6 +51,18 @@ async function assertFailedPage(page, where) {
 }
 
 describe("the app's script failing", () => {
+  it('leaves Back a link to the page below: it leads home before any script has run', async () => {
+    const fault = failingScript('abort');
+    const { page } = await app.newPage({ prepare: fault.prepare, path: routes.hearts, started: false });
+    await assertFailedPage(page, 'on the gallery');
+    const back = page.getByRole('link', { name: 'Back' }).filter({ visible: true });
+    assert.equal(await back.getAttribute('href'), '/');
+    await back.click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await assertFailedPage(page, 'back on the home page');
+    await page.context().close();
+  });
+
   for (const mode of ['500', 'abort', 'html', 'cut off']) {
     it(`${mode}: a notice with "Reload", disabled buttons, working links; "Reload" brings the app`, async () => {
       const fault = failingScript(mode);
@@ -66,7 +78,11 @@ describe("the app's script failing", () => {
       await notice(page).getByRole('button', { name: 'Reload' }).click();
       await appStarted(page);
       assert.equal(await notice(page).count(), 0);
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await page
+        .getByRole('link', { name: 'Back' })
+        .or(page.getByRole('button', { name: 'Back' }))
+        .filter({ visible: true })
+        .click();
       await page.waitForURL(`**${routes.home}`);
       await menu(page).click();
       await page.getByRole('button', { name: 'Close drawer' }).waitFor();

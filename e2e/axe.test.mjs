@@ -223,7 +223,10 @@ describe('the browser tab names the screen and the app', () => {
     await title(page, 'Crop wallpaper - Hearts - picture 2 of 26 - Vestrel');
     await page.getByRole('button', { name: 'Close' }).click();
     await title(page, 'Hearts - picture 2 of 26 - Vestrel');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page
+      .getByRole('link', { name: 'Back' })
+      .or(page.getByRole('button', { name: 'Back' }))
+      .click();
     await title(page, 'Hearts - Vestrel');
     assert.deepEqual(errors, []);
   });

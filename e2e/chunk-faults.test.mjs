@@ -72,7 +72,10 @@ const appBar = (page) => page.getByTestId('app-bar').filter({ visible: true });
 
 async function assertGalleryFrame(page) {
   await appBar(page).getByRole('heading', { name: 'Hearts', exact: true }).waitFor();
-  await appBar(page).getByRole('button', { name: 'Back' }).waitFor();
+  await appBar(page)
+    .getByRole('link', { name: 'Back' })
+    .or(appBar(page).getByRole('button', { name: 'Back' }))
+    .waitFor();
 }
 
 describe('the chunk held back', () => {
@@ -95,7 +98,10 @@ describe('the chunk held back', () => {
     const { page, errors } = await app.newPage({ path: `${hearts}/1`, prepare: held.prepare });
     const arriving = page.getByTestId('picture-viewer-arriving');
     await arriving.getByRole('heading', { name: '35', exact: true }).waitFor();
-    await arriving.getByRole('button', { name: 'Back' }).waitFor();
+    await arriving
+      .getByRole('link', { name: 'Back' })
+      .or(arriving.getByRole('button', { name: 'Back' }))
+      .waitFor();
     await arriving.getByRole('progressbar').waitFor();
     if (shots) await page.screenshot({ path: `${shots}/chunk-held-viewer.png` });
     held.release();
@@ -138,7 +144,10 @@ describe('the chunk failing', () => {
       assert.equal(await page.getByTestId('screen-error').count(), 0, 'nothing over the stack');
       if (shots) await page.screenshot({ path: `${shots}/chunk-failed-${mode}.png` });
 
-      await appBar(page).getByRole('button', { name: 'Back' }).click();
+      await appBar(page)
+        .getByRole('link', { name: 'Back' })
+        .or(appBar(page).getByRole('button', { name: 'Back' }))
+        .click();
       await page.waitForURL(`**${home}`);
       await page.getByRole('link', { name: 'Hearts', exact: true }).waitFor();
 
@@ -194,7 +203,10 @@ describe('the chunk failing', () => {
     const { page, errors } = await app.newPage({ path: `${hearts}/1`, prepare: fault.prepare });
     const arriving = page.getByTestId('picture-viewer-arriving');
     await arriving.getByRole('heading', { name: '35', exact: true }).waitFor();
-    await arriving.getByRole('button', { name: 'Back' }).waitFor();
+    await arriving
+      .getByRole('link', { name: 'Back' })
+      .or(arriving.getByRole('button', { name: 'Back' }))
+      .waitFor();
     await arriving.getByRole('button', { name: 'Try again' }).waitFor();
     fault.failing = false;
     await arriving.getByRole('button', { name: 'Try again' }).click();
@@ -208,7 +220,10 @@ describe('the chunk failing', () => {
     const { page, errors } = await app.newPage({ path: `${hearts}/1`, prepare: fault.prepare });
     const arriving = page.getByTestId('picture-viewer-arriving');
     await arriving.getByRole('button', { name: 'Try again' }).waitFor();
-    await arriving.getByRole('button', { name: 'Back' }).click();
+    await arriving
+      .getByRole('link', { name: 'Back' })
+      .or(arriving.getByRole('button', { name: 'Back' }))
+      .click();
     await page.waitForURL(`**${hearts}`);
     await assertGalleryFrame(page);
     await page.getByTestId('features-failed').filter({ visible: true }).waitFor();

@@ -30,7 +30,10 @@ describe('a double click on the scrim of a closing drawer', () => {
       const { page, errors } = await app.newPage({ viewport: { width: 390, height: 844 } });
       await page.getByRole('link', { name: 'Hearts', exact: true }).click();
       await page.waitForURL(`**${routes.hearts}`);
-      await appBar(page).getByRole('button', { name: 'Back' }).click();
+      await appBar(page)
+        .getByRole('link', { name: 'Back' })
+        .or(appBar(page).getByRole('button', { name: 'Back' }))
+        .click();
       await page.waitForURL(`**${routes.home}`);
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await page.getByRole('button', { name: 'Close drawer' }).waitFor();
@@ -43,7 +46,10 @@ describe('a double click on the scrim of a closing drawer', () => {
       await assertAnswers(page, `after the clicks, at ${page.url()}`);
       // Wherever the clicks led, Back leads home, which answers too: its cover went with its drawer.
       if (!page.url().endsWith(routes.home)) {
-        await appBar(page).getByRole('button', { name: 'Back' }).click();
+        await appBar(page)
+          .getByRole('link', { name: 'Back' })
+          .or(appBar(page).getByRole('button', { name: 'Back' }))
+          .click();
         await page.waitForURL(`**${routes.home}`);
       }
       await assertAnswers(page, 'back on the home page');

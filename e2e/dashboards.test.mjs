@@ -43,7 +43,11 @@ describe('moving through the dashboards', () => {
     await page.getByRole('link', { name: 'Web' }).waitFor();
     await page.goBack();
     await page.waitForURL(`**${magazines}`);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page
+      .getByRole('link', { name: 'Back' })
+      .or(page.getByRole('button', { name: 'Back' }))
+      .last()
+      .click();
     await page.waitForURL(`**${home}`);
     await page.getByText('Wallpapers', { exact: true }).waitFor();
   });
@@ -64,7 +68,11 @@ describe('moving through the dashboards', () => {
   it('shows a page loaded by its address, with the home page below it', async () => {
     const { page } = await app.newPage({ path: vogue });
     await page.getByRole('link', { name: 'Pdf' }).waitFor();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page
+      .getByRole('link', { name: 'Back' })
+      .or(page.getByRole('button', { name: 'Back' }))
+      .last()
+      .click();
     await page.waitForURL(`**${home}`);
     await page.getByText('Wallpapers', { exact: true }).waitFor();
   });
@@ -73,7 +81,11 @@ describe('moving through the dashboards', () => {
     const { page } = await app.newPage();
     await page.getByRole('button', { name: 'About' }).click();
     await page.waitForURL('**/about');
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page
+      .getByRole('link', { name: 'Back' })
+      .or(page.getByRole('button', { name: 'Back' }))
+      .last()
+      .click();
     await page.waitForURL(`**${home}`);
   });
 });

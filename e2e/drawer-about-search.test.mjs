@@ -67,7 +67,11 @@ describe('navigation drawer', () => {
     await drawer.getByRole('link', { name: 'About' }).click();
     await page.waitForURL('**/about');
     await page.getByText('VERSION 2.44.7 / 1.0.0').waitFor();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page
+      .getByRole('link', { name: 'Back' })
+      .or(page.getByRole('button', { name: 'Back' }))
+      .last()
+      .click();
     await page.waitForURL(`**${home}`);
     await drawerIsClosed(page);
   });

@@ -66,7 +66,7 @@ describe('an icon font that failed', () => {
 
       // Another page's Back control shows its own text while the font is still missing.
       await page.getByRole('link', { name: 'Hearts', exact: true }).click();
-      const back = page.getByRole('button', { name: 'Back' });
+      const back = page.getByRole('link', { name: 'Back' }).or(page.getByRole('button', { name: 'Back' }));
       await waitForText(back, '←');
       if (process.env.ICON_SHOTS) {
         await page.screenshot({ path: `${process.env.ICON_SHOTS}/stand-ins-back-${name}.png` });

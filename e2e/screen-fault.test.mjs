@@ -67,7 +67,10 @@ describe('a screen that throws while it is drawn', () => {
     await mark(vogue);
     await openBrokenAbout(page);
 
-    await appBar(page).getByRole('button', { name: 'Back' }).click();
+    await appBar(page)
+      .getByRole('link', { name: 'Back' })
+      .or(appBar(page).getByRole('button', { name: 'Back' }))
+      .click();
     await page.waitForURL(`**${magazines}`);
     assert.ok(await marked(vogue), 'Magazines is the same page, not drawn anew');
     await vogue.click();
@@ -101,7 +104,10 @@ describe('a screen that throws while it is drawn', () => {
     await magazinesButton.waitFor();
     assert.ok(await marked(magazinesButton), 'home is the same page, not drawn anew');
     assert.equal(
-      await appBar(page).getByRole('button', { name: 'Back' }).count(),
+      await appBar(page)
+        .getByRole('link', { name: 'Back' })
+        .or(appBar(page).getByRole('button', { name: 'Back' }))
+        .count(),
       0,
       'nothing to go back to',
     );

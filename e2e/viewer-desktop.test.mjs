@@ -115,7 +115,10 @@ describe('the gallery under the viewer', () => {
 
       await tile.click();
       await viewer(page).waitFor();
-      await viewer(page).getByRole('button', { name: 'Back' }).click();
+      await viewer(page)
+        .getByRole('link', { name: 'Back' })
+        .or(viewer(page).getByRole('button', { name: 'Back' }))
+        .click();
       await viewer(page).waitFor({ state: 'detached' });
       near(await gridOffset(page), scrolled);
 
@@ -141,7 +144,10 @@ describe("the viewer's address", () => {
 
     await page.reload();
     await caption(page, '32');
-    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    await viewer(page)
+      .getByRole('link', { name: 'Back' })
+      .or(viewer(page).getByRole('button', { name: 'Back' }))
+      .click();
     await page.getByLabel('Picture 36', { exact: true }).waitFor();
     assert.equal(address(page), hearts);
     assert.deepEqual(errors, []);

@@ -112,10 +112,26 @@ function watchPaint({ text, pictures }) {
 }
 
 // Injected too: the moment each tap lands (a press fires when the finger lifts), and, once asked, the first
-// frame that shows the answer to it.
+// frame that shows the answer to it. A tap on a link of the written page, before the app runs, is answered by
+// the page it leads to: the taps and the question go with it (session storage), and that page's first painted
+// frame answers, in ms since the first page's navigation start.
 function watchTaps({ home }) {
-  window.__taps = [];
-  addEventListener('pointerup', () => window.__taps.push(performance.now()), { capture: true });
+  const carried = JSON.parse(sessionStorage.getItem('__benchTaps') ?? 'null');
+  const shift = carried ? performance.timeOrigin - carried.origin : 0;
+  window.__taps = carried ? carried.taps : [];
+  const carry = () =>
+    sessionStorage.setItem(
+      '__benchTaps',
+      JSON.stringify({ origin: performance.timeOrigin - shift, taps: window.__taps, kind: window.__answerKind }),
+    );
+  addEventListener(
+    'pointerup',
+    () => {
+      window.__taps.push(performance.now() + shift);
+      carry();
+    },
+    { capture: true },
+  );
   const answered = {
     // The drawer starts to slide in: with its rows, or its header while their code arrives.
     drawer: () => {
@@ -124,16 +140,24 @@ function watchTaps({ home }) {
       );
       return panel !== null && panel.getBoundingClientRect().right > 1;
     },
-    // Back: the app has moved to the home page's address.
-    home: () => location.pathname === home,
+    // Back: the app has moved to the home page's address (or the browser has painted home's own file).
+    home: () =>
+      location.pathname === home ||
+      (carried !== null && location.pathname === '/' && performance.getEntriesByType('paint').length > 0),
   };
-  window.__watchAnswer = (kind) => {
+  const watch = (kind) => {
     const check = () => {
-      if (window.__taps.length > 0 && answered[kind]()) window.__answer = performance.now();
+      if (window.__taps.length > 0 && answered[kind]()) window.__answer = performance.now() + shift;
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   };
+  window.__watchAnswer = (kind) => {
+    window.__answerKind = kind;
+    carry();
+    watch(kind);
+  };
+  if (carried?.kind) watch(carried.kind);
 }
 
 // Reads the moments of one load, all in ms since navigation start.

@@ -87,6 +87,7 @@ function DashboardBody({ page }: { page: DashboardPage }) {
           leading={controls.leading}
           // The opening renders as a transition, in slices between frames: the tap's own frame stays short.
           onLeading={hasDrawer ? () => startTransition(() => setDrawerOpen(true)) : controls.goBack}
+          leadingAddress={hasDrawer ? undefined : controls.backAddress}
           raised={scrolledUnder}
           actions={{
             items: controls.actions,

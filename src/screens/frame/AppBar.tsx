@@ -23,6 +23,8 @@ interface Props {
   readonly title: string;
   readonly leading: LeadingControl;
   readonly onLeading: () => void;
+  /** The address the leading control leads to (the page below, for Back), when it is one. */
+  readonly leadingAddress?: string;
   /** Lifted off the content: always for a fixed bar, only while content scrolls under a dashboard's. */
   readonly raised: boolean;
   readonly actions?: BarActions;
@@ -55,7 +57,7 @@ export function AppBar(props: Props) {
   );
 }
 
-function Bar({ title, leading, onLeading, raised, actions, overlay }: Props) {
+function Bar({ title, leading, onLeading, leadingAddress, raised, actions, overlay }: Props) {
   const theme = useAppTheme();
   const colours = useThemeColours();
   const insets = useSafeAreaInsets();
@@ -80,7 +82,7 @@ function Bar({ title, leading, onLeading, raised, actions, overlay }: Props) {
           { paddingLeft: toolbarPadding + insets.left, paddingRight: toolbarPadding + insets.right },
         ]}
       >
-        <Leading kind={leading} colour={colours.iconOnPrimary} onPress={onLeading} />
+        <Leading kind={leading} colour={colours.iconOnPrimary} onPress={onLeading} address={leadingAddress} />
         <Text
           {...headingProps(1)}
           numberOfLines={1}
@@ -112,7 +114,17 @@ function Bar({ title, leading, onLeading, raised, actions, overlay }: Props) {
   );
 }
 
-function Leading({ kind, colour, onPress }: { kind: LeadingControl; colour: string; onPress: () => void }) {
+function Leading({
+  kind,
+  colour,
+  onPress,
+  address,
+}: {
+  kind: LeadingControl;
+  colour: string;
+  onPress: () => void;
+  address: string | undefined;
+}) {
   switch (kind) {
     case 'drawer':
       return (
@@ -130,6 +142,7 @@ function Leading({ kind, colour, onPress }: { kind: LeadingControl; colour: stri
           colour={colour}
           accessibilityLabel="Back"
           onPress={onPress}
+          address={address}
         />
       );
     case 'close':

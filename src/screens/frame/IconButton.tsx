@@ -1,4 +1,5 @@
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -7,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { claimPlainPress, type PressEvent } from '../components/linkClick';
 import type { ReactNode, Ref } from 'react';
 
 /** The glyph size the bar's controls draw at. */
@@ -28,6 +30,11 @@ interface Props {
   /** The colour of the hover and press layer; the glyph's colour unless told. */
   readonly layerColour?: string;
   readonly onPress: () => void;
+  /**
+   * Where the control leads, when that is an address of the app: in the browser the button is then an anchor
+   * to it, which works before the app's script has run and which a modified click opens its own way.
+   */
+  readonly address?: string;
   readonly onPressIn?: (event: GestureResponderEvent) => void;
   readonly style?: StyleProp<ViewStyle>;
   readonly ref?: Ref<View>;
@@ -44,17 +51,28 @@ export function IconButton({
   colour,
   layerColour = colour,
   onPress,
+  address,
   onPressIn,
   style,
   ref,
 }: Props) {
+  const anchor = address !== undefined && Platform.OS === 'web';
   return (
     <View ref={ref} style={[styles.container, style]}>
       <Pressable
-        accessibilityRole="button"
+        // An anchor in the browser is a link: a button's role would draw it as a button element, with no address.
+        accessibilityRole={anchor ? 'link' : 'button'}
         accessibilityLabel={accessibilityLabel}
         hitSlop={10}
-        onPress={onPress}
+        // react-native-web draws a pressable with an `href` as an anchor; native views have no such prop.
+        {...(anchor ? ({ href: address } as object) : {})}
+        onPress={
+          anchor
+            ? (event?: PressEvent) => {
+                if (claimPlainPress(event)) onPress();
+              }
+            : onPress
+        }
         onPressIn={onPressIn}
         style={styles.touchable}
       >

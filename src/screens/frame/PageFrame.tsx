@@ -67,6 +67,7 @@ function FrameBody({
         title={page.title}
         leading={controls.leading}
         onLeading={controls.goBack}
+        leadingAddress={controls.backAddress}
         raised
         actions={{ items: controls.actions, context: controls.actionContext, onError: controls.reportError }}
         overlay={<PageSearchBar search={search} />}

@@ -25,6 +25,8 @@ function leadingControlFor(navigationKind: string, canGoBack: boolean): LeadingC
 export interface FrameControls {
   readonly leading: LeadingControl;
   readonly goBack: () => void;
+  /** The address of the page Back returns to, when the page below is one (home's is "/"). */
+  readonly backAddress: string | undefined;
   readonly actions: readonly AppBarAction[];
   readonly actionContext: ActionContext;
   readonly reportError: (error: unknown) => void;
@@ -40,10 +42,19 @@ export function useFrameControls(
   const platform = usePlatform();
   const config = useAppConfig();
   const canGoBack = navigation.canGoBack();
+  const state = navigation.getState();
+  const below = state?.routes[state.index - 1]?.name;
+  const backAddress =
+    below === undefined || config.pages.summary(below) === undefined
+      ? undefined
+      : below === config.homeRoute
+        ? '/'
+        : below;
   return useMemo(
     () => ({
       leading: leadingControlFor(page.navigationKind, canGoBack),
       goBack: () => navigation.goBack(),
+      backAddress,
       actions: appBarActions(
         page,
         frame,
@@ -59,6 +70,6 @@ export function useFrameControls(
       actionContext: { push: navigator.push },
       reportError: (error: unknown) => platform.errorZone.report(error),
     }),
-    [page, frame, pageActions, platform, config, canGoBack, navigation, navigator],
+    [page, frame, pageActions, platform, config, canGoBack, navigation, navigator, backAddress],
   );
 }
