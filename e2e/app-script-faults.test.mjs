@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, appStarted, routes } from './harness.mjs';
+import { appForFile, appStarted, routes } from '../tools/harness.mjs';
 
 const script = '**/_expo/static/js/web/index-*.js';
 const shots = process.env.SCREENSHOT_DIR;

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
-import { appForFile, appStarted, closeAdIfShown, openSearch, routes } from './harness.mjs';
+import { appForFile, appStarted, closeAdIfShown, openSearch, routes } from '../tools/harness.mjs';
 
 const { home, hearts } = routes;
 const chunk = '**/_expo/static/js/web/features-*.js';

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, closeAdIfShown, routes } from './harness.mjs';
 import { topScreen, visibleControls } from './hittable.mjs';
+import { appForFile, closeAdIfShown, routes } from '../tools/harness.mjs';
 
 const app = appForFile();
 const appBar = (page) => page.getByTestId('app-bar').filter({ visible: true });

@@ -1,16 +1,25 @@
 // The export as an installable web app: its manifest, icons and robots.txt, and its service worker, which keeps
 // it whole offline after one visit and brings in the next version when the user asks.
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 
-import { closeAdIfShown, routes, startApp } from './harness.mjs';
-import { picturesCache, writeServiceWorker } from '../scripts/service-worker.mjs';
-import { appleTouchIcon, icons, manifestFile } from '../scripts/web-manifest.mjs';
+import { closeAdIfShown, routes, startApp } from '../tools/harness.mjs';
+import { appleTouchIcon, icons, manifestFile, picturesCache } from '../tools/web-app-files.mjs';
 
 const { home, hearts } = routes;
+/** The build's last step, run again on `dir` as the build runs it. */
+const writeServiceWorker = (dir) =>
+  promisify(execFile)(process.execPath, [
+    fileURLToPath(new URL('../scripts/service-worker.mjs', import.meta.url)),
+    '--dir',
+    dir,
+  ]);
 /** The viewer's own address for "36", the first picture of Hearts. */
 const viewer = `${hearts}/0`;
 

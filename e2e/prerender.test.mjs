@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, desktop, near, phone, routes } from './harness.mjs';
+import { appForFile, desktop, near, phone, routes } from '../tools/harness.mjs';
 
 const app = appForFile();
 

@@ -7,8 +7,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, appStarted } from './harness.mjs';
 import { hittableControls, visibleControls } from './hittable.mjs';
+import { appForFile, appStarted } from '../tools/harness.mjs';
 
 // SCREENSHOT_DIR keeps a picture of a blank screen the walk met.
 const shots = process.env.SCREENSHOT_DIR;

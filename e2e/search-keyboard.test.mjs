@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, openSearch, routes } from './harness.mjs';
+import { appForFile, openSearch, routes } from '../tools/harness.mjs';
 
 const { vogue } = routes;
 

@@ -10,10 +10,10 @@ import { join, relative, sep } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
-import { contentSecurityPolicy, sha256Source } from '../scripts/lib/content-security-policy.mjs';
-import { contentTypes, untypedFiles } from '../scripts/lib/file-types.mjs';
-import { headersFileName, headersFileText, securityHeaders } from '../scripts/lib/headers-file.mjs';
-import { startServer } from '../scripts/serve-web.mjs';
+import { contentSecurityPolicy, sha256Source } from '../tools/server/content-security-policy.mjs';
+import { contentTypes, untypedFiles } from '../tools/server/file-types.mjs';
+import { headersFileName, headersFileText, securityHeaders } from '../tools/server/headers-file.mjs';
+import { startServer } from '../tools/server/serve-web.mjs';
 
 const indexHtml = `<!doctype html><title>index</title>${'<p>page</p>'.repeat(300)}`;
 const aboutHtml = '<!doctype html><title>About</title><p>about</p>';

@@ -14,10 +14,10 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { Worker } from 'node:worker_threads';
 import { gunzipSync } from 'node:zlib';
 
-import { acceptsGzip } from '../scripts/lib/accept-encoding.mjs';
-import { clientLimits } from '../scripts/lib/client-limits.mjs';
-import { nodeFileCalls } from '../scripts/lib/export-files.mjs';
-import { startServer } from '../scripts/serve-web.mjs';
+import { acceptsGzip } from '../tools/server/accept-encoding.mjs';
+import { clientLimits } from '../tools/server/client-limits.mjs';
+import { nodeFileCalls } from '../tools/server/export-files.mjs';
+import { startServer } from '../tools/server/serve-web.mjs';
 
 const indexHtml = `<!doctype html><title>index</title>${'<p>page</p>'.repeat(300)}`;
 const script = `console.log(${JSON.stringify('x'.repeat(5000))});\n`;

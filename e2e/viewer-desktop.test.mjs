@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, desktop, near, phone, phoneAndDesktop, routes } from './harness.mjs';
+import { appForFile, desktop, near, phone, phoneAndDesktop, routes } from '../tools/harness.mjs';
 
 const { hearts } = routes;
 

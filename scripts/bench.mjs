@@ -36,10 +36,10 @@ import { longTasks } from './bench/longTasks.mjs';
 import { readOptions } from './bench/options.mjs';
 import { report } from './bench/report.mjs';
 import { phoneLike, unthrottled } from './bench/throttling.mjs';
+import { launchBrowser } from '../tools/browser.mjs';
+import { routes } from '../tools/harness.mjs';
 import { attributeBundle } from './lib/bundle/attribution.mjs';
-import { startServer } from './serve-web.mjs';
-import { launchBrowser } from '../e2e/browser.mjs';
-import { routes } from '../e2e/harness.mjs';
+import { startServer } from '../tools/server/serve-web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const options = readOptions(process.argv.slice(2));

@@ -3,7 +3,7 @@
 // home page, as the browser tests find it.
 import { phoneContext } from './coldLoads.mjs';
 import { summary } from './stats.mjs';
-import { appStarted } from '../../e2e/harness.mjs';
+import { appStarted } from '../../tools/harness.mjs';
 
 /** V8 with only its interpreter: compiled code no longer grows the heap as the app warms up. */
 export const interpreterOnly = ['--js-flags=--no-opt --no-maglev --no-sparkplug'];

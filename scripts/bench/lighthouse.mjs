@@ -3,7 +3,7 @@
 import lighthouse from 'lighthouse';
 
 import { median } from './stats.mjs';
-import { launchLighthouseChrome } from '../../e2e/browser.mjs';
+import { launchLighthouseChrome } from '../../tools/browser.mjs';
 
 const categories = ['performance', 'seo'];
 const metrics = ['largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift'];

@@ -3,7 +3,7 @@
 // left to settle (network quiet, an idle slot) first, as a person's first tap comes well after start-up.
 import { phone, phoneContext } from './coldLoads.mjs';
 import { summary } from './stats.mjs';
-import { appStarted } from '../../e2e/harness.mjs';
+import { appStarted } from '../../tools/harness.mjs';
 
 export const cpuSlowdown = 4;
 

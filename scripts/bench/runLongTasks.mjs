@@ -14,8 +14,8 @@ import { fileURLToPath } from 'node:url';
 
 import { interactions, longTasks } from './longTasks.mjs';
 import { spread } from './stats.mjs';
-import { launchBrowser } from '../../e2e/browser.mjs';
-import { startServer } from '../serve-web.mjs';
+import { launchBrowser } from '../../tools/browser.mjs';
+import { startServer } from '../../tools/server/serve-web.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const argv = process.argv.slice(2);

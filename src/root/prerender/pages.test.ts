@@ -6,7 +6,7 @@ import {
   sharedPictureOf,
   type PrerenderedPage,
 } from './pages';
-import { pageFile } from '../../../scripts/lib/export-files.mjs';
+import { pageFile } from '../../../tools/server/export-files.mjs';
 import type { PageEntry } from '../../definition/model/entries';
 import type { AppConfig } from '../../shell/AppConfig';
 import { pageMeta, pictureMeta } from '../../shell/pageMeta';

@@ -1,12 +1,12 @@
 // Lighthouse's accessibility audit of pages of the web export, served here on 127.0.0.1, in headless Chromium.
 // Prints each page's score and every failed audit with the elements it names; exits 1 below 100. Usage:
-//   node scripts/lighthouse-a11y.mjs [--dir dist] [PATH ...]     (default: home, a magazine, Hearts, About)
+//   node tools/lighthouse-a11y.mjs [--dir dist] [PATH ...]     (default: home, a magazine, Hearts, About)
 // The browser test e2e/axe.test.mjs runs the same check through `auditAccessibility`.
 import lighthouse from 'lighthouse';
 import { fileURLToPath } from 'node:url';
 
-import { startServer } from './serve-web.mjs';
-import { launchLighthouseChrome } from '../e2e/browser.mjs';
+import { launchLighthouseChrome } from './browser.mjs';
+import { startServer } from './server/serve-web.mjs';
 
 /** The pages audited by default: home, a magazine, a gallery and About. */
 export const auditedPaths = [

@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import { after, before } from 'node:test';
 
 import { launchBrowser } from './browser.mjs';
-import { startServer } from '../scripts/serve-web.mjs';
+import { startServer } from './server/serve-web.mjs';
 
 /** The page addresses the browser tests visit. */
 export const routes = {

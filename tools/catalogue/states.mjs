@@ -2,7 +2,7 @@
 // to bring it up from there. scripts/catalogue.mjs draws each at every window size into the baselines, and
 // e2e/catalogue.test.mjs compares, measures and audits the same drawings.
 
-import { closeAdIfShown, openSearch, routes } from '../../e2e/harness.mjs';
+import { closeAdIfShown, openSearch, routes } from '../harness.mjs';
 
 const { home, magazines, vogue, hearts } = routes;
 const chunk = '**/_expo/static/js/web/features-*.js';

@@ -2,7 +2,7 @@
 // page address with index.html and 404 (the app still opens on it), a missing file of the export with 404.
 // GET and HEAD only, with validators and 304s, gzip as Accept-Encoding allows, and the headers of the export's
 // _headers file (its Content-Security-Policy among them). Usage:
-// node scripts/serve-web.mjs [--dir dist] [--port 8080] [--source-maps] [--host [ADDRESS]]
+// node tools/server/serve-web.mjs [--dir dist] [--port 8080] [--source-maps] [--host [ADDRESS]]
 // --host serves on every network interface (or on ADDRESS), so that a phone on the same network can open it.
 // Without --port, PORT_RANGE (e.g. 9100-9149) has it take the first free port of that range. Source maps hold
 // the whole source: only --source-maps (or SERVE_SOURCE_MAPS=1) serves them.
@@ -13,10 +13,10 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
 
-import { contentCoding } from './lib/accept-encoding.mjs';
-import { clientLimits, requestLimitOptions, sendPaced } from './lib/client-limits.mjs';
-import { notModified, validators } from './lib/conditional-get.mjs';
-import { contentSecurityPolicy, exportPolicy } from './lib/content-security-policy.mjs';
+import { contentCoding } from './accept-encoding.mjs';
+import { clientLimits, requestLimitOptions, sendPaced } from './client-limits.mjs';
+import { notModified, validators } from './conditional-get.mjs';
+import { contentSecurityPolicy, exportPolicy } from './content-security-policy.mjs';
 import {
   closeQuietly,
   exportFileList,
@@ -25,11 +25,11 @@ import {
   pageFile,
   rawPath,
   requestedPath,
-} from './lib/export-files.mjs';
-import { compressible, contentTypeOf, fileExtensions, hostFiles } from './lib/file-types.mjs';
-import { headersFileName, headersFor, parseHeadersFile, securityHeaders } from './lib/headers-file.mjs';
-import { lanAddresses } from './lib/lan-addresses.mjs';
-import { listen } from './lib/ports.mjs';
+} from './export-files.mjs';
+import { compressible, contentTypeOf, fileExtensions, hostFiles } from './file-types.mjs';
+import { headersFileName, headersFor, parseHeadersFile, securityHeaders } from './headers-file.mjs';
+import { lanAddresses } from './lan-addresses.mjs';
+import { listen } from './ports.mjs';
 
 const gzipBytes = promisify(gzipCallback);
 
@@ -96,7 +96,7 @@ const noServices = {
 };
 
 /**
- * The headers file of the export (lib/headers-file.mjs), read again whenever it changes: a rebuilt export's
+ * The headers file of the export (headers-file.mjs), read again whenever it changes: a rebuilt export's
  * pages have new inline scripts, which only the new policy allows. Without one, the headers its page files
  * make (headersFromPages), made once while the file stays missing, and said once.
  */
@@ -134,8 +134,8 @@ function exportHeaders(root, calls) {
 
 /**
  * Starts serving `dir` on `host`: on `port`, or on the first free port of `portRange` (PORT_RANGE unless
- * given; null for none, see lib/ports.mjs). `limits` overrides how long a silent client is waited on
- * (lib/client-limits.mjs); `fileCalls` replaces some of the file calls (lib/export-files.mjs; tests make
+ * given; null for none, see ports.mjs). `limits` overrides how long a silent client is waited on
+ * (client-limits.mjs); `fileCalls` replaces some of the file calls (export-files.mjs; tests make
  * files fail with it). Source maps (`.map`) hold the whole source and are served only with `sourceMaps`.
  */
 export async function startServer({
