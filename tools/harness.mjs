@@ -26,8 +26,42 @@ export const phoneAndDesktop = [
   { name: 'desktop', viewport: desktop },
 ];
 
-/** Starts the app before the file's tests and closes it after them; the answer stands for the running app. */
+/**
+ * @typedef {object} PageOptions
+ * @property {{ width: number, height: number }} [viewport]
+ * @property {string} [path]
+ * @property {number} [scale]
+ * @property {(context: import('playwright-core').BrowserContext) => Promise<unknown> | unknown} [prepare]
+ * @property {'load' | 'domcontentloaded' | 'networkidle' | 'commit'} [waitUntil]
+ * @property {{ top: number, right: number, bottom: number, left: number }} [insets]
+ * @property {'allow' | 'block'} [serviceWorkers]
+ * @property {boolean} [started]
+ * @property {'reduce' | 'no-preference'} [reducedMotion]
+ */
+
+/**
+ * @typedef {object} OpenedPage
+ * @property {import('playwright-core').Page} page
+ * @property {import('playwright-core').BrowserContext} context
+ * @property {string[]} outside the addresses of other hosts the page asked for (answered 204 here)
+ * @property {Error[]} errors the page's uncaught errors
+ */
+
+/**
+ * @typedef {object} RunningApp
+ * @property {string} url
+ * @property {import('playwright-core').Browser} browser
+ * @property {(options?: PageOptions) => Promise<OpenedPage>} newPage
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * Starts the app before the file's tests and closes it after them; the answer stands for the running app.
+ *
+ * @returns {Omit<RunningApp, 'close'>}
+ */
 export function appForFile() {
+  /** @type {RunningApp | undefined} */
   let running;
   before(async () => {
     running = await startApp();
@@ -35,18 +69,27 @@ export function appForFile() {
   after(async () => {
     await running?.close();
   });
+  const started = () => {
+    if (!running) throw new Error('the app starts before the tests of the file');
+    return running;
+  };
   return {
-    newPage: (options) => running.newPage(options),
+    newPage: (options) => started().newPage(options),
     get url() {
-      return running.url;
+      return started().url;
     },
     get browser() {
-      return running.browser;
+      return started().browser;
     },
   };
 }
 
-/** `dir`: the export to serve, by default dist/ (or WEB_EXPORT_DIR). */
+/**
+ * `dir`: the export to serve, by default dist/ (or WEB_EXPORT_DIR).
+ *
+ * @param {{ dir?: string }} [options]
+ * @returns {Promise<RunningApp>}
+ */
 export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = {}) {
   const { server, url } = await startServer({ dir, port: 0 });
   const browser = await launchBrowser();
@@ -57,6 +100,7 @@ export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = 
      * `insets`: the safe area's insets the page sees as env(safe-area-inset-*), as on a phone. The app's service
      * worker is blocked unless `serviceWorkers` is 'allow': a worker would answer requests the test routes.
      */
+    /** @param {PageOptions} [options] */
     async newPage({
       viewport = phone,
       path = '/',
@@ -79,6 +123,7 @@ export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = 
         serviceWorkers,
         ...(reducedMotion ? { reducedMotion } : {}),
       });
+      /** @type {string[]} */
       const outside = [];
       await context.route('**/*', (route) => {
         const target = new URL(route.request().url());
@@ -91,7 +136,8 @@ export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = 
         window.__launched = [];
         window.open = (address) => {
           window.__launched.push(String(address));
-          return {};
+          // Enough of a window for the app, which only opens it.
+          return /** @type {Window} */ ({});
         };
       });
       // A test's own routes, set before the first request (the last route added answers first).
@@ -101,6 +147,7 @@ export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = 
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
       }
+      /** @type {Error[]} */
       const errors = [];
       page.on('pageerror', (error) => errors.push(error));
       await page.goto(url + path, { waitUntil });

@@ -47,7 +47,9 @@ export async function auditAccessibility(url, paths = auditedPaths) {
         .map((audit) => ({
           id: audit.id,
           title: audit.title,
-          nodes: (audit.details?.items ?? []).map((item) => item.node?.selector ?? item.node?.snippet ?? ''),
+          nodes: (audit.details && 'items' in audit.details ? audit.details.items : []).map(
+            (item) => item.node?.selector ?? item.node?.snippet ?? '',
+          ),
         }));
       results.push({ path, score: Math.round((category.score ?? 0) * 100), failed });
     }

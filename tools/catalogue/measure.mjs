@@ -66,7 +66,7 @@ function measureTexts() {
   };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const text = node.textContent.trim();
+    const text = (node.textContent ?? '').trim();
     const element = node.parentElement;
     if (text === '' || !element || element.closest('script, style, noscript')) continue;
     const range = document.createRange();
@@ -74,7 +74,9 @@ function measureTexts() {
     const box = range.getBoundingClientRect();
     add(element, text, box, getComputedStyle(element).color);
   }
-  for (const field of document.querySelectorAll('input, textarea')) {
+  for (const field of document.querySelectorAll(
+    /** @type {'input'} (a textarea has the same value and placeholder) */ ('input, textarea'),
+  )) {
     const typed = field.value !== '';
     const text = typed ? field.value : field.placeholder;
     if (text === '') continue;

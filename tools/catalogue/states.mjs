@@ -53,8 +53,10 @@ async function openHeartsInApp(page) {
  */
 function snackBarsStay() {
   const schedule = window.setTimeout;
-  window.setTimeout = (run, ms, ...rest) =>
-    schedule(run, ms >= 3000 && ms <= 30_000 ? ms * 1000 : ms, ...rest);
+  window.setTimeout = /** @type {typeof window.setTimeout} */ (
+    /** @type {(run: TimerHandler, ms?: number, ...rest: unknown[]) => number} */
+    (run, ms = 0, ...rest) => schedule(run, ms >= 3000 && ms <= 30_000 ? ms * 1000 : ms, ...rest)
+  );
 }
 
 /** Opens with snack bars that stay, and `prepare` as well. */
@@ -169,7 +171,8 @@ export const states = [
         context.addInitScript(() =>
           document.addEventListener(
             'click',
-            (event) => event.target.download && event.preventDefault(),
+            (event) =>
+              event.target instanceof HTMLAnchorElement && event.target.download && event.preventDefault(),
             true,
           ),
         ),

@@ -88,6 +88,7 @@ export function serviceOrigins(settings) {
  * @returns {string}
  */
 export function contentSecurityPolicy({ scriptHashes, connectOrigins }) {
+  /** @type {[string, string[]][]} */
   const directives = [
     ['default-src', ["'none'"]],
     ['script-src', ["'self'", ...[...new Set(scriptHashes)].sort(), "'unsafe-eval'"]],

@@ -101,6 +101,7 @@ const noServices = {
  * make (headersFromPages), made once while the file stays missing, and said once.
  */
 function exportHeaders(root, calls) {
+  /** @type {{ stamp: string | undefined, rules: Promise<import('./headers-file.mjs').HeaderRule[]> | undefined }} */
   let cached = { stamp: undefined, rules: undefined };
   let warned = false;
   return () => {
@@ -137,6 +138,17 @@ function exportHeaders(root, calls) {
  * given; null for none, see ports.mjs). `limits` overrides how long a silent client is waited on
  * (client-limits.mjs); `fileCalls` replaces some of the file calls (export-files.mjs; tests make
  * files fail with it). Source maps (`.map`) hold the whole source and are served only with `sourceMaps`.
+ *
+ * @param {{
+ *   dir?: string,
+ *   port?: number,
+ *   host?: string,
+ *   portRange?: string | null,
+ *   limits?: Partial<import('./client-limits.mjs').ClientLimits>,
+ *   fileCalls?: Partial<typeof nodeFileCalls>,
+ *   sourceMaps?: boolean,
+ * }} [options]
+ * @returns {Promise<{ server: import('node:http').Server, url: string }>}
  */
 export async function startServer({
   dir = 'dist',
