@@ -49,6 +49,7 @@ function expectSound(name, ok) {
   if (!ok) throw new Error(`${name} rejects the built-in document; the bench would time a failure`);
 }
 
+/** @type {[string, () => unknown][]} */
 const cases = [
   ['JSON.parse alone', () => JSON.parse(text)],
   ['valibot schema', () => expectSound('valibot', safeParse(definitionDocument, JSON.parse(text)).success)],

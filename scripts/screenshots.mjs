@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { closeAdIfShown, startApp } from '../tools/harness.mjs';
 
 const hearts = '/photogallery_1674325572_2cb96a68d2';
+/** @type {[string, { width: number, height: number }][]} */
 const windows = [
   ['phone', { width: 390, height: 844 }],
   ['desktop', { width: 1280, height: 800 }],
