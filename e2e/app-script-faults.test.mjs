@@ -82,6 +82,7 @@ describe("the app's script failing", () => {
   }
 
   it('slower than the time limit: the notice shows, and the script that comes at last takes the page over', async () => {
+    /** @type {(value?: unknown) => void} */
     let release;
     const gate = new Promise((resolve) => {
       release = resolve;

@@ -323,7 +323,15 @@ describe('a new release on the server', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="features-arriving"]') === null);
     await failed.getByRole('button', { name: 'Try again' }).waitFor();
     assert.equal(release.documents, 2, 'no second reload');
-    assert.equal(await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.type), 'reload');
+    assert.equal(
+      await page.evaluate(
+        () =>
+          /** @type {PerformanceNavigationTiming | undefined} */ (
+            performance.getEntriesByType('navigation')[0]
+          )?.type,
+      ),
+      'reload',
+    );
     assert.deepEqual(errors, []);
   });
 });

@@ -80,10 +80,10 @@ describe('with JavaScript off', () => {
   }
 
   it('lays the home grid out for the window: a full column on a phone, the 600 column on a desktop', async () => {
-    for (const [viewport, width] of [
+    for (const [viewport, width] of /** @type {[{ width: number, height: number }, number][]} */ ([
       [phone, phone.width],
       [desktop, 600],
-    ]) {
+    ])) {
       const context = await app.browser.newContext({ viewport, javaScriptEnabled: false });
       try {
         const page = await context.newPage();
@@ -174,7 +174,8 @@ describe('once the app takes the page over', () => {
         context.addInitScript(() => {
           window.__shifts = [];
           new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) window.__shifts.push(entry.value);
+            for (const entry of list.getEntries())
+              window.__shifts.push(/** @type {PerformanceEntry & { value: number }} */ (entry).value);
           }).observe({ type: 'layout-shift', buffered: true });
         }),
     });
@@ -216,7 +217,7 @@ describe('once the app takes the page over', () => {
 
 /** The gallery's tiles as drawn: each one's box, and whether its picture has been painted. */
 const galleryTiles = () =>
-  [...document.querySelectorAll('[data-testid^="gallery-tile-"]')]
+  [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[data-testid^="gallery-tile-"]'))]
     .filter((tile) => /^gallery-tile-\d+$/.test(tile.dataset.testid))
     .map((tile) => {
       const { x, y, width, height } = tile.getBoundingClientRect();
@@ -238,7 +239,11 @@ const galleryTiles = () =>
  */
 const settled = async (page) => {
   const arrived = () =>
-    [...document.querySelectorAll('[data-testid^="gallery-image-"] img')]
+    [
+      .../** @type {NodeListOf<HTMLImageElement>} */ (
+        document.querySelectorAll('[data-testid^="gallery-image-"] img')
+      ),
+    ]
       .filter((image) => image.getBoundingClientRect().top < innerHeight)
       .every((image) => image.complete);
   while (!(await page.evaluate(arrived))) await new Promise((resolve) => setTimeout(resolve, 50));
@@ -285,10 +290,10 @@ async function differingPixels(browser, first, second) {
 }
 
 describe('a gallery written at build time', () => {
-  for (const [viewport, columns] of [
+  for (const [viewport, columns] of /** @type {[{ width: number, height: number }, number][]} */ ([
     [phone, 2],
     [desktop, 6],
-  ]) {
+  ])) {
     it(`with JavaScript off, Hearts at ${viewport.width} wide shows its grid of ${columns} columns, its first screen painted`, async () => {
       const context = await app.browser.newContext({ viewport, javaScriptEnabled: false });
       try {

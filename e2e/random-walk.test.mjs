@@ -68,7 +68,11 @@ function showsSomething() {
     rect.top < window.innerHeight &&
     rect.left < window.innerWidth;
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+  for (
+    let node = /** @type {Element | null} */ (walker.nextNode());
+    node;
+    node = /** @type {Element | null} */ (walker.nextNode())
+  ) {
     const picture =
       (node instanceof HTMLImageElement && node.complete && node.naturalWidth > 0) ||
       getComputedStyle(node).backgroundImage.startsWith('url(');

@@ -265,7 +265,12 @@ describe('serve-web rules', () => {
   });
 
   describe('headers', () => {
-    for (const [name, path, options, status] of [
+    for (const [
+      name,
+      path,
+      options,
+      status,
+    ] of /** @type {[string, string, { method?: string, headers?: Record<string, string> }, number][]} */ ([
       ['a script', '/assets/app.js', {}, 200],
       ['a picture', fileOf('.webp'), {}, 200],
       ['a page', '/about', {}, 200],
@@ -280,7 +285,7 @@ describe('serve-web rules', () => {
         304,
       ],
       ['a refused coding', '/assets/app.js', { headers: { 'accept-encoding': '*;q=0' } }, 406],
-    ]) {
+    ])) {
       it(`sends the export's security headers with ${name} (${status})`, async () => {
         const answer = await send(url, path, options);
         assert.equal(answer.status, status);

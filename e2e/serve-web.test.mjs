@@ -266,7 +266,7 @@ describe('serve-web', () => {
     assert.equal(gunzipSync(good.body).toString(), script);
   });
 
-  for (const [header, expected] of [
+  for (const [header, expected] of /** @type {[string, boolean][]} */ ([
     ['gzip', true],
     ['GZIP;q=0.1', true],
     ['*', true],
@@ -278,7 +278,7 @@ describe('serve-web', () => {
     ['x-gzip', true],
     ['gzip;q=0.5, identity', false],
     ['', false],
-  ]) {
+  ])) {
     it(`reads Accept-Encoding ${JSON.stringify(header)} as ${expected ? 'taking' : 'not taking'} gzip`, () => {
       assert.equal(acceptsGzip(header), expected);
     });
@@ -378,9 +378,9 @@ describe('serve-web when a file call fails', () => {
   const failingStream = (fd) =>
     new Readable({
       read() {
-        if (this.sent) this.destroy(fsError('EIO'));
+        if (/** @type {Readable & { sent?: boolean }} */ (this).sent) this.destroy(fsError('EIO'));
         else this.push(Buffer.alloc(100_000, 'x'));
-        this.sent = true;
+        /** @type {Readable & { sent?: boolean }} */ (this).sent = true;
       },
       destroy(error, callback) {
         nodeFileCalls.close(fd);
@@ -646,11 +646,14 @@ describe('serve-web with clients that stop', () => {
     });
   }
 
-  for (const [given, message] of [
+  for (const [
+    given,
+    message,
+  ] of /** @type {[Partial<import('../tools/server/client-limits.mjs').ClientLimits>, RegExp][]} */ ([
     [{ stallMs: -1 }, /stallMs must be 0 or more ms/],
     [{ idleMs: Number.NaN }, /idleMs must be 0 or more ms/],
     [{ headersMs: 2000, requestMs: 1000 }, /headersMs \(2000\) must not pass requestMs \(1000\)/],
-  ]) {
+  ])) {
     it(`refuses the limits ${JSON.stringify(given)}`, async () => {
       assert.throws(() => clientLimits(given), message);
       await assert.rejects(startServer({ dir, port: 0, limits: given }), message);

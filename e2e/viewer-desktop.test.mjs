@@ -218,7 +218,7 @@ describe('the wallpaper in the browser', () => {
         context.addInitScript(() =>
           document.addEventListener(
             'click',
-            (event) => event.target.download && event.preventDefault(),
+            (event) => /** @type {HTMLAnchorElement} */ (event.target).download && event.preventDefault(),
             true,
           ),
         ),

@@ -130,6 +130,7 @@ describe('dialogs', () => {
     { name: 'a desktop window', viewport: desktop, width: 560 },
   ]) {
     it(`draws the Sharing dialog ${width} wide and centred in ${name}`, async () => {
+      /** @type {(value?: unknown) => void} */
       let release;
       const held = new Promise((resolve) => {
         release = resolve;

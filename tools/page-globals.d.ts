@@ -26,5 +26,7 @@ declare global {
     __ran?: boolean;
     __earlyInput?: { events: Event[]; stop: () => Event[] };
     __appScriptFault?: { clear: () => void };
+    /** The Navigation API, which Chromium has and the DOM library does not describe yet. */
+    navigation: { currentEntry: { index: number }; canGoForward: boolean };
   }
 }

@@ -74,8 +74,8 @@ function measureTexts() {
     const box = range.getBoundingClientRect();
     add(element, text, box, getComputedStyle(element).color);
   }
-  for (const field of document.querySelectorAll(
-    /** @type {'input'} (a textarea has the same value and placeholder) */ ('input, textarea'),
+  for (const field of /** @type {NodeListOf<HTMLInputElement | HTMLTextAreaElement>} */ (
+    document.querySelectorAll('input, textarea')
   )) {
     const typed = field.value !== '';
     const text = typed ? field.value : field.placeholder;

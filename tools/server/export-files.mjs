@@ -33,8 +33,11 @@ export const nodeFileCalls = Object.freeze({
   close: (fd) => closeSync(fd),
   /** The whole file; the descriptor stays open. @type {(fd: number) => Promise<Buffer>} */
   readAll: (fd) => readWhole(fd),
-  /** The file from its start, as a stream that closes the descriptor when it ends, fails or is dropped. */
-  stream: (/** @type {number} */ fd) => createReadStream('', { fd }),
+  /**
+   * The file from its start, as a stream that closes the descriptor when it ends, fails or is dropped.
+   * @type {(fd: number) => import('node:stream').Readable}
+   */
+  stream: (fd) => createReadStream('', { fd }),
 });
 
 /**
