@@ -164,12 +164,19 @@ export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = 
 /**
  * Waits until the app has taken the page over (its first frame is on screen): before then a page file written
  * at build time shows, whose links open their page's file and whose buttons wait for the app.
+ *
+ * @param {import('playwright-core').Page} page
  */
 export async function appStarted(page) {
   await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
 }
 
-/** Asserts that a measured length is the expected one, give or take sub-pixel rounding. */
+/**
+ * Asserts that a measured length is the expected one, give or take sub-pixel rounding.
+ *
+ * @param {number} actual
+ * @param {number} expected
+ */
 export function near(actual, expected, tolerance = 1.5) {
   assert.ok(
     Math.abs(actual - expected) <= tolerance,
@@ -177,7 +184,11 @@ export function near(actual, expected, tolerance = 1.5) {
   );
 }
 
-/** The element's box on screen, after scrolling it into view (gestures need it where the finger goes). */
+/**
+ * The element's box on screen, after scrolling it into view (gestures need it where the finger goes).
+ *
+ * @param {import('playwright-core').Locator} locator
+ */
 export async function box(locator) {
   await locator.scrollIntoViewIfNeeded();
   const found = await locator.boundingBox();
@@ -185,7 +196,11 @@ export async function box(locator) {
   return found;
 }
 
-/** Opens the home dashboard's search bar with the "/" key and answers its field, once it has the focus. */
+/**
+ * Opens the home dashboard's search bar with the "/" key and answers its field, once it has the focus.
+ *
+ * @param {import('playwright-core').Page} page
+ */
 export async function openSearch(page) {
   await page.getByText('Wallpapers', { exact: true }).waitFor();
   await page.keyboard.press('/');
@@ -195,7 +210,11 @@ export async function openSearch(page) {
   return field;
 }
 
-/** Opening a picture may show the build's demo interstitial first; close it when it comes. */
+/**
+ * Opening a picture may show the build's demo interstitial first; close it when it comes.
+ *
+ * @param {import('playwright-core').Page} page
+ */
 export async function closeAdIfShown(page) {
   const close = page.getByRole('button', { name: 'Close ad' });
   const viewer = page.getByTestId('picture-viewer');
@@ -208,6 +227,9 @@ export async function closeAdIfShown(page) {
  * Runs a test tool's script file (axe-core) in the page. Not as a script element, which the page's own
  * Content-Security-Policy refuses as it would any injected script: evaluated through the browser's debugging
  * protocol, which the policy does not govern.
+ *
+ * @param {import('playwright-core').Page} page
+ * @param {string} path
  */
 export async function addToolScript(page, path) {
   const source = await readFile(path, 'utf8');
@@ -216,7 +238,11 @@ export async function addToolScript(page, path) {
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-/** Runs axe-core on the page as it is now, with every rule it runs by default (WCAG 2 and its best practices). */
+/**
+ * Runs axe-core on the page as it is now, with every rule it runs by default (WCAG 2 and its best practices).
+ *
+ * @param {import('playwright-core').Page} page
+ */
 export async function axeViolations(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await addToolScript(page, axePath);
   return page.evaluate(async () => {

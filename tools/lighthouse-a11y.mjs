@@ -8,6 +8,13 @@ import { fileURLToPath } from 'node:url';
 import { launchLighthouseChrome } from './browser.mjs';
 import { startServer } from './server/serve-web.mjs';
 
+/**
+ * @typedef {object} PageAudit
+ * @property {string} path
+ * @property {number} score 0 to 100
+ * @property {{ id: string, title: string, nodes: string[] }[]} failed
+ */
+
 /** The pages audited by default: home, a magazine, a gallery and About. */
 export const auditedPaths = [
   '/dashboard_1674324612_ed95c6c3a3',
@@ -19,10 +26,15 @@ export const auditedPaths = [
 /**
  * Audits each path of the served app at `url` in one headless Chromium; answers, per path, the score (0 to 100)
  * and the failed audits, each with its title and the elements it found.
+ *
+ * @param {string} url
+ * @param {readonly string[]} [paths]
+ * @returns {Promise<PageAudit[]>}
  */
 export async function auditAccessibility(url, paths = auditedPaths) {
   const chrome = await launchLighthouseChrome();
   try {
+    /** @type {PageAudit[]} */
     const results = [];
     for (const path of paths) {
       const result = await lighthouse(
@@ -47,9 +59,10 @@ export async function auditAccessibility(url, paths = auditedPaths) {
         .map((audit) => ({
           id: audit.id,
           title: audit.title,
-          nodes: (audit.details && 'items' in audit.details ? audit.details.items : []).map(
-            (item) => item.node?.selector ?? item.node?.snippet ?? '',
-          ),
+          // An accessibility audit's rows name their element under `node`.
+          nodes: /** @type {{ node?: { selector?: string, snippet?: string } }[]} */ (
+            audit.details && 'items' in audit.details ? audit.details.items : []
+          ).map((item) => item.node?.selector ?? item.node?.snippet ?? ''),
         }));
       results.push({ path, score: Math.round((category.score ?? 0) * 100), failed });
     }
@@ -59,7 +72,11 @@ export async function auditAccessibility(url, paths = auditedPaths) {
   }
 }
 
-/** One line per page, then each failed audit and the elements it names. */
+/**
+ * One line per page, then each failed audit and the elements it names.
+ *
+ * @param {readonly PageAudit[]} results
+ */
 export function describeAudits(results) {
   return results
     .map(

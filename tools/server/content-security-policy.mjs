@@ -3,7 +3,12 @@
 // services the app talks to); pure text work, tested without a build (content-security-policy.test.ts).
 import { createHash } from 'node:crypto';
 
-/** A CSP hash source of `text`, as the browser hashes an inline script (its text, line breaks as "\n"). */
+/**
+ * A CSP hash source of `text`, as the browser hashes an inline script (its text, line breaks as "\n").
+ *
+ * @param {string} text
+ * @returns {string}
+ */
 export function sha256Source(text) {
   const normalised = text.replace(/\r\n?/g, '\n');
   return `'sha256-${createHash('sha256').update(normalised, 'utf8').digest('base64')}'`;
@@ -30,7 +35,11 @@ export function inlineScripts(html) {
   return scripts;
 }
 
-/** The origin of an absolute address, or undefined when it is none. */
+/**
+ * The origin of an absolute address, or undefined when it is none.
+ *
+ * @param {string} address
+ */
 function originOf(address) {
   try {
     const { origin } = new URL(address);

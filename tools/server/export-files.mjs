@@ -8,8 +8,14 @@ import { promisify } from 'node:util';
 
 const readAt = promisify(read);
 
-/** The whole of an open file, from its start whatever the descriptor's position, until its end. */
+/**
+ * The whole of an open file, from its start whatever the descriptor's position, until its end.
+ *
+ * @param {number} fd
+ * @returns {Promise<Buffer>}
+ */
 async function readWhole(fd) {
+  /** @type {Buffer[]} */
   const chunks = [];
   for (let position = 0; ;) {
     const { bytesRead, buffer } = await readAt(fd, { buffer: Buffer.allocUnsafe(1 << 20), position });
@@ -117,7 +123,12 @@ export function openInside(root, path, calls = nodeFileCalls) {
   return undefined;
 }
 
-/** Closes `fd`, ignoring a failure: nothing is left to do about one. */
+/**
+ * Closes `fd`, ignoring a failure: nothing is left to do about one.
+ *
+ * @param {number} fd
+ * @param {{ close: (fd: number) => void }} [calls]
+ */
 export function closeQuietly(fd, calls = nodeFileCalls) {
   try {
     calls.close(fd);

@@ -69,7 +69,12 @@ export function parseHeadersFile(text) {
   return rules;
 }
 
-/** Whether `pattern` ("/*", "/assets/*", "/about") matches `path`: "*" stands for anything, "/" included. */
+/**
+ * Whether `pattern` ("/*", "/assets/*", "/about") matches `path`: "*" stands for anything, "/" included.
+ *
+ * @param {string} pattern
+ * @param {string} path
+ */
 function matches(pattern, path) {
   const source = pattern
     .split('*')

@@ -47,7 +47,7 @@ export function candidatePorts(port, range) {
  */
 function listenOnce(server, port, host) {
   return new Promise((resolve, reject) => {
-    const failed = (error) => {
+    const failed = (/** @type {Error} */ error) => {
       server.off('listening', listening);
       reject(error);
     };
