@@ -53,8 +53,10 @@ export async function auditAccessibility(url, paths = auditedPaths) {
       const { lhr } = result;
       if (lhr.runtimeError) throw new Error(`Lighthouse failed on ${path}: ${lhr.runtimeError.message}`);
       const category = lhr.categories.accessibility;
+      if (!category) throw new Error(`Lighthouse gave no accessibility score for ${path}`);
       const failed = category.auditRefs
         .map((ref) => lhr.audits[ref.id])
+        .filter((audit) => audit !== undefined)
         .filter((audit) => audit.score !== null && audit.score < 1)
         .map((audit) => ({
           id: audit.id,

@@ -53,8 +53,8 @@ export function parseColour(text) {
   return [Number(r), Number(g), Number(b), alpha];
 }
 
-/** @param {readonly number[]} colour */
-function luminance([r, g, b]) {
+/** @param {readonly number[]} colour [r, g, b], more channels ignored */
+function luminance([r = 0, g = 0, b = 0]) {
   const channel = (/** @type {number} */ value) => {
     const c = value / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
@@ -69,7 +69,7 @@ function luminance([r, g, b]) {
  * @param {readonly number[]} b
  */
 export function contrastRatio(a, b) {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  const [light, dark] = /** @type {[number, number]} */ ([luminance(a), luminance(b)].sort((x, y) => y - x));
   return (light + 0.05) / (dark + 0.05);
 }
 
@@ -80,7 +80,7 @@ export function contrastRatio(a, b) {
  * @param {readonly number[]} under
  */
 export function over([r, g, b, a], under) {
-  return [r, g, b].map((value, at) => value * a + under[at] * (1 - a));
+  return [r, g, b].map((value, at) => value * a + (under[at] ?? 0) * (1 - a));
 }
 
 /**
@@ -98,12 +98,14 @@ export function dominantColour({ data, width }, box) {
   for (let y = Math.floor(box.y); y < Math.ceil(box.y + box.height); y++) {
     for (let x = Math.floor(box.x); x < Math.ceil(box.x + box.width); x++) {
       const at = (y * width + x) * 4;
-      const key = ((data[at] >> 4) << 8) | ((data[at + 1] >> 4) << 4) | (data[at + 2] >> 4);
+      // The box lies inside the picture: every channel read is there.
+      const [r, g, b] = /** @type {[number, number, number]} */ ([data[at], data[at + 1], data[at + 2]]);
+      const key = ((r >> 4) << 8) | ((g >> 4) << 4) | (b >> 4);
       const group = groups.get(key) ?? { count: 0, r: 0, g: 0, b: 0 };
       group.count += 1;
-      group.r += data[at];
-      group.g += data[at + 1];
-      group.b += data[at + 2];
+      group.r += r;
+      group.g += g;
+      group.b += b;
       groups.set(key, group);
     }
   }

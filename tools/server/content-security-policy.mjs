@@ -25,11 +25,12 @@ const runnableType = /^(?:|module|(?:text|application)\/(?:x-)?(?:java|ecma)scri
  * @returns {string[]}
  */
 export function inlineScripts(html) {
+  /** @type {string[]} */
   const scripts = [];
-  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+  for (const [, attributes = '', body = ''] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
     if (/\ssrc\s*=/i.test(attributes)) continue;
     const type = /\stype\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attributes);
-    if (type && !runnableType.test((type[1] ?? type[2] ?? type[3]).trim())) continue;
+    if (type && !runnableType.test((type[1] ?? type[2] ?? type[3] ?? '').trim())) continue;
     scripts.push(body);
   }
   return scripts;

@@ -64,7 +64,8 @@ export function parseHeadersFile(text) {
     const rule = rules.at(-1);
     if (!header || !rule)
       throw new Error(`${headersFileName} line ${index + 1} is no header of a path: ${line}`);
-    rule.headers.push([header[1], header[2]]);
+    const [, name = '', value = ''] = header;
+    rule.headers.push([name, value]);
   }
   return rules;
 }
