@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Writes the export's answer headers into dist/_headers (tools/server/headers-file.mjs): its Content-Security-Policy,
-// made from the page files as written (their inline scripts' hashes) and the build's settings (the services
-// the app talks to), and the other security headers. tools/server/serve-web.mjs serves with the same file; static
+// Writes the export's answer headers into dist/_headers (tools/server/headers-file.mjs): its
+// Content-Security-Policy, made from the page files as written (their inline scripts' hashes) and the build's
+// settings (the services the app talks to), and the other security headers. tools/server/serve-web.mjs serves with the same file; static
 // hosts that read it (Netlify, Cloudflare Pages) do too. Runs after every step that writes a page file and
 // fails on a file whose type no server would know. Usage: node scripts/security-headers.mjs [--dir dist]
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
