@@ -82,6 +82,24 @@ const bundlerRuntime = [
   message: "The bundler runtime's own names: reach them through src/root/bundler/bundlerInternals.ts.",
 }));
 
+/** A folder's files import none of the `unreachable` top-level folders (a path reaching one of them). */
+function folderBoundaries(folders) {
+  return folders.map(({ folder, unreachable, message }) => ({
+    files: [`${folder}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: unreachable.map((other) => ({
+            regex: `^(\\.\\./)+${other}/`,
+            message,
+          })),
+        },
+      ],
+    },
+  }));
+}
+
 module.exports = [
   ...expoConfig,
   prettierRecommended,
@@ -134,7 +152,7 @@ module.exports = [
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/**', 'index.ts', 'scripts/**', 'e2e/**'],
+    files: ['src/**', 'index.ts', 'scripts/**', 'e2e/**', 'tools/**'],
     ignores: [
       '**/*.test.ts',
       '**/*.test.tsx',
@@ -149,7 +167,21 @@ module.exports = [
     rules: { 'no-restricted-imports': 'off', 'no-console': 'off' },
   },
   {
-    files: ['src/lib/diagnostics.ts', 'scripts/**', 'e2e/**', '*.config.js', '*.config.ts'],
+    files: ['src/lib/diagnostics.ts', 'scripts/**', 'e2e/**', 'tools/**', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },
   },
+  // The build's scripts and the browser tests share what both need through tools/, which needs neither.
+  ...folderBoundaries([
+    {
+      folder: 'scripts',
+      unreachable: ['e2e'],
+      message: 'scripts/ imports no browser test: share it through tools/.',
+    },
+    { folder: 'e2e', unreachable: ['scripts'], message: 'e2e/ imports no script: share it through tools/.' },
+    {
+      folder: 'tools',
+      unreachable: ['scripts', 'e2e'],
+      message: 'tools/ serves scripts/ and e2e/ and imports neither.',
+    },
+  ]),
 ];

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, routes } from './harness.mjs';
+import { appForFile, routes } from '../tools/harness.mjs';
 
 const { home, magazines, hearts } = routes;
 

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { routes, startApp, waitFor } from './harness.mjs';
+import { routes, startApp, waitFor } from '../tools/harness.mjs';
 
 const { home, magazines } = routes;
 

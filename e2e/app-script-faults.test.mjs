@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, appStarted, routes } from './harness.mjs';
+import { appForFile, appStarted, routes } from '../tools/harness.mjs';
 
 const script = '**/_expo/static/js/web/index-*.js';
 const shots = process.env.SCREENSHOT_DIR;
@@ -98,6 +98,7 @@ describe("the app's script failing", () => {
   }
 
   it('slower than the time limit: the notice shows, and the script that comes at last takes the page over', async () => {
+    /** @type {(value?: unknown) => void} */
     let release;
     const gate = new Promise((resolve) => {
       release = resolve;

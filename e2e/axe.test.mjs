@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { settled } from '../tools/catalogue/draw.mjs';
 import {
   appForFile,
   axeViolations,
@@ -12,9 +13,8 @@ import {
   openSearch,
   phoneAndDesktop,
   routes,
-} from './harness.mjs';
-import { settled } from '../scripts/catalogue/draw.mjs';
-import { auditAccessibility, describeAudits } from '../scripts/lighthouse-a11y.mjs';
+} from '../tools/harness.mjs';
+import { auditAccessibility, describeAudits } from '../tools/lighthouse-a11y.mjs';
 
 const shots = process.env.SCREENSHOT_DIR;
 

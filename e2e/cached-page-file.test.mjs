@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, appStarted, routes, waitFor } from './harness.mjs';
+import { appForFile, appStarted, routes, waitFor } from '../tools/harness.mjs';
 
 const app = appForFile();
 
@@ -59,12 +59,16 @@ describe('a page file gone bad in the cache', () => {
       await appStarted(page);
       await page.getByLabel('Picture 36', { exact: true }).waitFor();
       // The mending runs in the worker as it answered: wait until no page file in the cache is a bad one.
+      /** @type {Awaited<ReturnType<typeof cachedPages>> | undefined} */
       let pages;
-      await waitFor(async () => (pages = await cachedPages(page)).spoilt.length === 0, {
-        message: () => `no bad page file left in the cache, not ${pages.spoilt.join(', ')}`,
-        interval: 100,
-      });
-      assert.ok(pages.whole > 0);
+      const mended = await waitFor(
+        async () => ((pages = await cachedPages(page)).spoilt.length === 0 ? pages : undefined),
+        {
+          message: () => `no bad page file left in the cache, not ${pages?.spoilt.join(', ')}`,
+          interval: 100,
+        },
+      );
+      assert.ok(mended.whole > 0);
       assert.deepEqual(errors.map(String), []);
       await page.context().close();
     });

@@ -1,4 +1,4 @@
-// The catalogue of every state a person meets (scripts/catalogue/states.mjs) at every window size, each drawn
+// The catalogue of every state a person meets (tools/catalogue/states.mjs) at every window size, each drawn
 // once and then: compared with its committed baseline (e2e/baselines/, remade by `npm run catalogue -- --update`
 // when what people see changes on purpose), every visible text and icon measured against the pixels behind it,
 // and, at the upright phone and the desktop, axe-core with every rule, best practices included.
@@ -9,11 +9,11 @@ import { after, before, describe, it } from 'node:test';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 
-import { appForFile, axeViolations } from './harness.mjs';
-import { drawState } from '../scripts/catalogue/draw.mjs';
-import { knownIllegible, knownViolations, sortOut } from '../scripts/catalogue/knownFaults.mjs';
-import { describeIllegible, illegibleOn } from '../scripts/catalogue/measure.mjs';
-import { sizes, states } from '../scripts/catalogue/states.mjs';
+import { drawState } from '../tools/catalogue/draw.mjs';
+import { knownIllegible, knownViolations, sortOut } from '../tools/catalogue/knownFaults.mjs';
+import { describeIllegible, illegibleOn } from '../tools/catalogue/measure.mjs';
+import { sizes, states } from '../tools/catalogue/states.mjs';
+import { appForFile, axeViolations } from '../tools/harness.mjs';
 
 const baselines = 'e2e/baselines';
 const diffs = 'e2e/artifacts/catalogue-diff';
@@ -107,6 +107,6 @@ describe('the list of known faults', () => {
       ...knownIllegible.filter(({ fault }) => !seen.illegible.has(fault)),
       ...knownViolations.filter(({ fault }) => !seen.violations.has(fault)),
     ].map(({ fault }) => fault);
-    assert.deepEqual(gone, [], 'no longer found: delete from scripts/catalogue/knownFaults.mjs');
+    assert.deepEqual(gone, [], 'no longer found: delete from tools/catalogue/knownFaults.mjs');
   });
 });

@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
-import { appForFile, appStarted, closeAdIfShown, openSearch, routes, waitFor } from './harness.mjs';
-import { settled } from '../scripts/catalogue/draw.mjs';
+import { settled } from '../tools/catalogue/draw.mjs';
+import { appForFile, appStarted, closeAdIfShown, openSearch, routes, waitFor } from '../tools/harness.mjs';
 
 const { home, hearts } = routes;
 const chunk = '**/_expo/static/js/web/features-*.js';
@@ -330,7 +330,15 @@ describe('a new release on the server', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="features-arriving"]') === null);
     await failed.getByRole('button', { name: 'Try again' }).waitFor();
     assert.equal(release.documents, 2, 'no second reload');
-    assert.equal(await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.type), 'reload');
+    assert.equal(
+      await page.evaluate(
+        () =>
+          /** @type {PerformanceNavigationTiming | undefined} */ (
+            performance.getEntriesByType('navigation')[0]
+          )?.type,
+      ),
+      'reload',
+    );
     assert.deepEqual(errors, []);
   });
 });

@@ -1,4 +1,4 @@
-// The app under its own Content-Security-Policy (the export's _headers, served by scripts/serve-web.mjs): every
+// The app under its own Content-Security-Policy (the export's _headers, served by tools/server/serve-web.mjs): every
 // page kind, the drawer, search, the picture viewer and crop run with no violation reported, neither as a
 // securitypolicyviolation event nor as a console message.
 import assert from 'node:assert/strict';
@@ -6,9 +6,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { appForFile, closeAdIfShown, openSearch, routes } from './harness.mjs';
-import { inlineScripts, sha256Source } from '../scripts/lib/content-security-policy.mjs';
-import { headersFileName, headersFor, parseHeadersFile } from '../scripts/lib/headers-file.mjs';
+import { appForFile, closeAdIfShown, openSearch, routes } from '../tools/harness.mjs';
+import { inlineScripts, sha256Source } from '../tools/server/content-security-policy.mjs';
+import { headersFileName, headersFor, parseHeadersFile } from '../tools/server/headers-file.mjs';
 
 const app = appForFile();
 const builtPolicy = headersFor(

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, closeAdIfShown, routes } from './harness.mjs';
 import { topScreen, visibleControls } from './hittable.mjs';
+import { appForFile, closeAdIfShown, routes } from '../tools/harness.mjs';
 
 const app = appForFile();
 const appBar = (page) => page.getByTestId('app-bar').filter({ visible: true });
@@ -65,6 +65,7 @@ describe('a double click on the scrim of a closing drawer', () => {
 describe("the viewer's dialog", () => {
   it('covers the viewer while it stands: the pager, its bar and buttons inert, all live again once it goes', async () => {
     // The shared picture is fetched in full first: held, the "Sharing" dialog stays until it is let go.
+    /** @type {(value?: unknown) => void} */
     let release = () => undefined;
     const held = new Promise((resolve) => {
       release = resolve;

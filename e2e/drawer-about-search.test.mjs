@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { appForFile, near, openSearch, routes } from './harness.mjs';
+import { appForFile, near, openSearch, routes } from '../tools/harness.mjs';
 
 const { home, vogue } = routes;
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile } from './harness.mjs';
+import { appForFile } from '../tools/harness.mjs';
 
 const app = appForFile();
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
-import { appForFile, box, closeAdIfShown, near, phone, routes } from './harness.mjs';
+import { appForFile, box, closeAdIfShown, near, phone, routes } from '../tools/harness.mjs';
 
 const { hearts } = routes;
 

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { appForFile, phoneAndDesktop, waitFor } from './harness.mjs';
+import { appForFile, phoneAndDesktop, waitFor } from '../tools/harness.mjs';
 
 const app = appForFile();
 

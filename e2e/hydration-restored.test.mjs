@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, appStarted, routes } from './harness.mjs';
 import { visibleControls } from './hittable.mjs';
+import { appForFile, appStarted, routes } from '../tools/harness.mjs';
 
 const app = appForFile();
 

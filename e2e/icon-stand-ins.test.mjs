@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, desktop, phone } from './harness.mjs';
+import { appForFile, desktop, phone } from '../tools/harness.mjs';
 
 const app = appForFile();
 

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, phoneAndDesktop, routes } from './harness.mjs';
+import { appForFile, phoneAndDesktop, routes } from '../tools/harness.mjs';
 
 const app = appForFile();
 

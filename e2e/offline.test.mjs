@@ -1,16 +1,25 @@
 // The export as an installable web app: its manifest, icons and robots.txt, and its service worker, which keeps
 // it whole offline after one visit and brings in the next version when the user asks.
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 
-import { closeAdIfShown, routes, startApp } from './harness.mjs';
-import { picturesCache, writeServiceWorker } from '../scripts/service-worker.mjs';
-import { appleTouchIcon, icons, manifestFile } from '../scripts/web-manifest.mjs';
+import { closeAdIfShown, routes, startApp } from '../tools/harness.mjs';
+import { appleTouchIcon, icons, manifestFile, picturesCache } from '../tools/web-app-files.mjs';
 
 const { home, hearts } = routes;
+/** The build's last step, run again on `dir` as the build runs it. */
+const writeServiceWorker = (dir) =>
+  promisify(execFile)(process.execPath, [
+    fileURLToPath(new URL('../scripts/service-worker.mjs', import.meta.url)),
+    '--dir',
+    dir,
+  ]);
 /** The viewer's own address for "36", the first picture of Hearts. */
 const viewer = `${hearts}/0`;
 
@@ -73,9 +82,15 @@ describe('the installable app', () => {
   it('links a manifest Chromium reads without errors: name, colours, standalone, home, icons at their sizes', async () => {
     const { page, errors } = await app.newPage({ path: home });
     const head = await page.evaluate(() => ({
-      themeColours: [...document.querySelectorAll('meta[name="theme-color"]')].map((meta) => meta.content),
-      compatible: document.querySelector('meta[http-equiv="X-UA-Compatible"]')?.content,
-      description: document.querySelector('meta[name="description"]')?.content ?? '',
+      themeColours: [
+        .../** @type {NodeListOf<HTMLMetaElement>} */ (document.querySelectorAll('meta[name="theme-color"]')),
+      ].map((meta) => meta.content),
+      compatible: /** @type {HTMLMetaElement | null} */ (
+        document.querySelector('meta[http-equiv="X-UA-Compatible"]')
+      )?.content,
+      description:
+        /** @type {HTMLMetaElement | null} */ (document.querySelector('meta[name="description"]'))?.content ??
+        '',
       touchIcon: document.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('href'),
     }));
     assert.deepEqual(head.themeColours, ['#F179B3']);
@@ -124,10 +139,15 @@ describe('the installable app', () => {
   it('keeps each page for its own address: the description follows the page on top', async () => {
     const { page } = await app.newPage({ path: home });
     const description = () =>
-      page.evaluate(() => document.querySelector('meta[name="description"]')?.content);
+      page.evaluate(
+        () =>
+          /** @type {HTMLMetaElement | null} */ (document.querySelector('meta[name="description"]'))?.content,
+      );
     await page.getByText('Wallpapers', { exact: true }).waitFor();
     await page.waitForFunction(() =>
-      document.querySelector('meta[name="description"]')?.content.startsWith('Vestrel: Magazines'),
+      /** @type {HTMLMetaElement | null} */ (
+        document.querySelector('meta[name="description"]')
+      )?.content.startsWith('Vestrel: Magazines'),
     );
     await page.getByRole('link', { name: 'Hearts' }).first().click();
     await page.getByLabel('Picture 36', { exact: true }).waitFor();
@@ -157,11 +177,11 @@ describe('offline, after one visit', () => {
     );
 
     await context.setOffline(true);
-    for (const [path, ready] of [
+    for (const [path, ready] of /** @type {[string, () => Promise<unknown>][]} */ ([
       [home, () => page.getByText('Wallpapers', { exact: true }).waitFor()],
       [hearts, () => page.getByLabel('Picture 36', { exact: true }).waitFor()],
       [viewer, () => closeAdIfShown(page)],
-    ]) {
+    ])) {
       await page.goto(app.url + path);
       await ready();
       const pictures = await picturesInView(page);
@@ -242,7 +262,12 @@ describe('a new version', () => {
   it('is announced by "New version available" and taken on with a tap', async () => {
     const { page, errors } = await controlledPage(home);
     await page.getByText('Wallpapers', { exact: true }).waitFor();
-    const marker = () => page.evaluate(() => document.querySelector('meta[name="x-build"]')?.content ?? null);
+    const marker = () =>
+      page.evaluate(
+        () =>
+          /** @type {HTMLMetaElement | null} */ (document.querySelector('meta[name="x-build"]'))?.content ??
+          null,
+      );
     assert.equal(await marker(), null);
 
     // The second build: other pages (index.html and home's own pre-rendered file), and the worker made for
@@ -266,7 +291,9 @@ describe('a new version', () => {
 
     await snackbar.getByRole('button', { name: 'Reload' }).click();
     await page.waitForFunction(
-      () => document.querySelector('meta[name="x-build"]')?.content === 'second',
+      () =>
+        /** @type {HTMLMetaElement | null} */ (document.querySelector('meta[name="x-build"]'))?.content ===
+        'second',
       undefined,
       {
         timeout: 60_000,

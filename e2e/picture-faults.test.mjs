@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, routes } from './harness.mjs';
+import { appForFile, routes } from '../tools/harness.mjs';
 
 const app = appForFile();
 /** The thumbnail of "36", which the gallery loads before it shows its grid. */

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, box, desktop, phoneAndDesktop, routes } from './harness.mjs';
+import { appForFile, box, desktop, phoneAndDesktop, routes } from '../tools/harness.mjs';
 
 const { magazines, vogue, hearts } = routes;
 

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, desktop, near, phone, routes, waitFor } from './harness.mjs';
+import { appForFile, desktop, near, phone, routes, waitFor } from '../tools/harness.mjs';
 
 const app = appForFile();
 
@@ -80,10 +80,10 @@ describe('with JavaScript off', () => {
   }
 
   it('lays the home grid out for the window: a full column on a phone, the 600 column on a desktop', async () => {
-    for (const [viewport, width] of [
+    for (const [viewport, width] of /** @type {[{ width: number, height: number }, number][]} */ ([
       [phone, phone.width],
       [desktop, 600],
-    ]) {
+    ])) {
       const context = await app.browser.newContext({ viewport, javaScriptEnabled: false });
       try {
         const page = await context.newPage();
@@ -175,7 +175,8 @@ describe('once the app takes the page over', () => {
         context.addInitScript(() => {
           window.__shifts = [];
           window.__shiftObserver = new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) window.__shifts.push(entry.value);
+            for (const entry of list.getEntries())
+              window.__shifts.push(/** @type {PerformanceEntry & { value: number }} */ (entry).value);
           });
           window.__shiftObserver.observe({ type: 'layout-shift', buffered: true });
         }),
@@ -191,7 +192,9 @@ describe('once the app takes the page over', () => {
       );
       const shifts = await page.evaluate(() => [
         ...window.__shifts,
-        ...window.__shiftObserver.takeRecords().map((entry) => entry.value),
+        ...(window.__shiftObserver?.takeRecords() ?? []).map(
+          (entry) => /** @type {PerformanceEntry & { value: number }} */ (entry).value,
+        ),
       ]);
       assert.equal(
         shifts.reduce((sum, value) => sum + value, 0),
@@ -222,7 +225,7 @@ describe('once the app takes the page over', () => {
 
 /** The gallery's tiles as drawn: each one's box, and whether its picture has been painted. */
 const galleryTiles = () =>
-  [...document.querySelectorAll('[data-testid^="gallery-tile-"]')]
+  [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[data-testid^="gallery-tile-"]'))]
     .filter((tile) => /^gallery-tile-\d+$/.test(tile.dataset.testid))
     .map((tile) => {
       const { x, y, width, height } = tile.getBoundingClientRect();
@@ -244,7 +247,11 @@ const galleryTiles = () =>
  */
 const settled = async (page) => {
   const arrived = () =>
-    [...document.querySelectorAll('[data-testid^="gallery-image-"] img')]
+    [
+      .../** @type {NodeListOf<HTMLImageElement>} */ (
+        document.querySelectorAll('[data-testid^="gallery-image-"] img')
+      ),
+    ]
       .filter((image) => image.getBoundingClientRect().top < innerHeight)
       .every((image) => image.complete);
   await waitFor(() => page.evaluate(arrived), { message: 'every picture in the window to arrive' });
@@ -291,10 +298,10 @@ async function differingPixels(browser, first, second) {
 }
 
 describe('a gallery written at build time', () => {
-  for (const [viewport, columns] of [
+  for (const [viewport, columns] of /** @type {[{ width: number, height: number }, number][]} */ ([
     [phone, 2],
     [desktop, 6],
-  ]) {
+  ])) {
     it(`with JavaScript off, Hearts at ${viewport.width} wide shows its grid of ${columns} columns, its first screen painted`, async () => {
       const context = await app.browser.newContext({ viewport, javaScriptEnabled: false });
       try {

@@ -7,8 +7,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, appStarted } from './harness.mjs';
 import { hittableControls, visibleControls } from './hittable.mjs';
+import { appForFile, appStarted } from '../tools/harness.mjs';
 
 // SCREENSHOT_DIR keeps a picture of a blank screen the walk met.
 const shots = process.env.SCREENSHOT_DIR;
@@ -68,7 +68,11 @@ function showsSomething() {
     rect.top < window.innerHeight &&
     rect.left < window.innerWidth;
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+  for (
+    let node = /** @type {Element | null} */ (walker.nextNode());
+    node;
+    node = /** @type {Element | null} */ (walker.nextNode())
+  ) {
     const picture =
       (node instanceof HTMLImageElement && node.complete && node.naturalWidth > 0) ||
       getComputedStyle(node).backgroundImage.startsWith('url(');

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { parsePortRange } from '../scripts/lib/ports.mjs';
+import { parsePortRange } from '../tools/server/ports.mjs';
 
 // A malformed PORT_RANGE fails here once, not in every file's server.
 if (process.env.PORT_RANGE?.trim()) parsePortRange(process.env.PORT_RANGE);

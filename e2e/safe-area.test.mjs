@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, closeAdIfShown, near, phone, routes } from './harness.mjs';
+import { appForFile, closeAdIfShown, near, phone, routes } from '../tools/harness.mjs';
 
 const { home, hearts } = routes;
 const shots = process.env.SCREENSHOT_DIR;

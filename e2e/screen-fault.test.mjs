@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
 
-import { appForFile, routes } from './harness.mjs';
+import { appForFile, routes } from '../tools/harness.mjs';
 
 const { home, magazines } = routes;
 const app = appForFile();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, openSearch, routes } from './harness.mjs';
+import { appForFile, openSearch, routes } from '../tools/harness.mjs';
 
 const { vogue } = routes;
 
@@ -34,7 +34,9 @@ const nextFrames = (page) =>
 /** The bar is closed once its field sits inside a hidden layer with nothing typed in it. */
 const barCloses = (page) =>
   page.waitForFunction(() => {
-    const field = document.querySelector('input[aria-label="Search"]');
+    const field = /** @type {HTMLInputElement | null} */ (
+      document.querySelector('input[aria-label="Search"]')
+    );
     return field !== null && field.value === '' && field.closest('[aria-hidden="true"]') !== null;
   });
 
@@ -119,6 +121,7 @@ describe('search in a window shorter than the dashboard', () => {
 describe('superseded searches', () => {
   it('drops the results of a query closed while the matcher was still loading', async () => {
     const { page, context, errors } = await app.newPage();
+    /** @type {(value?: unknown) => void} */
     let release;
     const held = new Promise((resolve) => {
       release = resolve;

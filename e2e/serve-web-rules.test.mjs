@@ -10,10 +10,10 @@ import { join, relative, sep } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
-import { contentSecurityPolicy, sha256Source } from '../scripts/lib/content-security-policy.mjs';
-import { contentTypes, untypedFiles } from '../scripts/lib/file-types.mjs';
-import { headersFileName, headersFileText, securityHeaders } from '../scripts/lib/headers-file.mjs';
-import { startServer } from '../scripts/serve-web.mjs';
+import { contentSecurityPolicy, sha256Source } from '../tools/server/content-security-policy.mjs';
+import { contentTypes, untypedFiles } from '../tools/server/file-types.mjs';
+import { headersFileName, headersFileText, securityHeaders } from '../tools/server/headers-file.mjs';
+import { startServer } from '../tools/server/serve-web.mjs';
 
 const indexHtml = `<!doctype html><title>index</title>${'<p>page</p>'.repeat(300)}`;
 const aboutHtml = '<!doctype html><title>About</title><p>about</p>';
@@ -265,7 +265,12 @@ describe('serve-web rules', () => {
   });
 
   describe('headers', () => {
-    for (const [name, path, options, status] of [
+    for (const [
+      name,
+      path,
+      options,
+      status,
+    ] of /** @type {[string, string, { method?: string, headers?: Record<string, string> }, number][]} */ ([
       ['a script', '/assets/app.js', {}, 200],
       ['a picture', fileOf('.webp'), {}, 200],
       ['a page', '/about', {}, 200],
@@ -280,7 +285,7 @@ describe('serve-web rules', () => {
         304,
       ],
       ['a refused coding', '/assets/app.js', { headers: { 'accept-encoding': '*;q=0' } }, 406],
-    ]) {
+    ])) {
       it(`sends the export's security headers with ${name} (${status})`, async () => {
         const answer = await send(url, path, options);
         assert.equal(answer.status, status);

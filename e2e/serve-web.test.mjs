@@ -13,11 +13,11 @@ import { after, before, describe, it } from 'node:test';
 import { Worker } from 'node:worker_threads';
 import { gunzipSync } from 'node:zlib';
 
-import { waitFor } from './harness.mjs';
-import { acceptsGzip } from '../scripts/lib/accept-encoding.mjs';
-import { clientLimits } from '../scripts/lib/client-limits.mjs';
-import { nodeFileCalls } from '../scripts/lib/export-files.mjs';
-import { startServer } from '../scripts/serve-web.mjs';
+import { waitFor } from '../tools/harness.mjs';
+import { acceptsGzip } from '../tools/server/accept-encoding.mjs';
+import { clientLimits } from '../tools/server/client-limits.mjs';
+import { nodeFileCalls } from '../tools/server/export-files.mjs';
+import { startServer } from '../tools/server/serve-web.mjs';
 
 const indexHtml = `<!doctype html><title>index</title>${'<p>page</p>'.repeat(300)}`;
 const script = `console.log(${JSON.stringify('x'.repeat(5000))});\n`;
@@ -256,7 +256,7 @@ describe('serve-web', () => {
     assert.equal(gunzipSync(good.body).toString(), script);
   });
 
-  for (const [header, expected] of [
+  for (const [header, expected] of /** @type {[string, boolean][]} */ ([
     ['gzip', true],
     ['GZIP;q=0.1', true],
     ['*', true],
@@ -268,7 +268,7 @@ describe('serve-web', () => {
     ['x-gzip', true],
     ['gzip;q=0.5, identity', false],
     ['', false],
-  ]) {
+  ])) {
     it(`reads Accept-Encoding ${JSON.stringify(header)} as ${expected ? 'taking' : 'not taking'} gzip`, () => {
       assert.equal(acceptsGzip(header), expected);
     });
@@ -368,9 +368,9 @@ describe('serve-web when a file call fails', () => {
   const failingStream = (fd) =>
     new Readable({
       read() {
-        if (this.sent) this.destroy(fsError('EIO'));
+        if (/** @type {Readable & { sent?: boolean }} */ (this).sent) this.destroy(fsError('EIO'));
         else this.push(Buffer.alloc(100_000, 'x'));
-        this.sent = true;
+        /** @type {Readable & { sent?: boolean }} */ (this).sent = true;
       },
       destroy(error, callback) {
         nodeFileCalls.close(fd);
@@ -640,11 +640,14 @@ describe('serve-web with clients that stop', () => {
     });
   }
 
-  for (const [given, message] of [
+  for (const [
+    given,
+    message,
+  ] of /** @type {[Partial<import('../tools/server/client-limits.mjs').ClientLimits>, RegExp][]} */ ([
     [{ stallMs: -1 }, /stallMs must be 0 or more ms/],
     [{ idleMs: Number.NaN }, /idleMs must be 0 or more ms/],
     [{ headersMs: 2000, requestMs: 1000 }, /headersMs \(2000\) must not pass requestMs \(1000\)/],
-  ]) {
+  ])) {
     it(`refuses the limits ${JSON.stringify(given)}`, async () => {
       assert.throws(() => clientLimits(given), message);
       await assert.rejects(startServer({ dir, port: 0, limits: given }), message);

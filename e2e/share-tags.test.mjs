@@ -6,7 +6,7 @@ import { readdirSync } from 'node:fs';
 import { sep } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { appForFile, routes } from './harness.mjs';
+import { appForFile, routes } from '../tools/harness.mjs';
 
 const app = appForFile();
 const dist = process.env.WEB_EXPORT_DIR ?? 'dist';

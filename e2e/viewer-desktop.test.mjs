@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, desktop, near, phone, phoneAndDesktop, routes } from './harness.mjs';
+import { appForFile, desktop, near, phone, phoneAndDesktop, routes } from '../tools/harness.mjs';
 
 const { hearts } = routes;
 
@@ -224,7 +224,7 @@ describe('the wallpaper in the browser', () => {
         context.addInitScript(() =>
           document.addEventListener(
             'click',
-            (event) => event.target.download && event.preventDefault(),
+            (event) => /** @type {HTMLAnchorElement} */ (event.target).download && event.preventDefault(),
             true,
           ),
         ),

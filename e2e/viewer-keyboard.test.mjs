@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
-import { addToolScript, appForFile, closeAdIfShown, phoneAndDesktop, routes } from './harness.mjs';
+import { addToolScript, appForFile, closeAdIfShown, phoneAndDesktop, routes } from '../tools/harness.mjs';
 
 const { hearts } = routes;
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, box, closeAdIfShown, desktop, near, phone, routes } from './harness.mjs';
+import { appForFile, box, closeAdIfShown, desktop, near, phone, routes } from '../tools/harness.mjs';
 
 const { magazines, vogue, gq, hearts } = routes;
 
@@ -130,6 +130,7 @@ describe('dialogs', () => {
     { name: 'a desktop window', viewport: desktop, width: 560 },
   ]) {
     it(`draws the Sharing dialog ${width} wide and centred in ${name}`, async () => {
+      /** @type {(value?: unknown) => void} */
       let release;
       const held = new Promise((resolve) => {
         release = resolve;

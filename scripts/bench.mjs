@@ -36,10 +36,10 @@ import { longTasks } from './bench/longTasks.mjs';
 import { readOptions } from './bench/options.mjs';
 import { report } from './bench/report.mjs';
 import { phoneLike, unthrottled } from './bench/throttling.mjs';
+import { launchBrowser } from '../tools/browser.mjs';
+import { routes } from '../tools/harness.mjs';
 import { attributeBundle } from './lib/bundle/attribution.mjs';
-import { startServer } from './serve-web.mjs';
-import { launchBrowser } from '../e2e/browser.mjs';
-import { routes } from '../e2e/harness.mjs';
+import { startServer } from '../tools/server/serve-web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const options = readOptions(process.argv.slice(2));
@@ -153,6 +153,10 @@ async function main() {
 
     // Back from a page opened by its address leads home.
     const back = { name: 'Back', answer: 'home', home: routes.home };
+    /**
+     * @type {{ key: string, label: string, dir?: string, url?: string, text: string, pictures: boolean,
+     *   tap?: { name: string, answer: string, home?: string } }[]}
+     */
     const apps = [
       { key: 'blank', label: 'blank Expo app', dir: join(temp, 'dist'), text: 'Hello', pictures: false },
       {
@@ -176,7 +180,7 @@ async function main() {
       return `${url}/`;
     };
     for (const app of apps) app.url = await serve(app.dir);
-    const base = apps[1].url.replace(/\/$/, '');
+    const base = String(apps[1].url).replace(/\/$/, '');
     for (const kind of pageKinds)
       apps.push({
         ...kind,
@@ -204,7 +208,7 @@ async function main() {
       };
     }
 
-    const ours = apps[1].url;
+    const ours = String(apps[1].url);
     const gallery = await step(`Tapping "Hearts" on ${options.runs} fresh pages`, () =>
       heartsToThumbnails(jit, ours, options.runs),
     );

@@ -1,4 +1,4 @@
-// The catalogue of every state a person meets (scripts/catalogue/states.mjs), drawn from the web export at every
+// The catalogue of every state a person meets (tools/catalogue/states.mjs), drawn from the web export at every
 // window size. Usage (after npm run build:web):
 //   node scripts/catalogue.mjs             draws into e2e/artifacts/catalogue/ to look at
 //   node scripts/catalogue.mjs --update    redraws the committed baselines in e2e/baselines/
@@ -8,9 +8,9 @@ import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { drawState } from './catalogue/draw.mjs';
-import { sizes, states } from './catalogue/states.mjs';
-import { startApp } from '../e2e/harness.mjs';
+import { drawState } from '../tools/catalogue/draw.mjs';
+import { sizes, states } from '../tools/catalogue/states.mjs';
+import { startApp } from '../tools/harness.mjs';
 
 export const baselineDir = 'e2e/baselines';
 

@@ -36,7 +36,7 @@ function readBudget(file) {
   try {
     return parseBudget(JSON.parse(readFileSync(file, 'utf8')));
   } catch (error) {
-    throw new Error(`${shown(file)}: ${error.message}`);
+    throw new Error(`${shown(file)}: ${/** @type {Error} */ (error).message}`);
   }
 }
 

@@ -10,7 +10,7 @@ import appFolders from './lib/app-folder.cjs';
 import { appModules, recordsRoot } from './lib/app-modules.mjs';
 
 const { folder, images, document, faults } = checkAppFolder();
-if (faults.length > 0) {
+if (faults.length > 0 || !folder) {
   for (const fault of faults) console.error(fault);
   console.error(
     `The app folder has ${faults.length} fault${faults.length === 1 ? '' : 's'}; nothing was built.`,

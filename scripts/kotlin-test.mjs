@@ -27,12 +27,15 @@ const filesUnder = (dir, extension) =>
     : [];
 const classpath = (...entries) => entries.join(path.delimiter);
 
+/** @typedef {Error & { stdout?: string, stderr?: string, output?: string }} ToolError */
+
 /** Runs a tool; resolves to its output, or throws with the output attached. */
 async function tool(command, args) {
   try {
     const { stdout, stderr } = await run(command, args, { maxBuffer: 16 * 1024 * 1024 });
     return stdout + stderr;
-  } catch (error) {
+  } catch (thrown) {
+    const error = /** @type {ToolError} */ (thrown);
     error.output = `${error.stdout ?? ''}${error.stderr ?? ''}`;
     throw error;
   }
@@ -66,11 +69,14 @@ async function checkModule(module) {
     // The tests run without the stubs: they cover the plain logic, which needs nothing but the JVM.
     const runClasspath = classpath(testOut, main, lib('kotlin-stdlib.jar'), lib('kotlin-test.jar'));
     for (const test of tests) {
-      const mainClass = `${readFileSync(test, 'utf8').match(/^package ([\w.]+)/m)[1]}.${path.basename(test, '.kt')}Kt`;
+      const packageName = /^package ([\w.]+)/m.exec(readFileSync(test, 'utf8'))?.[1];
+      if (!packageName) throw new Error(`${test} names no package`);
+      const mainClass = `${packageName}.${path.basename(test, '.kt')}Kt`;
       log.push(`${module}: ${mainClass}`, await tool('java', ['-cp', runClasspath, mainClass]));
     }
     return { ok: true, log };
-  } catch (error) {
+  } catch (thrown) {
+    const error = /** @type {ToolError} */ (thrown);
     log.push(error.output || error.message);
     return { ok: false, log };
   }
@@ -98,7 +104,8 @@ try {
     );
     if (!ok) failed = true;
   }
-} catch (error) {
+} catch (thrown) {
+  const error = /** @type {ToolError} */ (thrown);
   console.log(`Kotlin stubs failed to compile:\n${error.output || error.message}`);
   failed = true;
 } finally {

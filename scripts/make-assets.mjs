@@ -94,10 +94,10 @@ async function main() {
   const keep = new Set(written.map((entry) => entry.file));
   const removed = pruneStale(path.join(ASSETS, 'downloaded_assets'), keep);
 
-  for (const [name, draw] of [
+  for (const [name, draw] of /** @type {[string, () => import('@napi-rs/canvas').Canvas][]} */ ([
     [APP.settings.icon, drawIcon],
     [APP.settings.splash, drawSplash],
-  ]) {
+  ])) {
     write(name, await draw().encode('png'));
   }
 

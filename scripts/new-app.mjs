@@ -35,7 +35,7 @@ const { document, settings, pictures } = appFromDescription({
 });
 const galleryPictures = new Set(
   document.pages.flatMap(({ page }) =>
-    page.kind === 'gallery' ? page.content.pictures.map((p) => p.image) : [],
+    page.kind === 'gallery' && 'content' in page ? page.content.pictures.map((p) => p.image) : [],
   ),
 );
 

@@ -266,7 +266,8 @@ try {
     podProperties['ios.useFrameworks'] === 'dynamic',
     JSON.stringify(podProperties['ios.useFrameworks']),
   );
-} catch (error) {
+} catch (thrown) {
+  const error = /** @type {Error & { stderr?: string }} */ (thrown);
   console.log(`FAIL prebuild (${error.stderr?.trim() || error.message})`);
   results.push(false);
 } finally {

@@ -93,6 +93,7 @@ if (fonts.size === 0) throw new Error('The render knows no font file: the bundle
 
 // Subresource-integrity digests of the export's scripts, by the path the page fetches them at.
 const scriptsDir = '_expo/static/js/web';
+/** @type {Record<string, string>} */
 const scripts = {};
 for (const name of (await readdir(join(dist, scriptsDir))).filter((file) => file.endsWith('.js'))) {
   const digest = createHash('sha384')

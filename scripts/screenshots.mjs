@@ -2,9 +2,10 @@
 // Usage: npm run build:web && npm run screenshots
 import { mkdirSync } from 'node:fs';
 
-import { closeAdIfShown, startApp } from '../e2e/harness.mjs';
+import { closeAdIfShown, startApp } from '../tools/harness.mjs';
 
 const hearts = '/photogallery_1674325572_2cb96a68d2';
+/** @type {[string, { width: number, height: number }][]} */
 const windows = [
   ['phone', { width: 390, height: 844 }],
   ['desktop', { width: 1280, height: 800 }],

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Writes the export's answer headers into dist/_headers (lib/headers-file.mjs): its Content-Security-Policy,
-// made from the page files as written (their inline scripts' hashes) and the build's settings (the services
-// the app talks to), and the other security headers. scripts/serve-web.mjs serves with the same file; static
+// Writes the export's answer headers into dist/_headers (tools/server/headers-file.mjs): its
+// Content-Security-Policy, made from the page files as written (their inline scripts' hashes) and the build's
+// settings (the services the app talks to), and the other security headers. tools/server/serve-web.mjs serves with the same file; static
 // hosts that read it (Netlify, Cloudflare Pages) do too. Runs after every step that writes a page file and
 // fails on a file whose type no server would know. Usage: node scripts/security-headers.mjs [--dir dist]
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
@@ -10,10 +10,10 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { exportPolicy } from './lib/content-security-policy.mjs';
-import { exportFileList } from './lib/export-files.mjs';
-import { untypedFiles } from './lib/file-types.mjs';
-import { headersFileName, headersFileText, securityHeaders } from './lib/headers-file.mjs';
+import { exportPolicy } from '../tools/server/content-security-policy.mjs';
+import { exportFileList } from '../tools/server/export-files.mjs';
+import { untypedFiles } from '../tools/server/file-types.mjs';
+import { headersFileName, headersFileText, securityHeaders } from '../tools/server/headers-file.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -34,7 +34,7 @@ export async function writeSecurityHeaders(dir) {
   const untyped = untypedFiles(files);
   if (untyped.length > 0)
     throw new Error(
-      `No content type for ${untyped.join(', ')}: add the extension to scripts/lib/file-types.mjs`,
+      `No content type for ${untyped.join(', ')}: add the extension to tools/server/file-types.mjs`,
     );
   const pages = files.filter((file) => file.endsWith('.html'));
   if (pages.length === 0) throw new Error(`No page file in ${dir}: run the export and the pre-render first`);

@@ -13,10 +13,9 @@ import { parseArgs } from 'node:util';
 import { generateSW } from 'workbox-build';
 
 import { firstScreenPictures, pageAddresses } from './lib/service-worker-pages.mjs';
+import { picturesCache, workerFile } from '../tools/web-app-files.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const workerFile = 'sw.js';
-export const picturesCache = 'pictures';
 
 const pictureTypes = 'jpg,jpeg,png,webp,avif';
 /** A gallery's full pictures lie directly in its folder; its thumbnails in a folder of their own below. */

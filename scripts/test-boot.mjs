@@ -18,7 +18,7 @@ const args = process.argv.slice(2);
 const given = args.includes('--bundles') ? args[args.indexOf('--bundles') + 1] : undefined;
 
 let scratch;
-let dir = given;
+let dir = given ?? '';
 if (!dir) {
   scratch = mkdtempSync(join(tmpdir(), 'vestrel-boot-'));
   dir = join(scratch, 'dist');
@@ -78,7 +78,9 @@ async function boot(os, code, table = moduleTable) {
     try {
       faults = await checkBoot(host);
     } catch (error) {
-      faults = [`${os}: the run stopped: ${error?.message ?? error}`];
+      faults = [
+        `${os}: the run stopped: ${/** @type {{ message?: unknown } | null | undefined} */ (error)?.message ?? error}`,
+      ];
     }
     return [...host.recorder.faults.map((f) => `${os}: host: ${f.split('\n')[0]}`), ...faults];
   } finally {

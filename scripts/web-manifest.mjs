@@ -11,18 +11,10 @@ import { parseArgs } from 'node:util';
 
 import appFolders from './lib/app-folder.cjs';
 import { shippedImages } from './lib/asset-maps.mjs';
+import { appleTouchIcon, icons, manifestFile } from '../tools/web-app-files.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const app = appFolders.appFolder();
-export const manifestFile = 'manifest.webmanifest';
-
-/** Every icon written: the manifest's three and the home-screen icon iOS reads from its own link. */
-export const icons = [
-  { file: 'icons/icon-192.png', size: 192, purpose: 'any' },
-  { file: 'icons/icon-512.png', size: 512, purpose: 'any' },
-  { file: 'icons/icon-maskable-512.png', size: 512, purpose: 'maskable' },
-];
-export const appleTouchIcon = { file: 'icons/apple-touch-icon.png', size: 180 };
 
 /** "0xFFF179B3" (the definition's ARGB) as "#F179B3". */
 export function cssHex(argb) {

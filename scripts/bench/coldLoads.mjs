@@ -8,6 +8,7 @@ export const phone = { width: 390, height: 844 };
  * A fresh phone-sized touch context whose requests to other hosts are answered here with nothing; `outside`
  * hears each such address.
  */
+/** @param {(address: string) => void} [outside] */
 export async function phoneContext(browser, outside = () => {}) {
   const context = await browser.newContext({
     viewport: phone,
@@ -46,7 +47,7 @@ function watchPaint({ text, pictures }) {
     const walker = document.createTreeWalker(document, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
-      if (node.nodeValue.trim() !== text || element?.textContent.trim() !== text) continue;
+      if (node.nodeValue?.trim() !== text || element?.textContent.trim() !== text) continue;
       if (visible(element)) return true;
     }
     return false;
@@ -64,7 +65,7 @@ function watchPaint({ text, pictures }) {
   const picturesInView = () => {
     const found = [...document.images].filter(visible);
     for (const element of document.querySelectorAll('[style*="background-image"]')) {
-      const url = element.style.backgroundImage.match(/url\(["']?([^"')]+)["']?\)/)?.[1];
+      const url = /** @type {HTMLElement} */ (element).style.backgroundImage.match(/url\(["']?([^"')]+)["']?\)/)?.[1];
       if (url && visible(element)) found.push(backgroundImage(url));
     }
     return found;
@@ -163,8 +164,10 @@ function watchTaps({ home }) {
 // Reads the moments of one load, all in ms since navigation start.
 function readTimings() {
   const firstFrame = window.__benchFirstFrame;
-  const navigation = performance.getEntriesByType('navigation')[0];
-  const resources = performance.getEntriesByType('resource');
+  const navigation = /** @type {PerformanceNavigationTiming | undefined} */ (
+    performance.getEntriesByType('navigation')[0]
+  );
+  const resources = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
   const bundle = resources.find((entry) => /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(entry.name));
   return {
     firstFrame,
@@ -175,7 +178,7 @@ function readTimings() {
     // Deferred scripts run before DOMContentLoaded, so its start is when the bundle finished evaluating.
     bundleRun: navigation?.domContentLoadedEventStart || null,
     before: resources
-      .filter((entry) => entry.responseEnd <= firstFrame && entry !== bundle)
+      .filter((entry) => firstFrame !== undefined && entry.responseEnd <= firstFrame && entry !== bundle)
       .map((entry) => ({ path: new URL(entry.name).pathname, end: entry.responseEnd })),
   };
 }

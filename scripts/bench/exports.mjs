@@ -74,7 +74,7 @@ export function run(command, args, cwd, env = {}) {
     child.stderr.on('data', (chunk) => output.push(chunk));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) return resolve();
+      if (code === 0) return resolve(undefined);
       const tail = Buffer.concat(output).toString().split('\n').slice(-40).join('\n');
       reject(new Error(`${command} ${args.join(' ')} (in ${cwd}) exited with ${code}:\n${tail}`));
     });

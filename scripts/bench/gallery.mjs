@@ -3,7 +3,7 @@
 // home page, as the browser tests find it.
 import { phoneContext } from './coldLoads.mjs';
 import { summary } from './stats.mjs';
-import { appStarted } from '../../e2e/harness.mjs';
+import { appStarted } from '../../tools/harness.mjs';
 
 /** V8 with only its interpreter: compiled code no longer grows the heap as the app warms up. */
 export const interpreterOnly = ['--js-flags=--no-opt --no-maglev --no-sparkplug'];
@@ -56,7 +56,7 @@ function visibleThumbnailsPainted() {
           if (inView().length !== tiles.length) return check();
           const sizes = images.map((image) => [image.naturalWidth, image.naturalHeight]);
           resolve({
-            tapToPainted: paintedAt - window.__taps.at(-1),
+            tapToPainted: paintedAt - (window.__taps.at(-1) ?? NaN),
             // The part of it spent after the last picture arrived, decoding them.
             decodeWait: paintedAt - loadedAt,
             tiles: tiles.length,
@@ -72,7 +72,7 @@ function visibleThumbnailsPainted() {
 // In the page: resolves once the network is quiet and the main thread has an idle slot, as it has long before
 // a person's first tap; work the app schedules for idle time has then had its chance.
 function idle() {
-  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 }));
+  return new Promise((resolve) => requestIdleCallback(() => resolve(undefined), { timeout: 5000 }));
 }
 
 // In the page: resolves once the number of tiles in the document has held for a second and the main thread
@@ -88,7 +88,7 @@ function tilesSettled() {
       const current = count();
       if (current !== last) [last, steadySince] = [current, now];
       if (now - steadySince >= 1000 || now - started >= 10_000)
-        requestIdleCallback(() => resolve(), { timeout: 5000 });
+        requestIdleCallback(() => resolve(undefined), { timeout: 5000 });
       else setTimeout(poll, 100);
     };
     poll();

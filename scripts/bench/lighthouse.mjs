@@ -3,7 +3,7 @@
 import lighthouse from 'lighthouse';
 
 import { median } from './stats.mjs';
-import { launchLighthouseChrome } from '../../e2e/browser.mjs';
+import { launchLighthouseChrome } from '../../tools/browser.mjs';
 
 const categories = ['performance', 'seo'];
 const metrics = ['largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift'];
@@ -29,6 +29,7 @@ export async function lighthouseScores(base, pages, runs) {
           logLevel: 'error',
           onlyCategories: categories,
         });
+        if (!result) throw new Error(`Lighthouse gave no result for ${page.key}`);
         each.push(result.lhr);
       }
       const score = (category) =>
@@ -44,7 +45,11 @@ export async function lighthouseScores(base, pages, runs) {
         metrics: Object.fromEntries(metrics.map((id) => [id, metric(id)])),
         failing: [...new Set(each.flatMap(failing))].sort(),
         modernImages: median(
-          each.map((lhr) => lhr.audits['modern-image-formats']?.details?.overallSavingsBytes ?? 0),
+          each.map(
+            (lhr) =>
+              /** @type {{ overallSavingsBytes?: number } | undefined} */ (lhr.audits['modern-image-formats']?.details)
+                ?.overallSavingsBytes ?? 0,
+          ),
         ),
       };
     }

@@ -3,7 +3,7 @@
 // left to settle (network quiet, an idle slot) first, as a person's first tap comes well after start-up.
 import { phone, phoneContext } from './coldLoads.mjs';
 import { summary } from './stats.mjs';
-import { appStarted } from '../../e2e/harness.mjs';
+import { appStarted } from '../../tools/harness.mjs';
 
 const cpuSlowdown = 4;
 
@@ -35,7 +35,7 @@ async function settle(page) {
         const poll = () => {
           const now = performance.now();
           if (now - lastLong >= 1000 || now - started >= 10_000)
-            requestIdleCallback(() => resolve(), { timeout: 5000 });
+            requestIdleCallback(() => resolve(undefined), { timeout: 5000 });
           else setTimeout(poll, 100);
         };
         poll();
@@ -62,7 +62,7 @@ function longTasksSoFar() {
             resolve({
               longest: Math.max(0, ...window.__longTasks),
               count: window.__longTasks.length,
-              answeredAfter: window.__answeredAt - window.__actionStarted,
+              answeredAfter: (window.__answeredAt ?? NaN) - (window.__actionStarted ?? NaN),
             }),
           { timeout: 3000 },
         ),
@@ -172,6 +172,14 @@ export const interactions = [
  * `runs` fresh pages per interaction: the longest task of each, and when the interaction's answer showed.
  * `only` names the interactions to run (all by default); `trace(page)`, called as each action starts, returns
  * what to call with the interaction's key once it has been answered.
+ *
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {number} runs
+ * @param {{
+ *   only?: string[],
+ *   trace?: (page: import('playwright-core').Page) => Promise<(key: string) => Promise<unknown>>,
+ * }} [options]
  */
 export async function longTasks(browser, url, runs, { only, trace } = {}) {
   const figures = {};

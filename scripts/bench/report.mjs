@@ -16,7 +16,9 @@ function loadRows({ modes, apps, loads, taps }) {
     const first = (app) => of(app, (load) => load.firstFrame);
     const pictures = (app) => (app.pictures ? of(app, (load) => load.pictures?.at) : first(app));
     const target = mode.key === 'phone' ? 3 : 2;
-    const firstRatio = first(ours) && first(blank) ? first(ours).median / first(blank).median : null;
+    const ourFirst = first(ours);
+    const blankFirst = first(blank);
+    const firstRatio = ourFirst && blankFirst ? ourFirst.median / blankFirst.median : null;
     rows.push([
       `home first frame, ${mode.label}`,
       spread(first(ours)),

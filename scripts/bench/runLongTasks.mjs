@@ -14,8 +14,8 @@ import { fileURLToPath } from 'node:url';
 
 import { interactions, longTasks } from './longTasks.mjs';
 import { spread } from './stats.mjs';
-import { launchBrowser } from '../../e2e/browser.mjs';
-import { startServer } from '../serve-web.mjs';
+import { launchBrowser } from '../../tools/browser.mjs';
+import { startServer } from '../../tools/server/serve-web.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const argv = process.argv.slice(2);
@@ -29,7 +29,8 @@ if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs wants a positiv
 const only = flag('only')?.split(',');
 const unknown = only?.filter((key) => !interactions.some((interaction) => interaction.key === key));
 if (unknown?.length) throw new Error(`--only knows ${interactions.map(({ key }) => key).join(', ')}`);
-const traceDir = flag('trace') && path.resolve(flag('trace'));
+const traceArg = flag('trace');
+const traceDir = traceArg && path.resolve(traceArg);
 
 const categories = [
   'devtools.timeline',
@@ -56,7 +57,7 @@ async function trace(page) {
       if (chunk.eof) break;
     }
     await cdp.send('IO.close', { handle: stream });
-    const file = path.join(traceDir, `${key}-${++traced}.json`);
+    const file = path.join(String(traceDir), `${key}-${++traced}.json`);
     writeFileSync(file, text);
     console.log(`\n${key}: ${file}`);
     printLongTasks(JSON.parse(text).traceEvents ?? JSON.parse(text));

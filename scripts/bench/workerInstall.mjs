@@ -8,8 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { launchBrowser } from '../../e2e/browser.mjs';
-import { startServer } from '../serve-web.mjs';
+import { launchBrowser } from '../../tools/browser.mjs';
+import { startServer } from '../../tools/server/serve-web.mjs';
 import { writeServiceWorker } from '../service-worker.mjs';
 
 const { values } = parseArgs({

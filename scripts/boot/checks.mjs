@@ -111,7 +111,7 @@ export async function checkBoot(host) {
   }
   // The root is mounted before Flurry starts; its first frame is committed while Flurry's calls go out.
   const rootAt = seq((e) => e.kind === 'render' && e.name === 'completeRoot' && e.screens > 0);
-  const firebaseAt = steps.at(-2)[1];
+  const firebaseAt = steps.at(-2)?.[1];
   if (rootAt === undefined) fail('start-up: no root app committed (no navigator drawn)');
   else if (firebaseAt !== undefined && rootAt < firebaseAt)
     fail('start-up: the root app was drawn before Firebase started');

@@ -76,7 +76,9 @@ export function createHost({ os, code, table, routes, manifest, discover = false
     try {
       return fn(...args.map(toVm));
     } catch (error) {
-      recorder.record('js-error', 'uncaught', { message: String(error?.message ?? error) });
+      recorder.record('js-error', 'uncaught', {
+        message: String(/** @type {{ message?: unknown } | null | undefined} */ (error)?.message ?? error),
+      });
       const errorUtils = vmGlobal.ErrorUtils;
       if (!errorUtils) throw error;
       errorUtils.reportFatalError(error);
@@ -109,7 +111,7 @@ export function createHost({ os, code, table, routes, manifest, discover = false
     callJs,
     emitDeviceEvent,
     /** Full-screen ads on screen, each with the close that a person's tap would make. */
-    ads: { showing: [] },
+    ads: { showing: /** @type {(() => void)[]} */ ([]) },
     /** Which addresses the device has an app for: all of them, unless a check says otherwise. */
     links: { canOpen: () => true },
     /** A promise of the VM's realm settled with what `work` gives (sync or async). */
@@ -321,7 +323,9 @@ export function createHost({ os, code, table, routes, manifest, discover = false
       try {
         vm.runInContext(code, context, { filename: `index.${os}.bundle` });
       } catch (error) {
-        throw recorder.fault(`The ${os} bundle threw while loading: ${error?.stack ?? error}`);
+        throw recorder.fault(
+          `The ${os} bundle threw while loading: ${/** @type {{ stack?: unknown } | null | undefined} */ (error)?.stack ?? error}`,
+        );
       }
       const registry = vmGlobal.RN$AppRegistry;
       if (!registry) throw recorder.fault('The bundle set no RN$AppRegistry');

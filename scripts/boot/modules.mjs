@@ -447,7 +447,12 @@ export const moduleTable = {
         try {
           answer = network.answer(method, url, headers);
         } catch (error) {
-          emitDeviceEvent('didCompleteNetworkResponse', requestId, String(error.message), false);
+          emitDeviceEvent(
+            'didCompleteNetworkResponse',
+            requestId,
+            String(/** @type {Error} */ (error).message),
+            false,
+          );
           return;
         }
         emitDeviceEvent(

@@ -34,6 +34,10 @@ function shippedImages(images, missing) {
 /**
  * Checks a document against the folder that holds its images. Returns the parsed JSON, its images and
  * every fault, each a line of text.
+ *
+ * @param {string} documentFile
+ * @param {string} imageDir
+ * @returns {CheckedDocument}
  */
 export function checkDocument(documentFile, imageDir) {
   const shown = shownPath(documentFile);
@@ -41,14 +45,14 @@ export function checkDocument(documentFile, imageDir) {
   try {
     text = readFileSync(documentFile, 'utf8');
   } catch (error) {
-    return { faults: [`${shown}: ${error.message}`] };
+    return { faults: [`${shown}: ${/** @type {Error} */ (error).message}`] };
   }
   let json;
   try {
     json = JSON.parse(text);
   } catch (error) {
     const { line, column } = lineAndColumn(text, parseFailureOffset(text, error));
-    return { faults: [`${shown}:${line}:${column}: not JSON: ${error.message}`] };
+    return { faults: [`${shown}:${line}:${column}: not JSON: ${/** @type {Error} */ (error).message}`] };
   }
   const images = documentImages(json);
   const missing = missingFiles(imageDir, images);
@@ -66,7 +70,19 @@ export function checkDocument(documentFile, imageDir) {
   return { json, document, images, faults };
 }
 
-/** Checks the app folder an environment names; `folder` is undefined when its settings fail. */
+/**
+ * @typedef {object} CheckedDocument
+ * @property {string[]} faults
+ * @property {any} [json] the document as parsed (outside input, checked by `document`)
+ * @property {unknown} [document] the definition it makes, when it has no faults
+ * @property {ReturnType<typeof documentImages>} [images]
+ */
+
+/**
+ * Checks the app folder an environment names; `folder` is undefined when its settings fail.
+ *
+ * @returns {CheckedDocument & { folder?: import('./app-folder.cjs').AppFolder }}
+ */
 export function checkAppFolder(env = process.env) {
   let folder;
   try {

@@ -75,6 +75,7 @@ export function appFromDescription(description) {
   for (const section of home.sections) {
     const route = `/${idOf('dashboard', section.title).replace('dashboard_', '')}`;
     const buttonId = idOf('dashboardbutton', section.title);
+    /** @type {Record<string, object>} */
     const owned = {
       [buttonId]: {
         kind: 'dashboardButton',

@@ -13,6 +13,7 @@ const PATH_SHAPE = /^downloaded_assets\/[a-z0-9_]+\/file_\d{13}\.jpg$/;
 
 export class DefinitionError extends Error {}
 
+/** @returns {never} */
 function fail(message) {
   throw new DefinitionError(message);
 }

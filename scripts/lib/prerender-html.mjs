@@ -71,6 +71,7 @@ export function picturesIn(html, count = preloadedPictureCount) {
  *   pictures: readonly string[],
  *   shareTags?: string,
  *   scripts?: Readonly<Record<string, string>>,
+ *   records?: string,
  * }} page
  * @returns {string}
  */

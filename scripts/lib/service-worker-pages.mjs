@@ -10,6 +10,7 @@ import path from 'node:path';
  * picture, and offline index.html opens the viewer there just as well.
  */
 export function pageAddresses(dir) {
+  /** @type {Record<string, string[]>} */
   const pages = {};
   for (const file of readdirSync(dir, { recursive: true })) {
     const relative = String(file).split(path.sep).join('/');

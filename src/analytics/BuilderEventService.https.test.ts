@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { BuilderEventService } from './BuilderEventService';
-import { listen } from '../../scripts/lib/ports.mjs';
+import { listen } from '../../tools/server/ports.mjs';
 import * as diagnostics from '../lib/diagnostics';
 import { FakeAppLifecycle } from '../platform/appLifecycle/fake';
 import { fetchHttp, type Fetch } from '../platform/http/fetchHttp';

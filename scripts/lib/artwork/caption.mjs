@@ -54,6 +54,13 @@ export function assertInTileSquare(ink, width, height, what) {
 /**
  * The caption number, huge, with a soft shadow so it reads on any background. Refuses a placement that
  * a grid tile would cut.
+ *
+ * @param {import('@napi-rs/canvas').SKRSContext2D} ctx
+ * @param {string} caption
+ * @param {number} x
+ * @param {number} y
+ * @param {number} size
+ * @param {{ colour?: string, align?: CanvasTextAlign, outline?: string }} [look]
  */
 export function drawCaption(
   ctx,

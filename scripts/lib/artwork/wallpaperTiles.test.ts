@@ -21,7 +21,7 @@ beforeAll(() => registerFonts(ROOT));
 describe('wallpaper captions in a square grid tile', () => {
   const wallpapers = readDefinitionImages(ROOT).filter(
     (image: { kind: string }) => image.kind === 'wallpaper',
-  ) as { path: string; caption: string; gallery: { title: string } }[];
+  ) as unknown as { path: string; caption: string; gallery: { title: string } }[];
 
   it('covers both galleries', () => {
     expect(new Set(wallpapers.map((image) => image.gallery.title))).toEqual(new Set(['Fashion', 'Hearts']));

@@ -116,12 +116,19 @@ function materialCodePointTable(text) {
   const table = {};
   const visit = (node) => {
     if (ts.isVariableDeclaration(node) && node.name.getText(source) === 'materialCodePoints') {
-      const initializer = ts.isSatisfiesExpression(node.initializer)
-        ? node.initializer.expression
-        : node.initializer;
-      const literal = ts.isAsExpression(initializer) ? initializer.expression : initializer;
+      const initializer =
+        node.initializer && ts.isSatisfiesExpression(node.initializer)
+          ? node.initializer.expression
+          : node.initializer;
+      const literal = initializer && ts.isAsExpression(initializer) ? initializer.expression : initializer;
+      if (!literal || !ts.isObjectLiteralExpression(literal))
+        throw new Error('materialCodePoints is no object literal');
       for (const property of literal.properties)
-        if (ts.isPropertyAssignment(property) && ts.isNumericLiteral(property.initializer))
+        if (
+          ts.isPropertyAssignment(property) &&
+          !ts.isComputedPropertyName(property.name) &&
+          ts.isNumericLiteral(property.initializer)
+        )
           table[property.name.text] = Number(property.initializer.text);
     }
     ts.forEachChild(node, visit);

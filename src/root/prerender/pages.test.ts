@@ -6,7 +6,7 @@ import {
   sharedPictureOf,
   type PrerenderedPage,
 } from './pages';
-import { pageFile } from '../../../scripts/lib/export-files.mjs';
+import { pageFile } from '../../../tools/server/export-files.mjs';
 import { pageMeta, pictureMeta } from '../../shell/pageMeta';
 import { testConfig } from '../../test/appHarness';
 

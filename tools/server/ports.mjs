@@ -47,7 +47,7 @@ export function candidatePorts(port, range) {
  */
 function listenOnce(server, port, host) {
   return new Promise((resolve, reject) => {
-    const failed = (error) => {
+    const failed = (/** @type {Error} */ error) => {
       server.off('listening', listening);
       reject(error);
     };
@@ -78,7 +78,11 @@ export async function listenOnFirstFree(server, ports, host) {
       return typeof address === 'object' && address ? address.port : port;
     } catch (error) {
       // Read the code alone: under Jest a core module's error is no `instanceof Error` of the test's realm.
-      if (error?.code !== 'EADDRINUSE' || ports.length === 1) throw error;
+      if (
+        /** @type {NodeJS.ErrnoException | undefined} */ (error)?.code !== 'EADDRINUSE' ||
+        ports.length === 1
+      )
+        throw error;
     }
   }
   throw new Error(`No free port on ${host} among ${ports[0]}-${ports.at(-1)} (${portRangeSetting})`);

@@ -66,6 +66,7 @@ export function requestLimitOptions({ headersMs, requestMs }) {
  */
 function taken(response, event, stallMs) {
   return new Promise((resolve, reject) => {
+    /** @param {Error} [error] */
     const settle = (error) => {
       clearTimeout(timer);
       response.off(event, done);

@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import { after, before } from 'node:test';
 
 import { launchBrowser } from './browser.mjs';
-import { startServer } from '../scripts/serve-web.mjs';
+import { startServer } from './server/serve-web.mjs';
 
 /** The page addresses the browser tests visit. */
 export const routes = {
@@ -26,8 +26,42 @@ export const phoneAndDesktop = [
   { name: 'desktop', viewport: desktop },
 ];
 
-/** Starts the app before the file's tests and closes it after them; the answer stands for the running app. */
+/**
+ * @typedef {object} PageOptions
+ * @property {{ width: number, height: number }} [viewport]
+ * @property {string} [path]
+ * @property {number} [scale]
+ * @property {(context: import('playwright-core').BrowserContext) => Promise<unknown> | unknown} [prepare]
+ * @property {'load' | 'domcontentloaded' | 'networkidle' | 'commit'} [waitUntil]
+ * @property {{ top: number, right: number, bottom: number, left: number }} [insets]
+ * @property {'allow' | 'block'} [serviceWorkers]
+ * @property {boolean} [started]
+ * @property {'reduce' | 'no-preference'} [reducedMotion]
+ */
+
+/**
+ * @typedef {object} OpenedPage
+ * @property {import('playwright-core').Page} page
+ * @property {import('playwright-core').BrowserContext} context
+ * @property {string[]} outside the addresses of other hosts the page asked for (answered 204 here)
+ * @property {Error[]} errors the page's uncaught errors
+ */
+
+/**
+ * @typedef {object} RunningApp
+ * @property {string} url
+ * @property {import('playwright-core').Browser} browser
+ * @property {(options?: PageOptions) => Promise<OpenedPage>} newPage
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * Starts the app before the file's tests and closes it after them; the answer stands for the running app.
+ *
+ * @returns {Omit<RunningApp, 'close'>}
+ */
 export function appForFile() {
+  /** @type {RunningApp | undefined} */
   let running;
   before(async () => {
     running = await startApp();
@@ -35,18 +69,27 @@ export function appForFile() {
   after(async () => {
     await running?.close();
   });
+  const started = () => {
+    if (!running) throw new Error('the app starts before the tests of the file');
+    return running;
+  };
   return {
-    newPage: (options) => running.newPage(options),
+    newPage: (options) => started().newPage(options),
     get url() {
-      return running.url;
+      return started().url;
     },
     get browser() {
-      return running.browser;
+      return started().browser;
     },
   };
 }
 
-/** `dir`: the export to serve, by default dist/ (or WEB_EXPORT_DIR). */
+/**
+ * `dir`: the export to serve, by default dist/ (or WEB_EXPORT_DIR).
+ *
+ * @param {{ dir?: string }} [options]
+ * @returns {Promise<RunningApp>}
+ */
 export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = {}) {
   const { server, url } = await startServer({ dir, port: 0 });
   const browser = await launchBrowser();
@@ -57,6 +100,7 @@ export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = 
      * `insets`: the safe area's insets the page sees as env(safe-area-inset-*), as on a phone. The app's service
      * worker is blocked unless `serviceWorkers` is 'allow': a worker would answer requests the test routes.
      */
+    /** @param {PageOptions} [options] */
     async newPage({
       viewport = phone,
       path = '/',
@@ -79,6 +123,7 @@ export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = 
         serviceWorkers,
         ...(reducedMotion ? { reducedMotion } : {}),
       });
+      /** @type {string[]} */
       const outside = [];
       await context.route('**/*', (route) => {
         const target = new URL(route.request().url());
@@ -91,7 +136,8 @@ export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = 
         window.__launched = [];
         window.open = (address) => {
           window.__launched.push(String(address));
-          return {};
+          // Enough of a window for the app, which only opens it.
+          return /** @type {Window} */ ({});
         };
       });
       // A test's own routes, set before the first request (the last route added answers first).
@@ -101,6 +147,7 @@ export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = 
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
       }
+      /** @type {Error[]} */
       const errors = [];
       page.on('pageerror', (error) => errors.push(error));
       await page.goto(url + path, { waitUntil });
@@ -117,12 +164,19 @@ export async function startApp({ dir = process.env.WEB_EXPORT_DIR ?? 'dist' } = 
 /**
  * Waits until the app has taken the page over (its first frame is on screen): before then a page file written
  * at build time shows, whose links open their page's file and whose buttons wait for the app.
+ *
+ * @param {import('playwright-core').Page} page
  */
 export async function appStarted(page) {
   await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
 }
 
-/** Asserts that a measured length is the expected one, give or take sub-pixel rounding. */
+/**
+ * Asserts that a measured length is the expected one, give or take sub-pixel rounding.
+ *
+ * @param {number} actual
+ * @param {number} expected
+ */
 export function near(actual, expected, tolerance = 1.5) {
   assert.ok(
     Math.abs(actual - expected) <= tolerance,
@@ -130,7 +184,11 @@ export function near(actual, expected, tolerance = 1.5) {
   );
 }
 
-/** The element's box on screen, after scrolling it into view (gestures need it where the finger goes). */
+/**
+ * The element's box on screen, after scrolling it into view (gestures need it where the finger goes).
+ *
+ * @param {import('playwright-core').Locator} locator
+ */
 export async function box(locator) {
   await locator.scrollIntoViewIfNeeded();
   const found = await locator.boundingBox();
@@ -138,7 +196,11 @@ export async function box(locator) {
   return found;
 }
 
-/** Opens the home dashboard's search bar with the "/" key and answers its field, once it has the focus. */
+/**
+ * Opens the home dashboard's search bar with the "/" key and answers its field, once it has the focus.
+ *
+ * @param {import('playwright-core').Page} page
+ */
 export async function openSearch(page) {
   await page.getByText('Wallpapers', { exact: true }).waitFor();
   await page.keyboard.press('/');
@@ -148,7 +210,11 @@ export async function openSearch(page) {
   return field;
 }
 
-/** Opening a picture may show the build's demo interstitial first; close it when it comes. */
+/**
+ * Opening a picture may show the build's demo interstitial first; close it when it comes.
+ *
+ * @param {import('playwright-core').Page} page
+ */
 export async function closeAdIfShown(page) {
   const close = page.getByRole('button', { name: 'Close ad' });
   const viewer = page.getByTestId('picture-viewer');
@@ -161,6 +227,9 @@ export async function closeAdIfShown(page) {
  * Runs a test tool's script file (axe-core) in the page. Not as a script element, which the page's own
  * Content-Security-Policy refuses as it would any injected script: evaluated through the browser's debugging
  * protocol, which the policy does not govern.
+ *
+ * @param {import('playwright-core').Page} page
+ * @param {string} path
  */
 export async function addToolScript(page, path) {
   const source = await readFile(path, 'utf8');
@@ -169,7 +238,11 @@ export async function addToolScript(page, path) {
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-/** Runs axe-core on the page as it is now, with every rule it runs by default (WCAG 2 and its best practices). */
+/**
+ * Runs axe-core on the page as it is now, with every rule it runs by default (WCAG 2 and its best practices).
+ *
+ * @param {import('playwright-core').Page} page
+ */
 export async function axeViolations(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await addToolScript(page, axePath);
   return page.evaluate(async () => {
@@ -187,12 +260,17 @@ export async function axeViolations(page) {
  * For what the test itself keeps (requests its routes saw, a page evaluated from outside): a condition in the page
  * is page.waitForFunction's, an element a locator's waitFor. Fails after `timeout` ms naming `message`, what was
  * awaited (a function to describe the state it was left in); the bound is far past any machine's slowness.
+ *
+ * @template T
+ * @param {() => T | Promise<T>} condition
+ * @param {{ message: string | (() => string | Promise<string>), timeout?: number, interval?: number }} options
+ * @returns {Promise<NonNullable<T>>}
  */
 export async function waitFor(condition, { message, timeout = 60_000, interval = 50 }) {
   const deadline = Date.now() + timeout;
   for (;;) {
     const found = await condition();
-    if (found) return found;
+    if (found) return /** @type {NonNullable<T>} */ (found);
     if (Date.now() >= deadline) {
       const what = typeof message === 'function' ? await message() : message;
       throw new Error(`waited ${timeout} ms in vain for ${what}`);

@@ -14,7 +14,11 @@ export function validators(stats) {
   return { etag, lastModified: new Date(stats.mtimeMs).toUTCString() };
 }
 
-/** The entity tags of an If-None-Match value, without their weak prefix (compared weakly); '*' for any. */
+/**
+ * The entity tags of an If-None-Match value, without their weak prefix (compared weakly); '*' for any.
+ *
+ * @param {string} header
+ */
 function entityTags(header) {
   if (header.trim() === '*') return '*';
   return [...header.matchAll(/(?:W\/)?("[^"]*")/g)].map(([, tag]) => tag);

@@ -45,7 +45,8 @@ export function contentCoding(header, gzipAvailable) {
   if (header === undefined) return 'identity';
   const weights = encodingWeights(header);
   const any = weights.get('*');
-  const weight = (coding, fallback) => weights.get(coding) ?? any ?? fallback;
+  const weight = (/** @type {string} */ coding, /** @type {number} */ fallback) =>
+    weights.get(coding) ?? any ?? fallback;
   // A coding not named and not covered by "*" is not acceptable; identity is, unless refused. Identity not
   // named ranks below every coding that is, as it does for the clients that list what they decode.
   const gzip = gzipAvailable ? weight('gzip', 0) : 0;

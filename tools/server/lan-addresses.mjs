@@ -10,6 +10,9 @@ import { networkInterfaces } from 'node:os';
 export function lanAddresses(interfaces = networkInterfaces()) {
   return Object.values(interfaces)
     .flat()
-    .filter((entry) => entry !== undefined && entry.family === 'IPv4' && !entry.internal)
+    .filter(
+      /** @returns {entry is import('node:os').NetworkInterfaceInfo} */
+      (entry) => entry !== undefined && entry.family === 'IPv4' && !entry.internal,
+    )
     .map((entry) => entry.address);
 }

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
+/** @param {string} name */
 function onPath(name) {
   try {
     return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
@@ -31,7 +32,11 @@ const quietArgs = [
   '--disable-sync',
 ];
 
-/** Headless Chromium cut off from the machine's closed network; `extraArgs` for callers that tune V8. */
+/**
+ * Headless Chromium cut off from the machine's closed network; `extraArgs` for callers that tune V8.
+ *
+ * @param {string[]} [extraArgs]
+ */
 export async function launchBrowser(extraArgs = []) {
   return chromium.launch({
     executablePath: await findChromium(),

@@ -10,8 +10,15 @@ import { illegibleTexts } from './legibility.mjs';
 const textHidden =
   '*, *::before, *::after, *::placeholder { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }';
 
+/**
+ * Runs in the page.
+ *
+ * @returns {import('./legibility.mjs').MeasuredText[]}
+ */
 function measureTexts() {
   const iconFamily = /material|fontawesome|icons?\b/i;
+  /** @typedef {import('./legibility.mjs').Box} Box */
+  /** @type {(box: Box, by: Box) => Box} */
   const clip = (box, by) => {
     const x = Math.max(box.x, by.x);
     const y = Math.max(box.y, by.y);
@@ -20,6 +27,7 @@ function measureTexts() {
     return { x, y, width: Math.max(0, right - x), height: Math.max(0, bottom - y) };
   };
   /** The part of `box` that shows: inside the window and every ancestor that clips what overflows it. */
+  /** @type {(element: Element, box: Box) => Box} */
   const shown = (element, box) => {
     let visible = clip(box, { x: 0, y: 0, width: innerWidth, height: innerHeight });
     for (let at = element.parentElement; at && visible.width > 0; at = at.parentElement) {
@@ -29,12 +37,14 @@ function measureTexts() {
     }
     return visible;
   };
-  const opacity = (element) => {
+  const opacity = (/** @type {Element} */ element) => {
     let product = 1;
-    for (let at = element; at; at = at.parentElement) product *= Number(getComputedStyle(at).opacity);
+    for (let at = /** @type {Element | null} */ (element); at; at = at.parentElement)
+      product *= Number(getComputedStyle(at).opacity);
     return product;
   };
   /** The text, or for a glyph the name of what it draws on, and the test id of what it sits in. */
+  /** @type {(element: Element, text: string, icon: boolean) => string} */
   const label = (element, text, icon) => {
     const id = element.closest('[data-testid]')?.getAttribute('data-testid');
     const named = element.closest('[aria-label]')?.getAttribute('aria-label');
@@ -42,11 +52,14 @@ function measureTexts() {
     return `${what}${id ? ` in ${id}` : ''}`;
   };
   /** Whether what is drawn at the box's middle belongs to `element` (nothing lies over it). */
+  /** @type {(element: Element, box: Box) => boolean} */
   const onTop = (element, box) => {
     const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
     return hit !== null && (element.contains(hit) || hit.contains(element));
   };
+  /** @type {import('./legibility.mjs').MeasuredText[]} */
   const texts = [];
+  /** @type {(element: Element, text: string, box: Box, colour: string) => void} */
   const add = (element, text, box, colour) => {
     if (element.closest('[inert]')) return;
     if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return;
@@ -66,7 +79,7 @@ function measureTexts() {
   };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const text = node.textContent.trim();
+    const text = (node.textContent ?? '').trim();
     const element = node.parentElement;
     if (text === '' || !element || element.closest('script, style, noscript')) continue;
     const range = document.createRange();
@@ -74,7 +87,9 @@ function measureTexts() {
     const box = range.getBoundingClientRect();
     add(element, text, box, getComputedStyle(element).color);
   }
-  for (const field of document.querySelectorAll('input, textarea')) {
+  for (const field of /** @type {NodeListOf<HTMLInputElement | HTMLTextAreaElement>} */ (
+    document.querySelectorAll('input, textarea')
+  )) {
     const typed = field.value !== '';
     const text = typed ? field.value : field.placeholder;
     if (text === '') continue;
@@ -87,6 +102,8 @@ function measureTexts() {
 /**
  * The texts of the page as it is now that are less legible than they must be against the pixels behind them
  * (see legibility.mjs). The page is drawn once more with its texts hidden; the caller's drawing stays as it was.
+ *
+ * @param {import('playwright-core').Page} page
  */
 export async function illegibleOn(page) {
   const texts = await page.evaluate(measureTexts);
@@ -105,11 +122,15 @@ export async function illegibleOn(page) {
     }));
     return { measured: texts.length, illegible: illegibleTexts(inPixels, png) };
   } finally {
-    await style.evaluate((node) => node.remove());
+    await style.evaluate((node) => /** @type {Element} */ (node).remove());
   }
 }
 
-/** One line per illegible text: what, where, its ratio against what it needs. */
+/**
+ * One line per illegible text: what, where, its ratio against what it needs.
+ *
+ * @param {readonly import('./legibility.mjs').IllegibleText[]} found
+ */
 export function describeIllegible(found) {
   return found
     .map(

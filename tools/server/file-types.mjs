@@ -37,12 +37,21 @@ export const fileExtensions = new Set(Object.keys(contentTypes));
  */
 export const hostFiles = new Set(['_headers']);
 
-/** The content type of `file`, undefined for a kind the export should not hold. */
+/**
+ * The content type of `file`, undefined for a kind the export should not hold.
+ *
+ * @param {string} file
+ * @returns {string | undefined}
+ */
 export function contentTypeOf(file) {
   return contentTypes[extname(file).toLowerCase()];
 }
 
-/** Pictures and fonts are compressed already; text (SVG included) shrinks to about a quarter. */
+/**
+ * Pictures and fonts are compressed already; text (SVG included) shrinks to about a quarter.
+ *
+ * @param {string} type
+ */
 export function compressible(type) {
   return (
     type.startsWith('text/') ||

@@ -8,8 +8,14 @@ import { promisify } from 'node:util';
 
 const readAt = promisify(read);
 
-/** The whole of an open file, from its start whatever the descriptor's position, until its end. */
+/**
+ * The whole of an open file, from its start whatever the descriptor's position, until its end.
+ *
+ * @param {number} fd
+ * @returns {Promise<Buffer>}
+ */
 async function readWhole(fd) {
+  /** @type {Buffer[]} */
   const chunks = [];
   for (let position = 0; ;) {
     const { bytesRead, buffer } = await readAt(fd, { buffer: Buffer.allocUnsafe(1 << 20), position });
@@ -33,8 +39,11 @@ export const nodeFileCalls = Object.freeze({
   close: (fd) => closeSync(fd),
   /** The whole file; the descriptor stays open. @type {(fd: number) => Promise<Buffer>} */
   readAll: (fd) => readWhole(fd),
-  /** The file from its start, as a stream that closes the descriptor when it ends, fails or is dropped. */
-  stream: (/** @type {number} */ fd) => createReadStream('', { fd }),
+  /**
+   * The file from its start, as a stream that closes the descriptor when it ends, fails or is dropped.
+   * @type {(fd: number) => import('node:stream').Readable}
+   */
+  stream: (fd) => createReadStream('', { fd }),
 });
 
 /**
@@ -114,7 +123,12 @@ export function openInside(root, path, calls = nodeFileCalls) {
   return undefined;
 }
 
-/** Closes `fd`, ignoring a failure: nothing is left to do about one. */
+/**
+ * Closes `fd`, ignoring a failure: nothing is left to do about one.
+ *
+ * @param {number} fd
+ * @param {{ close: (fd: number) => void }} [calls]
+ */
 export function closeQuietly(fd, calls = nodeFileCalls) {
   try {
     calls.close(fd);

@@ -3,7 +3,12 @@
 // services the app talks to); pure text work, tested without a build (content-security-policy.test.ts).
 import { createHash } from 'node:crypto';
 
-/** A CSP hash source of `text`, as the browser hashes an inline script (its text, line breaks as "\n"). */
+/**
+ * A CSP hash source of `text`, as the browser hashes an inline script (its text, line breaks as "\n").
+ *
+ * @param {string} text
+ * @returns {string}
+ */
 export function sha256Source(text) {
   const normalised = text.replace(/\r\n?/g, '\n');
   return `'sha256-${createHash('sha256').update(normalised, 'utf8').digest('base64')}'`;
@@ -20,17 +25,22 @@ const runnableType = /^(?:|module|(?:text|application)\/(?:x-)?(?:java|ecma)scri
  * @returns {string[]}
  */
 export function inlineScripts(html) {
+  /** @type {string[]} */
   const scripts = [];
-  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+  for (const [, attributes = '', body = ''] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
     if (/\ssrc\s*=/i.test(attributes)) continue;
     const type = /\stype\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attributes);
-    if (type && !runnableType.test((type[1] ?? type[2] ?? type[3]).trim())) continue;
+    if (type && !runnableType.test((type[1] ?? type[2] ?? type[3] ?? '').trim())) continue;
     scripts.push(body);
   }
   return scripts;
 }
 
-/** The origin of an absolute address, or undefined when it is none. */
+/**
+ * The origin of an absolute address, or undefined when it is none.
+ *
+ * @param {string} address
+ */
 function originOf(address) {
   try {
     const { origin } = new URL(address);
@@ -88,6 +98,7 @@ export function serviceOrigins(settings) {
  * @returns {string}
  */
 export function contentSecurityPolicy({ scriptHashes, connectOrigins }) {
+  /** @type {[string, string[]][]} */
   const directives = [
     ['default-src', ["'none'"]],
     ['script-src', ["'self'", ...[...new Set(scriptHashes)].sort(), "'unsafe-eval'"]],

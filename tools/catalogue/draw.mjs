@@ -1,7 +1,7 @@
 // Draws one state of the catalogue the same way every time: reduced motion, no caret, fonts and pictures in,
 // nothing moving, then a screenshot at one CSS pixel per pixel.
 
-import { waitFor } from '../../e2e/harness.mjs';
+import { waitFor } from '../harness.mjs';
 
 /** Styles that take chance out of a drawing: no caret blinking in a field. */
 const steadyStyle = '*, *::before, *::after { caret-color: transparent !important; }';
@@ -10,6 +10,8 @@ const steadyStyle = '*, *::before, *::after { caret-color: transparent !importan
  * Waits until nothing moves or fades: no finite CSS transition or animation runs, and the boxes and opacities of
  * every element in the window stay the same over a few frames in a row. Progress indicators run for as long as
  * they are there and do not count. Something that never rests fails the drawing instead of holding it for good.
+ *
+ * @param {import('playwright-core').Page} page
  */
 export async function settled(page) {
   const still = () =>
@@ -41,7 +43,11 @@ export async function settled(page) {
   await waitFor(still, { message: 'the page to come to rest' });
 }
 
-/** Waits until every font asked for has loaded and every picture in the window has loaded (or failed) and decoded. */
+/**
+ * Waits until every font asked for has loaded and every picture in the window has loaded (or failed) and decoded.
+ *
+ * @param {import('playwright-core').Page} page
+ */
 async function picturesAndFontsIn(page) {
   await page.waitForFunction(
     async () => {
@@ -67,6 +73,10 @@ async function picturesAndFontsIn(page) {
 /**
  * Opens `state` at `size` in a context of its own (its faults are routes of that context) and brings it up.
  * Answers the open page, its context, its page errors, and the drawing (a PNG) with what moves masked.
+ *
+ * @param {Pick<import('../harness.mjs').RunningApp, 'newPage'>} app
+ * @param {import('./states.mjs').State} state
+ * @param {import('./states.mjs').Size} size
  */
 export async function drawState(app, state, size) {
   const { page, context, errors } = await app.newPage({

@@ -52,6 +52,7 @@ export function headersFileText(rules) {
  * @returns {HeaderRule[]}
  */
 export function parseHeadersFile(text) {
+  /** @type {HeaderRule[]} */
   const rules = [];
   for (const [index, line] of text.split(/\r?\n/).entries()) {
     if (line.trim() === '' || line.trim().startsWith('#')) continue;
@@ -63,12 +64,18 @@ export function parseHeadersFile(text) {
     const rule = rules.at(-1);
     if (!header || !rule)
       throw new Error(`${headersFileName} line ${index + 1} is no header of a path: ${line}`);
-    rule.headers.push([header[1], header[2]]);
+    const [, name = '', value = ''] = header;
+    rule.headers.push([name, value]);
   }
   return rules;
 }
 
-/** Whether `pattern` ("/*", "/assets/*", "/about") matches `path`: "*" stands for anything, "/" included. */
+/**
+ * Whether `pattern` ("/*", "/assets/*", "/about") matches `path`: "*" stands for anything, "/" included.
+ *
+ * @param {string} pattern
+ * @param {string} path
+ */
 function matches(pattern, path) {
   const source = pattern
     .split('*')

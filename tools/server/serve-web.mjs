@@ -2,7 +2,7 @@
 // page address with index.html and 404 (the app still opens on it), a missing file of the export with 404.
 // GET and HEAD only, with validators and 304s, gzip as Accept-Encoding allows, and the headers of the export's
 // _headers file (its Content-Security-Policy among them). Usage:
-// node scripts/serve-web.mjs [--dir dist] [--port 8080] [--source-maps] [--host [ADDRESS]]
+// node tools/server/serve-web.mjs [--dir dist] [--port 8080] [--source-maps] [--host [ADDRESS]]
 // --host serves on every network interface (or on ADDRESS), so that a phone on the same network can open it.
 // Without --port, PORT_RANGE (e.g. 9100-9149) has it take the first free port of that range. Source maps hold
 // the whole source: only --source-maps (or SERVE_SOURCE_MAPS=1) serves them.
@@ -13,10 +13,10 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
 
-import { contentCoding } from './lib/accept-encoding.mjs';
-import { clientLimits, requestLimitOptions, sendPaced } from './lib/client-limits.mjs';
-import { notModified, validators } from './lib/conditional-get.mjs';
-import { contentSecurityPolicy, exportPolicy } from './lib/content-security-policy.mjs';
+import { contentCoding } from './accept-encoding.mjs';
+import { clientLimits, requestLimitOptions, sendPaced } from './client-limits.mjs';
+import { notModified, validators } from './conditional-get.mjs';
+import { contentSecurityPolicy, exportPolicy } from './content-security-policy.mjs';
 import {
   closeQuietly,
   exportFileList,
@@ -25,13 +25,17 @@ import {
   pageFile,
   rawPath,
   requestedPath,
-} from './lib/export-files.mjs';
-import { compressible, contentTypeOf, fileExtensions, hostFiles } from './lib/file-types.mjs';
-import { headersFileName, headersFor, parseHeadersFile, securityHeaders } from './lib/headers-file.mjs';
-import { lanAddresses } from './lib/lan-addresses.mjs';
-import { listen } from './lib/ports.mjs';
+} from './export-files.mjs';
+import { compressible, contentTypeOf, fileExtensions, hostFiles } from './file-types.mjs';
+import { headersFileName, headersFor, parseHeadersFile, securityHeaders } from './headers-file.mjs';
+import { lanAddresses } from './lan-addresses.mjs';
+import { listen } from './ports.mjs';
 
 const gzipBytes = promisify(gzipCallback);
+
+/** @typedef {import('./headers-file.mjs').HeaderRule} HeaderRule */
+/** @typedef {typeof nodeFileCalls} FileCalls */
+/** @typedef {{ file: string, fd: number, stats: import('node:fs').Stats }} OpenFile */
 
 /**
  * Only a name with its content's hash in it ("index-<hash>.js", "photo.<hash>.jpg") is the same file for ever;
@@ -42,7 +46,11 @@ const hashedName = /[.-][0-9a-f]{32}\.\w+$/;
 /** The methods of a static export: anything else changes nothing here. */
 const allowedMethods = 'GET, HEAD';
 
-/** Pieces of a compressed file, so that a slow client's progress shows at each one (see sendPaced). */
+/**
+ * Pieces of a compressed file, so that a slow client's progress shows at each one (see sendPaced).
+ *
+ * @param {Buffer} bytes
+ */
 function* slices(bytes, size = 256 * 1024) {
   for (let at = 0; at < bytes.length; at += size) yield bytes.subarray(at, at + size);
 }
@@ -52,10 +60,14 @@ function* slices(bytes, size = 256 * 1024) {
  * script again for every request would make every load wait on the server. Keyed by the file's size and
  * modification time, so a rebuilt export is compressed anew. Reads the open file it is given, whose stats
  * those are, never the path again; the caller closes it once the bytes are in.
+ *
+ * @param {FileCalls} calls
  */
 function compressedFiles(calls) {
   // One entry per file: a rebuild replaces the file's entry rather than adding one beside it.
+  /** @type {Map<string, { stamp: string, bytes: Promise<Buffer> }>} */
   const cache = new Map();
+  /** @param {OpenFile} opened */
   return ({ file, fd, stats }) => {
     const stamp = `${stats.size}\0${stats.mtimeMs}`;
     let entry = cache.get(file);
@@ -74,6 +86,9 @@ function compressedFiles(calls) {
  * The headers of an export that has no headers file (one made before the build wrote it, or by `expo export`
  * alone): the policy made from its page files as they are now, as the build would make it, with no outside
  * service allowed (no build settings to name them); the strictest policy when they cannot be read.
+ *
+ * @param {string} root
+ * @returns {HeaderRule[]}
  */
 function headersFromPages(root) {
   let policy;
@@ -96,11 +111,16 @@ const noServices = {
 };
 
 /**
- * The headers file of the export (lib/headers-file.mjs), read again whenever it changes: a rebuilt export's
+ * The headers file of the export (headers-file.mjs), read again whenever it changes: a rebuilt export's
  * pages have new inline scripts, which only the new policy allows. Without one, the headers its page files
  * make (headersFromPages), made once while the file stays missing, and said once.
+ *
+ * @param {string} root
+ * @param {FileCalls} calls
+ * @returns {() => Promise<HeaderRule[]>}
  */
 function exportHeaders(root, calls) {
+  /** @type {{ stamp: string | undefined, rules: Promise<HeaderRule[]> | undefined }} */
   let cached = { stamp: undefined, rules: undefined };
   let warned = false;
   return () => {
@@ -113,12 +133,12 @@ function exportHeaders(root, calls) {
       warned = true;
       if (cached.stamp !== 'pages')
         cached = { stamp: 'pages', rules: Promise.resolve(headersFromPages(root)) };
-      return cached.rules;
+      return /** @type {Promise<HeaderRule[]>} */ (cached.rules);
     }
     const stamp = `${found.stats.size}\0${found.stats.mtimeMs}\0${found.stats.ino}`;
     if (cached.stamp === stamp) {
       closeQuietly(found.fd, calls);
-      return cached.rules;
+      return /** @type {Promise<HeaderRule[]>} */ (cached.rules);
     }
     const rules = calls
       .readAll(found.fd)
@@ -134,9 +154,20 @@ function exportHeaders(root, calls) {
 
 /**
  * Starts serving `dir` on `host`: on `port`, or on the first free port of `portRange` (PORT_RANGE unless
- * given; null for none, see lib/ports.mjs). `limits` overrides how long a silent client is waited on
- * (lib/client-limits.mjs); `fileCalls` replaces some of the file calls (lib/export-files.mjs; tests make
+ * given; null for none, see ports.mjs). `limits` overrides how long a silent client is waited on
+ * (client-limits.mjs); `fileCalls` replaces some of the file calls (export-files.mjs; tests make
  * files fail with it). Source maps (`.map`) hold the whole source and are served only with `sourceMaps`.
+ *
+ * @param {{
+ *   dir?: string,
+ *   port?: number,
+ *   host?: string,
+ *   portRange?: string | null,
+ *   limits?: Partial<import('./client-limits.mjs').ClientLimits>,
+ *   fileCalls?: Partial<typeof nodeFileCalls>,
+ *   sourceMaps?: boolean,
+ * }} [options]
+ * @returns {Promise<{ server: import('node:http').Server, url: string }>}
  */
 export async function startServer({
   dir = 'dist',
@@ -162,6 +193,11 @@ export async function startServer({
    * written at build time, else index.html with 404 (the app opens and says what it can); none: 404. Files for
    * the host (the headers file) and, unless asked for, source maps are never served.
    */
+  /**
+   * @param {string | undefined} path
+   * @param {boolean} asset
+   * @returns {{ found: OpenFile, status: number } | undefined}
+   */
   function fileFor(path, asset) {
     if (asset && !sourceMaps && extname(path ?? '').toLowerCase() === '.map') return undefined;
     const named =
@@ -173,9 +209,14 @@ export async function startServer({
     return app && { found: app, status: 404 };
   }
 
+  /**
+   * @param {import('node:http').IncomingMessage} request
+   * @param {import('node:http').ServerResponse} response
+   */
   async function answer(request, response) {
     const { path, asset } = requestedPath(request.url, fileExtensions);
     const security = headersFor(await headerRules(), path ?? rawPath(request.url));
+    /** @type {(status: number, text: string, extra?: Record<string, string | undefined>) => void} */
     const plain = (status, text, extra = {}) => {
       response.writeHead(status, {
         ...security,
@@ -260,6 +301,7 @@ export async function startServer({
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  /** @type {(name: string, fallback: string | undefined) => string | undefined} */
   const arg = (name, fallback) => {
     const at = process.argv.indexOf(`--${name}`);
     return at >= 0 ? process.argv[at + 1] : fallback;

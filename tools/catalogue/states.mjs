@@ -2,14 +2,25 @@
 // to bring it up from there. scripts/catalogue.mjs draws each at every window size into the baselines, and
 // e2e/catalogue.test.mjs compares, measures and audits the same drawings.
 
-import { closeAdIfShown, openSearch, routes } from '../../e2e/harness.mjs';
+import { closeAdIfShown, openSearch, routes } from '../harness.mjs';
 
 const { home, magazines, vogue, hearts } = routes;
 const chunk = '**/_expo/static/js/web/features-*.js';
 const galleryFiles = '**/downloaded_assets/photogallery_*/**';
 const firstThumbnail = '/photogallery_1674325572_2cb96a68d2/thumbnails/file_1674325643328.';
 
-/** The windows of the catalogue: an upright phone and one on its side with their insets, and a desktop. */
+/**
+ * @typedef {object} Size
+ * @property {string} name
+ * @property {{ width: number, height: number }} viewport
+ * @property {{ top: number, right: number, bottom: number, left: number }} [insets]
+ */
+
+/**
+ * The windows of the catalogue: an upright phone and one on its side with their insets, and a desktop.
+ *
+ * @type {Size[]}
+ */
 export const sizes = [
   {
     name: '390x844',
@@ -28,20 +39,24 @@ export const sizes = [
 const never = () => new Promise(() => {});
 
 /** The screen on top: the web stack keeps the screens under it mounted, hidden. */
-const visible = (locator) => locator.filter({ visible: true });
+const visible = (/** @type {import('playwright-core').Locator} */ locator) =>
+  locator.filter({ visible: true });
 
+/** @param {import('playwright-core').Page} page */
 async function openViewer(page, caption = '36') {
   await page.getByLabel(`Picture ${caption}`, { exact: true }).click();
   await closeAdIfShown(page);
   await page.getByTestId('picture-viewer').getByRole('heading', { name: caption, exact: true }).waitFor();
 }
 
+/** @param {import('playwright-core').Page} page */
 async function openCrop(page) {
   await openViewer(page);
   await page.getByRole('button', { name: 'DOWNLOAD WALLPAPER' }).click();
   await page.getByRole('button', { name: 'Crop and download' }).waitFor();
 }
 
+/** @param {import('playwright-core').Page} page */
 async function openHeartsInApp(page) {
   await page.getByRole('link', { name: 'Hearts', exact: true }).click();
   await page.waitForURL(`**${hearts}`);
@@ -53,11 +68,18 @@ async function openHeartsInApp(page) {
  */
 function snackBarsStay() {
   const schedule = window.setTimeout;
-  window.setTimeout = (run, ms, ...rest) =>
-    schedule(run, ms >= 3000 && ms <= 30_000 ? ms * 1000 : ms, ...rest);
+  window.setTimeout = /** @type {typeof window.setTimeout} */ (
+    /** @type {(run: TimerHandler, ms?: number, ...rest: unknown[]) => number} */
+    (run, ms = 0, ...rest) => schedule(run, ms >= 3000 && ms <= 30_000 ? ms * 1000 : ms, ...rest)
+  );
 }
 
-/** Opens with snack bars that stay, and `prepare` as well. */
+/**
+ * Opens with snack bars that stay, and `prepare` as well.
+ *
+ * @param {((context: import('playwright-core').BrowserContext) => Promise<unknown>) | undefined} [prepare]
+ * @returns {(context: import('playwright-core').BrowserContext) => Promise<void>}
+ */
 const withSnackBarsStaying = (prepare) => async (context) => {
   await context.addInitScript(snackBarsStay);
   await prepare?.(context);
@@ -78,9 +100,20 @@ function newVersionWaiting() {
 }
 
 /**
+ * @typedef {object} State
+ * @property {string} name
+ * @property {string} path
+ * @property {import('../harness.mjs').PageOptions} [open]
+ * @property {(page: import('playwright-core').Page) => Promise<unknown>} show
+ * @property {boolean} [moving]
+ */
+
+/**
  * Each state: `name` (its baseline's file name), `path` to open, `open` (options for the harness's newPage:
  * fault routes in `prepare`, `serviceWorkers`), `show` (brings the state up and waits for it), `moving`: parts
  * that run for as long as they are there (progress), masked in the comparison.
+ *
+ * @type {State[]}
  */
 export const states = [
   { name: 'home', path: home, show: (page) => page.getByText('Wallpapers', { exact: true }).waitFor() },
@@ -169,7 +202,8 @@ export const states = [
         context.addInitScript(() =>
           document.addEventListener(
             'click',
-            (event) => event.target.download && event.preventDefault(),
+            (event) =>
+              event.target instanceof HTMLAnchorElement && event.target.download && event.preventDefault(),
             true,
           ),
         ),

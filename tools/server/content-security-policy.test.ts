@@ -1,11 +1,9 @@
 import {
   contentSecurityPolicy,
-  exportPolicy,
   inlineScripts,
   serviceOrigins,
   sha256Source,
 } from './content-security-policy.mjs';
-import { pageDocument } from './prerender-html.mjs';
 
 /** The policy's directives by name. */
 function directives(policy: string): Map<string, string[]> {
@@ -103,35 +101,5 @@ describe('contentSecurityPolicy', () => {
     expect(parsed.get('connect-src')).toEqual(["'self'", 'https://events.example.test']);
     expect(parsed.get('img-src')).toEqual(["'self'", 'data:']);
     expect(parsed.get('font-src')).toEqual(["'self'"]);
-  });
-});
-
-describe('exportPolicy', () => {
-  const template =
-    '<!doctype html><html><head><title>Vestrel</title></head><body><div id="root"></div>' +
-    '<script src="/_expo/static/js/web/index-1.js" defer></script></body></html>';
-  const written = (path: string) =>
-    pageDocument(template, {
-      path,
-      head: { title: path, description: path },
-      html: `<p>${path}</p>`,
-      css: '',
-      features: false,
-      fonts: [],
-      pictures: [],
-    });
-
-  it("names exactly the written pages' inline scripts, found in the files rather than known ahead", () => {
-    const pages = [written('/'), written('/about')];
-    const expected = inlineScripts(pages[0] ?? '').map(sha256Source);
-    // The page's input capture and its script loader.
-    expect(expected).toHaveLength(2);
-    const scriptSources = directives(exportPolicy(pages, noServices)).get('script-src');
-    expect(scriptSources).toEqual(["'self'", ...[...expected].sort(), "'unsafe-eval'"]);
-    // A page whose script changes brings its own hash.
-    const changed = pages[0]?.replace('</script>', ';</script>') ?? '';
-    const withChanged = directives(exportPolicy([changed], noServices)).get('script-src');
-    expect(withChanged).not.toEqual(scriptSources);
-    expect(withChanged).toHaveLength(4);
   });
 });

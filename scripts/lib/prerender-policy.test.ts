@@ -1,0 +1,50 @@
+// The pages the build writes, under the policy the export is served with: the hashes come from the files.
+import { pageDocument } from './prerender-html.mjs';
+import { exportPolicy, inlineScripts, sha256Source } from '../../tools/server/content-security-policy.mjs';
+
+/** The policy's directives by name. */
+function directives(policy: string): Map<string, string[]> {
+  return new Map(
+    policy.split('; ').map((directive) => {
+      const [name = '', ...sources] = directive.split(' ');
+      return [name, sources];
+    }),
+  );
+}
+
+const noServices = {
+  eventServiceBaseAddress: 'https://events.orbisk.app',
+  eventServiceAppKey: '',
+  sentryDsn: '',
+  connectivityCheckHost: '',
+};
+
+describe('exportPolicy', () => {
+  const template =
+    '<!doctype html><html><head><title>Vestrel</title></head><body><div id="root"></div>' +
+    '<script src="/_expo/static/js/web/index-1.js" defer></script></body></html>';
+  const written = (path: string) =>
+    pageDocument(template, {
+      path,
+      head: { title: path, description: path },
+      html: `<p>${path}</p>`,
+      css: '',
+      features: false,
+      fonts: [],
+      pictures: [],
+    });
+
+  it("names exactly the written pages' inline scripts, found in the files rather than known ahead", () => {
+    const pages = [written('/'), written('/about')];
+    const expected = inlineScripts(pages[0] ?? '').map(sha256Source);
+    // The page's input capture and its script loader.
+    expect(expected).toHaveLength(2);
+    const scriptSources = directives(exportPolicy(pages, noServices)).get('script-src');
+    expect(scriptSources).toEqual(["'self'", ...[...expected].sort(), "'unsafe-eval'"]);
+    // A page whose script changes brings its own hash.
+    const changed = pages[0]?.replace('</script>', ';</script>') ?? '';
+    const withChanged = directives(exportPolicy([changed], noServices)).get('script-src');
+    expect(withChanged).not.toEqual(scriptSources);
+    expect(withChanged).toHaveLength(4);
+  });
+});

@@ -1,0 +1,15 @@
+// The installable web app's fixed names in the export: the manifest and its icons (scripts/web-manifest.mjs),
+// the service worker and the cache it keeps viewed pictures in (scripts/service-worker.mjs). The build writes
+// them; the browser tests look for them.
+export const manifestFile = 'manifest.webmanifest';
+
+/** Every icon written: the manifest's three and the home-screen icon iOS reads from its own link. */
+export const icons = [
+  { file: 'icons/icon-192.png', size: 192, purpose: 'any' },
+  { file: 'icons/icon-512.png', size: 512, purpose: 'any' },
+  { file: 'icons/icon-maskable-512.png', size: 512, purpose: 'maskable' },
+];
+export const appleTouchIcon = { file: 'icons/apple-touch-icon.png', size: 180 };
+
+export const workerFile = 'sw.js';
+export const picturesCache = 'pictures';
