@@ -9,9 +9,8 @@ import { FontAwesomeGlyph, MaterialGlyph } from '../../lib/glyphs';
 import { claimPlainPress, type PressEvent } from '../../screens/components/linkClick';
 import { textFit } from '../../screens/components/textFit';
 import { textStyle } from '../../screens/components/textStyle';
-import { DrawerHeader } from '../../screens/drawer/DrawerHeader';
+import { DrawerPanelFrame, usePanelWidth } from '../../screens/drawer/DrawerPanelFrame';
 import { drawerScrollPosition, type ScrollPositionHolder } from '../../screens/drawer/drawerScrollPosition';
-import { usePanelStyle, usePanelWidth } from '../../screens/drawer/panelLayout';
 import type { DrawerPanelProps } from '../../screens/featureSlots';
 import { useDetached } from '../../screens/useTapContext';
 import { useAppConfig } from '../../shell/AppConfigContext';
@@ -71,16 +70,7 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
   }, [drawer, iconSize, colours.icon, divider.colour]);
 
   return (
-    <View
-      testID="navigation-drawer"
-      role="navigation"
-      aria-label="Pages"
-      aria-hidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      // The panel's colour runs to the screen's edges; About stays above the bottom inset.
-      style={usePanelStyle()}
-    >
-      <DrawerHeader />
+    <DrawerPanelFrame testID="navigation-drawer" role="navigation" aria-label="Pages" open={open}>
       <ScrollView
         style={styles.list}
         // The drawer opens from the left: its rows keep clear of a cutout there, as About's does below.
@@ -107,7 +97,7 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
           }}
         />
       </View>
-    </View>
+    </DrawerPanelFrame>
   );
 }
 

@@ -4,6 +4,7 @@ import type { ThemeTextStyle } from '../../definition/theme/AppTheme';
 import type { OnDemandState } from '../../lib/OnDemand';
 import { composite, contrastRatio, cssColour, type Argb } from '../../lib/colour';
 import { dialogCard } from '../../screens/frame/dialogCard';
+import { dialogMaxWidth } from '../../screens/windowLayout';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 import { libraryFont } from '../../shell/theme/libraryFont';
 
@@ -88,7 +89,7 @@ function text(style: ThemeTextStyle, colour: string): TextStyle {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inset: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
-  card: { padding: 24, alignSelf: 'center', maxWidth: 560, width: '100%' },
+  card: { padding: 24, alignSelf: 'center', maxWidth: dialogMaxWidth, width: '100%' },
   action: { marginTop: 24, alignSelf: 'flex-end', minWidth: 64, borderRadius: 20, cursor: 'pointer' },
   label: { marginVertical: 10, marginHorizontal: 24, textAlign: 'center' },
 });

@@ -2,13 +2,13 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChunkStatus } from './ChunkStatus';
-import { DrawerArriving } from './DrawerArriving';
 import { ViewerArriving } from './ViewerArriving';
 import { installChunkLoader } from './installChunkLoader';
 import type { AboutPage, GalleryPage, PageDefinition } from '../../definition/model/pages';
 import { useCubitState } from '../../lib/Cubit';
 import { OnDemand, useOnDemand, useOnDemandState } from '../../lib/OnDemand';
 import type { ErrorZone, ImageCache } from '../../platform';
+import { DrawerPanelFrame } from '../../screens/drawer/DrawerPanelFrame';
 import type {
   DrawerPanelProps,
   FeatureSlots,
@@ -92,9 +92,9 @@ export function DrawerPanelOnDemand(props: DrawerPanelProps) {
   }, [props.open]);
   if (state.kind === 'OnDemandReady') return <state.value.DrawerPanel {...props} />;
   return (
-    <DrawerArriving open={props.open}>
+    <DrawerPanelFrame testID="navigation-drawer-arriving" open={props.open}>
       <ChunkStatus state={state} onRetry={retry} />
-    </DrawerArriving>
+    </DrawerPanelFrame>
   );
 }
 

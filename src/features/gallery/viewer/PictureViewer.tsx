@@ -9,8 +9,7 @@ import type { GalleryPage, GalleryPicture } from '../../../definition/model/page
 import { useCubitListener, useCubitState } from '../../../lib/Cubit';
 import { usePlatform, type OriginRect } from '../../../platform';
 import { CoveredPage, useCoverLayer } from '../../../screens/focus/useCover';
-import { appBarBackground, ScreenStatusBar } from '../../../screens/frame/ScreenStatusBar';
-import { pictureBackdrop } from '../../../screens/frame/pictureBackdrop';
+import { appBarBackground, pictureBackdrop, ScreenStatusBar } from '../../../screens/frame/ScreenStatusBar';
 import { useViewerGallery } from '../../../screens/useViewerGallery';
 import { ThemeScope, useAppTheme } from '../../../shell/theme/PageTheme';
 import { ErrorPanel } from '../ErrorPanel';

@@ -22,7 +22,7 @@ import { MaterialGlyph } from '../../../lib/glyphs';
 import { useWindowSize } from '../../../lib/useWindowSize';
 import type { OriginRect } from '../../../platform';
 import { AppBar, toolbarHeight } from '../../../screens/frame/AppBar';
-import { pictureBackdrop } from '../../../screens/frame/pictureBackdrop';
+import { pictureBackdrop } from '../../../screens/frame/ScreenStatusBar';
 import { useBackCloses } from '../../../screens/useBackCloses';
 import { useKey } from '../../../screens/useKey';
 import { useThemeColours } from '../../../shell/theme/PageTheme';

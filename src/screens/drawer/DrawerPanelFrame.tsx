@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePanelWidth } from './panelLayout';
+import { useWindowSize } from '../../lib/useWindowSize';
 import { useAppConfig } from '../../shell/AppConfigContext';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 import { headingProps } from '../components/headingProps';
@@ -10,16 +10,36 @@ import { textStyle } from '../components/textStyle';
 import { EasedView } from '../motion/EasedView';
 import type { Transition } from '../motion/eased';
 
+// On the start path: the panel with its rows (in the on-demand chunk) and the panel while they arrive both
+// draw this frame, so nothing moves or changes colour when the rows come.
+
+/** The drawer library's own width: the window less an app bar's height, 360 at most. */
+export const usePanelWidth = (): number => Math.min(useWindowSize().width - 56, 360);
+
+/** The drawer's panel: its ground, its header, then `children`. Closed, it is hidden from screen readers. */
+export function DrawerPanelFrame({ open, children, ...view }: ViewProps & { open: boolean }) {
+  const colours = useThemeColours();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      {...view}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      // The panel's colour runs to the screen's edges; what it holds stays above the bottom inset.
+      style={[styles.panel, { backgroundColor: colours.surface, paddingBottom: insets.bottom }]}
+    >
+      <DrawerHeader />
+      {children}
+    </View>
+  );
+}
+
 const headerFade: Transition = { durationMs: 250, curve: [0.4, 0.0, 0.2, 1.0] };
 
 const headerHeight = 160;
 const headerPadding = { left: 16, top: 16, right: 16, bottom: 8 };
 
-/**
- * The drawer panel's header, on the start path: the panel while its rows arrive and the panel with them draw
- * this one, so nothing moves or changes colour when the rows come.
- */
-export function DrawerHeader() {
+function DrawerHeader() {
   const { drawer } = useAppConfig();
   const { headerTitle: title, headerSubtitle: subtitle } = drawer;
   const theme = useAppTheme();
@@ -56,6 +76,7 @@ export function DrawerHeader() {
 }
 
 const styles = StyleSheet.create({
+  panel: { flex: 1 },
   header: {
     marginBottom: 8,
     paddingTop: headerPadding.top,
