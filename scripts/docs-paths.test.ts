@@ -16,27 +16,29 @@ const topFolders = new Set([
   'plugins',
   'public',
   'scripts',
+  'src',
 ]);
 const fileName = /^[\w.-]+\.(ts|tsx|js|mjs|cjs|json|md|html)$/;
 
 /**
- * The paths a list item of `text` names in backticks, as paths from the repository's root. A bare file name
+ * The paths a list item (`- ` or `1. `) of `text` names in backticks, as paths from the repository's root. A bare file name
  * or a bare folder stands in the folder last named before it in the same item ("`screens/drawer/`
  * (`NavigationDrawer.tsx`)"), or at the root when none was; names with a `*` or `<`, or starting with a dot, are patterns, not paths.
  */
 export function listedPaths(text: string): string[] {
-  const items = text.split(/\n(?=- )/).filter((item) => item.startsWith('- '));
+  const listItem = /^\s*(- |\d+\. )/;
+  const items = text.split(/\n(?=\s*(?:- |\d+\. ))/).filter((part) => listItem.test(part));
   return items.flatMap((item) => {
     let folder = '';
     const found: string[] = [];
     for (const [, token = ''] of item.matchAll(/`([^`\s]+)`/g)) {
       if (/[*<]/.test(token) || token.startsWith('.')) continue;
-      if (folder !== '' && /^[\w.-]+\/$/.test(token)) {
+      const top = topFolders.has(token.split('/')[0] ?? '');
+      if (folder !== '' && !top && /^[\w.-]+\/$/.test(token)) {
         folder += token;
         found.push(folder);
       } else if (token.includes('/')) {
-        const first = token.split('/')[0] ?? '';
-        const full = topFolders.has(first) ? token : `src/${token}`;
+        const full = top ? token : `src/${token}`;
         found.push(full);
         if (token.endsWith('/')) folder = full;
       } else if (fileName.test(token)) {
@@ -54,6 +56,7 @@ describe('listedPaths', () => {
       '- screens: `screens/drawer/` (`NavigationDrawer.tsx`, `x/` and `.web.ts`), `scripts/a.mjs`',
       '  `b.ts`, `GalleryPage`, `thumb*.ts`, `platform/<port>/`',
       '- config: `app.config.ts`, `config/c.js`',
+      '1. **Step**: `src/lib/x.ts`, `src/lib/` and `modules/`',
     ].join('\n');
     expect(listedPaths(text)).toEqual([
       'src/screens/drawer/',
@@ -63,15 +66,18 @@ describe('listedPaths', () => {
       'src/screens/drawer/x/b.ts',
       'app.config.ts',
       'config/c.js',
+      'src/lib/x.ts',
+      'src/lib/',
+      'modules/',
     ]);
   });
 });
 
-describe.each(['docs/features.md'])('%s', (doc) => {
+describe.each(['docs/features.md', 'docs/recipes.md'])('%s', (doc) => {
   const listed = listedPaths(readFileSync(path.join(ROOT, doc), 'utf8'));
 
   it('names paths at all', () => {
-    expect(listed.length).toBeGreaterThan(100);
+    expect(listed.length).toBeGreaterThan(20);
   });
 
   it('names only files and folders that exist', () => {
