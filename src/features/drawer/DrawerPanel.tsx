@@ -70,7 +70,7 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
   }, [drawer, iconSize, colours.icon, divider.colour]);
 
   return (
-    <DrawerPanelFrame testID="navigation-drawer" role="navigation" aria-label="Pages" open={open}>
+    <DrawerPanelFrame testID="navigation-drawer" open={open}>
       <ScrollView
         style={styles.list}
         // The drawer opens from the left: its rows keep clear of a cutout there, as About's does below.

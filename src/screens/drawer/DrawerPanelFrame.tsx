@@ -16,13 +16,18 @@ import type { Transition } from '../motion/eased';
 /** The drawer library's own width: the window less an app bar's height, 360 at most. */
 export const usePanelWidth = (): number => Math.min(useWindowSize().width - 56, 360);
 
-/** The drawer's panel: its ground, its header, then `children`. Closed, it is hidden from screen readers. */
+/**
+ * The drawer's panel: its ground, its header, then `children`. It is the page's navigation landmark while its
+ * rows arrive too, so nothing it shows stands outside a landmark. Closed, it is hidden from screen readers.
+ */
 export function DrawerPanelFrame({ open, children, ...view }: ViewProps & { open: boolean }) {
   const colours = useThemeColours();
   const insets = useSafeAreaInsets();
   return (
     <View
       {...view}
+      role="navigation"
+      aria-label="Pages"
       aria-hidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       // The panel's colour runs to the screen's edges; what it holds stays above the bottom inset.
