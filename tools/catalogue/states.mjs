@@ -279,6 +279,17 @@ export const states = [
     moving: true,
   },
   {
+    name: 'drawer-arriving',
+    path: home,
+    open: { prepare: (context) => context.route(chunk, never) },
+    async show(page) {
+      await page.getByText('Wallpapers', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByTestId('navigation-drawer-arriving').getByRole('progressbar').waitFor();
+    },
+    moving: true,
+  },
+  {
     name: 'chunk-failed',
     path: home,
     open: { prepare: (context) => context.route(chunk, (route) => route.abort('connectionreset')) },

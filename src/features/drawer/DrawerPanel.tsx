@@ -6,15 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DrawerItem } from '../../definition/model/drawer';
 import type { PageSummary } from '../../definition/model/pages';
 import { FontAwesomeGlyph, MaterialGlyph } from '../../lib/glyphs';
-import { useWindowSize } from '../../lib/useWindowSize';
-import { headingProps } from '../../screens/components/headingProps';
 import { claimPlainPress, type PressEvent } from '../../screens/components/linkClick';
 import { textFit } from '../../screens/components/textFit';
 import { textStyle } from '../../screens/components/textStyle';
+import { DrawerPanelFrame, usePanelWidth } from '../../screens/drawer/DrawerPanelFrame';
 import { drawerScrollPosition, type ScrollPositionHolder } from '../../screens/drawer/drawerScrollPosition';
 import type { DrawerPanelProps } from '../../screens/featureSlots';
-import { EasedView } from '../../screens/motion/EasedView';
-import type { Transition } from '../../screens/motion/eased';
 import { useDetached } from '../../screens/useTapContext';
 import { useAppConfig } from '../../shell/AppConfigContext';
 import { useAppRuntime } from '../../shell/AppRuntime';
@@ -76,16 +73,7 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
   }, [items, iconSize, colours.icon, divider.colour]);
 
   return (
-    <View
-      testID="navigation-drawer"
-      role="navigation"
-      aria-label="Pages"
-      aria-hidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      // The panel's colour runs to the screen's edges; About stays above the bottom inset.
-      style={[styles.panel, { backgroundColor: colours.surface, paddingBottom: insets.bottom }]}
-    >
-      <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
+    <DrawerPanelFrame testID="navigation-drawer" open={open}>
       {/* Until its rows' record is read the panel holds nothing to focus, so an opening's focus waits for
           the first row rather than landing on About. */}
       {items && (
@@ -118,55 +106,13 @@ export function DrawerPanel({ open, onClose, divider }: DrawerPanelProps) {
           </View>
         </>
       )}
-    </View>
+    </DrawerPanelFrame>
   );
 }
 
 /** The drawer-wide holder outlives every drawer view, so the next one opens where this one was left. */
 function keepOffset(holder: ScrollPositionHolder, offset: number): void {
   holder.offset = offset;
-}
-
-const headerFade: Transition = { durationMs: 250, curve: [0.4, 0.0, 0.2, 1.0] };
-
-// The drawer library's own width: the window less an app bar's height, 360 at most.
-const usePanelWidth = () => Math.min(useWindowSize().width - 56, 360);
-
-const headerHeight = 160;
-const headerPadding = { left: 16, top: 16, right: 16, bottom: 8 };
-
-function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
-  const theme = useAppTheme();
-  const { primary, textOnPrimary } = useThemeColours();
-  const insets = useSafeAreaInsets();
-  const titleSpec = theme.primaryTextTheme.headlineSmall;
-  const subtitleSpec = theme.primaryTextTheme.titleMedium;
-  // The header is 160 high whatever the font size: the two texts share its room in proportion to their sizes.
-  const width = usePanelWidth() - insets.left - headerPadding.left - headerPadding.right;
-  const height = headerHeight - headerPadding.top - headerPadding.bottom;
-  const share = height / (titleSpec.size + subtitleSpec.size);
-  const titleFit = textFit(title, titleSpec.size, { width, height: share * titleSpec.size });
-  const subtitleFit = textFit(subtitle, subtitleSpec.size, { width, height: share * subtitleSpec.size });
-  // A change of the header's colour fades over 250 ms instead of jumping.
-  return (
-    <EasedView
-      testID="drawer-header"
-      property="backgroundColor"
-      value={primary}
-      transition={headerFade}
-      style={[
-        styles.header,
-        { height: headerHeight + insets.top, paddingLeft: headerPadding.left + insets.left },
-      ]}
-    >
-      <Text {...headingProps(2)} {...titleFit} style={textStyle(titleSpec, textOnPrimary)}>
-        {title}
-      </Text>
-      <Text {...subtitleFit} style={textStyle(subtitleSpec, textOnPrimary)}>
-        {subtitle}
-      </Text>
-    </EasedView>
-  );
 }
 
 function DrawerRow({
@@ -231,16 +177,6 @@ const rowPadding = 16;
 const rowLeadingGap = 16;
 
 const styles = StyleSheet.create({
-  panel: { flex: 1 },
-  header: {
-    marginBottom: 8,
-    paddingLeft: headerPadding.left,
-    paddingTop: headerPadding.top,
-    paddingRight: headerPadding.right,
-    paddingBottom: headerPadding.bottom,
-    justifyContent: 'flex-end',
-    alignItems: 'flex-start',
-  },
   list: { flex: 1 },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: rowPadding },
   leading: { alignItems: 'flex-start', justifyContent: 'center', marginRight: rowLeadingGap },

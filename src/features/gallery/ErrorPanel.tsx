@@ -4,6 +4,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { useWindowSize } from '../../lib/useWindowSize';
 import { headingProps } from '../../screens/components/headingProps';
 import { textFit } from '../../screens/components/textFit';
+import { dialogCard } from '../../screens/frame/dialogCard';
 import { dialogSideInset } from '../../screens/windowLayout';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 
@@ -33,7 +34,10 @@ export function ErrorPanel({
   );
   return (
     <View style={[styles.inset, { paddingHorizontal: side }]}>
-      <View accessibilityRole="alert" style={[styles.card, { backgroundColor: colours.dialogBackground }]}>
+      <View
+        accessibilityRole="alert"
+        style={[dialogCard, styles.card, { backgroundColor: colours.dialogBackground }]}
+      >
         <Dialog.Title
           {...titleFit}
           {...headingProps(2)}
@@ -68,6 +72,6 @@ const retryLabel = 'Try again';
 
 const styles = StyleSheet.create({
   inset: { flex: 1, justifyContent: 'center', paddingVertical: 24 },
-  card: { borderRadius: 28, paddingTop: 8, boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.25)' },
+  card: { paddingTop: 8 },
   title: { marginTop: 16 },
 });

@@ -3,6 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } 
 import type { ThemeTextStyle } from '../../definition/theme/AppTheme';
 import type { OnDemandState } from '../../lib/OnDemand';
 import { composite, contrastRatio, cssColour, type Argb } from '../../lib/colour';
+import { dialogCard } from '../../screens/frame/dialogCard';
+import { dialogMaxWidth } from '../../screens/windowLayout';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
 import { libraryFont } from '../../shell/theme/libraryFont';
 
@@ -66,7 +68,7 @@ function ChunkFailed({ onRetry, tone = 'page' }: { onRetry: () => void; tone?: C
   const label = readableOn(theme.primary, scheme.onPrimary);
   return (
     <View style={styles.inset} testID="features-failed">
-      <View accessibilityRole="alert" style={[styles.card, { backgroundColor: cssColour(card) }]}>
+      <View accessibilityRole="alert" style={[dialogCard, styles.card, { backgroundColor: cssColour(card) }]}>
         <Text style={text(theme.textTheme.bodyMedium, cssColour(message))}>{failureText}</Text>
         <Pressable
           accessibilityRole="button"
@@ -87,14 +89,7 @@ function text(style: ThemeTextStyle, colour: string): TextStyle {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inset: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
-  card: {
-    borderRadius: 28,
-    padding: 24,
-    alignSelf: 'center',
-    maxWidth: 560,
-    width: '100%',
-    boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.25)',
-  },
+  card: { padding: 24, alignSelf: 'center', maxWidth: dialogMaxWidth, width: '100%' },
   action: { marginTop: 24, alignSelf: 'flex-end', minWidth: 64, borderRadius: 20, cursor: 'pointer' },
   label: { marginVertical: 10, marginHorizontal: 24, textAlign: 'center' },
 });

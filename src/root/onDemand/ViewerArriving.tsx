@@ -1,33 +1,23 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { ChunkStatus } from './ChunkStatus';
 import type { OnDemandState } from '../../lib/OnDemand';
+import { cssColour } from '../../lib/colour';
 import { AppBar } from '../../screens/frame/AppBar';
-import { appBarBackground, ScreenStatusBar } from '../../screens/frame/ScreenStatusBar';
+import { appBarBackground, pictureBackdrop, ScreenStatusBar } from '../../screens/frame/ScreenStatusBar';
 import { useKey } from '../../screens/useKey';
-import { useAppConfig } from '../../shell/AppConfigContext';
-import type { RootStackParamList, pictureViewerRoute } from '../../shell/navigation/rootStack';
-import { startIndex } from '../../shell/navigation/viewerAddress';
+import { useViewerGallery } from '../../screens/useViewerGallery';
 import { ThemeScope, useAppTheme } from '../../shell/theme/PageTheme';
-
-/** The caption the viewer's bar will show for its params, when they name a gallery's picture. */
-function useViewerCaption(): { caption: string; theme: ReturnType<typeof useAppConfig>['theme'] } {
-  const { params } = useRoute<RouteProp<RootStackParamList, typeof pictureViewerRoute>>();
-  const config = useAppConfig();
-  const found =
-    params?.galleryRoute === undefined ? undefined : config.pages.entry(params.galleryRoute)?.page;
-  const pictures = found?.kind === 'gallery' ? found.content.pictures : [];
-  const caption = pictures[startIndex(params?.initialIndex, pictures.length)]?.caption ?? '';
-  return { caption, theme: found?.theme ?? config.theme };
-}
 
 /**
  * The viewer until the chunk with its pager is there: its bar (the picture's caption, Back) over the black
  * it opens on, with progress or the failure and its "Try again"; Back and Escape leave as from the viewer.
  */
 export function ViewerArriving<T>({ state, onRetry }: { state: OnDemandState<T>; onRetry: () => void }) {
-  const { caption, theme } = useViewerCaption();
+  const { page, theme, initialIndex } = useViewerGallery();
+  // The caption the viewer's bar will show, when the params name a gallery's picture.
+  const caption = page?.content.pictures[initialIndex]?.caption ?? '';
   return (
     <ThemeScope theme={theme}>
       <ViewerFrame caption={caption}>
@@ -51,4 +41,4 @@ function ViewerFrame({ caption, children }: { caption: string; children: React.R
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: 'black' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: cssColour(pictureBackdrop) } });

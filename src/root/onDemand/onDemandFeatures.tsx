@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChunkStatus } from './ChunkStatus';
-import { DrawerArriving } from './DrawerArriving';
 import { ViewerArriving } from './ViewerArriving';
 import { installChunkLoader } from './installChunkLoader';
 import type { PageDirectory } from '../../definition/PageDirectory';
@@ -10,6 +9,7 @@ import type { AboutPage, GalleryPage } from '../../definition/model/pages';
 import { useCubitState } from '../../lib/Cubit';
 import { OnDemand, useOnDemand, useOnDemandState } from '../../lib/OnDemand';
 import type { ErrorZone, ImageCache } from '../../platform';
+import { DrawerPanelFrame } from '../../screens/drawer/DrawerPanelFrame';
 import type {
   DrawerPanelProps,
   FeatureSlots,
@@ -110,9 +110,9 @@ function DrawerPanelOnDemand(props: DrawerPanelProps) {
   }, [props.open]);
   if (state.kind === 'OnDemandReady') return <state.value.DrawerPanel {...props} />;
   return (
-    <DrawerArriving open={props.open}>
+    <DrawerPanelFrame testID="navigation-drawer-arriving" open={props.open}>
       <ChunkStatus state={state} onRetry={retry} />
-    </DrawerArriving>
+    </DrawerPanelFrame>
   );
 }
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { renderPage } from '../../test/screenHarness';
 import { uiFrame } from '../../test/uiFrame';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 // The on-demand chunk cannot be fetched (the network is down when the drawer first opens).
 let mockOffline = true;
@@ -14,6 +16,12 @@ jest.mock('../../features/features', () => {
 });
 
 const hidden = { includeHiddenElements: true };
+/** How a panel draws its header: the header's box and its title's text style. */
+function headerLook(panel: ReactTestInstance) {
+  const header = within(panel).getByTestId('drawer-header', hidden);
+  const title = within(header).getByText('Header Title', hidden);
+  return { header: StyleSheet.flatten(header.props.style), title: StyleSheet.flatten(title.props.style) };
+}
 const drawerOpen = () => screen.UNSAFE_getAllByType(Drawer)[0]?.props.open as boolean;
 
 describe('NavigationDrawer without its rows', () => {
@@ -22,7 +30,7 @@ describe('NavigationDrawer without its rows', () => {
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     expect(drawerOpen()).toBe(true);
     const arriving = await screen.findByTestId('navigation-drawer-arriving', hidden);
-    expect(within(arriving).getByText('Header Title', hidden)).toBeTruthy();
+    const arrivingHeader = headerLook(arriving);
     await act(async () => fireEvent.press(await screen.findByText('Try again', hidden)));
     const attempts = mockAttempts;
     expect(attempts).toBeGreaterThanOrEqual(2);
@@ -36,7 +44,9 @@ describe('NavigationDrawer without its rows', () => {
     mockOffline = false;
     await act(async () => fireEvent.press(screen.getByLabelText('Open navigation menu')));
     expect(drawerOpen()).toBe(true);
-    expect(await screen.findByTestId('navigation-drawer', hidden)).toBeTruthy();
+    const panel = await screen.findByTestId('navigation-drawer', hidden);
     expect(mockAttempts).toBe(attempts + 1);
+    // The rows take the arriving panel's place under the same header: nothing moves or changes colour.
+    expect(headerLook(panel)).toEqual(arrivingHeader);
   });
 });

@@ -14,6 +14,10 @@ export function statusBarIcons(background: Argb): StatusBarIcons {
   return contrastRatio(white, opaque) >= contrastRatio(black, opaque) ? 'light' : 'dark';
 }
 
+/** Behind a picture of the viewer while its controls are hidden (under the status bar too), and behind the
+ * viewer until it arrives. */
+export const pictureBackdrop: Argb = black;
+
 /** What lies under the status bar where the app bar reaches into it: the bar's colour over the page's. */
 export function appBarBackground(theme: AppTheme): Argb {
   return composite(theme.primary, theme.scaffoldBackground);

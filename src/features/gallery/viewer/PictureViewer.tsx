@@ -1,18 +1,16 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LocationDialog, ResultSnackBar, SharingDialog, type Snack } from './ViewerDialogs';
-import { Pager, pictureBackdrop, thumbnailNoteHeight } from './ViewerPager';
+import { Pager, thumbnailNoteHeight } from './ViewerPager';
 import { viewerId } from './pictureViewerRoute';
 import type { GalleryPage, GalleryPicture } from '../../../definition/model/pages';
 import { useCubitListener, useCubitState } from '../../../lib/Cubit';
 import { usePlatform, type OriginRect } from '../../../platform';
 import { CoveredPage, useCoverLayer } from '../../../screens/focus/useCover';
-import { appBarBackground, ScreenStatusBar } from '../../../screens/frame/ScreenStatusBar';
-import { useAppConfig } from '../../../shell/AppConfigContext';
-import type { RootStackParamList, pictureViewerRoute } from '../../../shell/navigation/rootStack';
-import { startIndex } from '../../../shell/navigation/viewerAddress';
+import { appBarBackground, pictureBackdrop, ScreenStatusBar } from '../../../screens/frame/ScreenStatusBar';
+import { useViewerGallery } from '../../../screens/useViewerGallery';
 import { ThemeScope, useAppTheme } from '../../../shell/theme/PageTheme';
 import { ErrorPanel } from '../ErrorPanel';
 import { CropScreen } from '../actions/CropScreen';
@@ -26,21 +24,11 @@ import { useClosingCubit } from '../useClosingCubit';
 
 /** The viewer's stack screen: finds the gallery its params name. */
 export function PictureViewerScreen() {
-  const { params } = useRoute<RouteProp<RootStackParamList, typeof pictureViewerRoute>>();
-  const config = useAppConfig();
-  // An address typed into the browser may name no gallery or index at all.
-  const { galleryRoute, initialIndex } = params ?? {};
-  // The gallery is under its viewer, so its records are at hand.
-  const found = galleryRoute === undefined ? undefined : config.pages.entry(galleryRoute)?.page;
-  const page = found?.kind === 'gallery' ? found : undefined;
+  const { page, theme, initialIndex } = useViewerGallery();
   return (
-    <ThemeScope theme={found?.theme ?? config.theme}>
+    <ThemeScope theme={theme}>
       {page ? (
-        <PictureViewer
-          page={page}
-          pictures={page.content.pictures}
-          initialIndex={startIndex(initialIndex, page.content.pictures.length)}
-        />
+        <PictureViewer page={page} pictures={page.content.pictures} initialIndex={initialIndex} />
       ) : (
         <ErrorPanel title="Critical error" />
       )}

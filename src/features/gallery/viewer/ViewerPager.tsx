@@ -17,20 +17,18 @@ import { WheelPaging } from './wheelPaging';
 import { pictureSize, viewportFraction, zoomScales } from './zoomScales';
 import { wheelZoomFactor, zoomKeyDirection, zoomStep } from './zoomSteps';
 import type { GalleryPicture } from '../../../definition/model/pages';
-import { cssColour, type Argb } from '../../../lib/colour';
+import { cssColour } from '../../../lib/colour';
 import { MaterialGlyph } from '../../../lib/glyphs';
 import { useWindowSize } from '../../../lib/useWindowSize';
 import type { OriginRect } from '../../../platform';
 import { AppBar, toolbarHeight } from '../../../screens/frame/AppBar';
+import { pictureBackdrop } from '../../../screens/frame/ScreenStatusBar';
 import { useBackCloses } from '../../../screens/useBackCloses';
 import { useKey } from '../../../screens/useKey';
 import { useThemeColours } from '../../../shell/theme/PageTheme';
 import { focusView } from '../focusView';
 import { pictureTimeLimitMs, useTimeLimit } from '../useTimeLimit';
 import { shownSource, thumbnailSource } from '../wallpaperSource';
-
-/** Behind the picture while the controls are hidden. */
-export const pictureBackdrop: Argb = 0xff000000;
 
 // A view that is not on screen never answers a measurement: give up after a moment and use the settled page.
 const measureWait = 100;
