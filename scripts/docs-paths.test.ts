@@ -17,6 +17,7 @@ const topFolders = new Set([
   'public',
   'scripts',
   'src',
+  'tools',
 ]);
 const fileName = /^[\w.-]+\.(ts|tsx|js|mjs|cjs|json|md|html)$/;
 
