@@ -1,8 +1,10 @@
-import { useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { drawnMembers, sameMembers, type RowSpan } from './carouselWindow';
+import { useFocusedMember } from './useFocusedMember';
 import type { CarouselGroup } from '../../definition/model/pages';
-import { StaggeredGrid } from '../dashboard/StaggeredGrid';
+import { horizontalLayout, StaggeredGrid } from '../dashboard/StaggeredGrid';
 import { useRovingFocus } from '../focus/useRovingFocus';
 import { useAvailableWidth } from '../useAvailableWidth';
 import { useMouseDragScroll } from '../useMouseDragScroll';
@@ -10,6 +12,8 @@ import { useMouseDragScroll } from '../useMouseDragScroll';
 /**
  * A horizontally scrolling row of its members, 0.94 × the width high. For the keyboard it is one Tab stop, a
  * card in view, and the arrow keys go card by card.
+ * It draws the members in and around its view (and the first, the last and those beside the focused one), so
+ * that a carousel of a thousand covers costs a few of them, in the page file too.
  */
 export function CarouselView({ component }: { component: CarouselGroup }) {
   const [width, onWidthLayout] = useAvailableWidth();
@@ -17,15 +21,64 @@ export function CarouselView({ component }: { component: CarouselGroup }) {
   useMouseDragScroll(row, width > 0);
   useRovingFocus(row, width > 0);
   const heightPerWidth = (component.viewportFraction * component.aspectHeight) / component.aspectWidth;
+  const trackSize = (width * heightPerWidth) / component.rows;
+  // The view's length in tracks follows from the proportions alone: the first render, the page file's, is the
+  // same in every window.
+  const viewLength = component.rows / heightPerWidth;
+  const layout = useMemo(
+    () => horizontalLayout(component.members, component.rows),
+    [component.members, component.rows],
+  );
+
+  const shown = useRef<{ view: RowSpan; focused: number | undefined }>({
+    view: { start: 0, end: viewLength },
+    focused: undefined,
+  });
+  const [drawn, setDrawn] = useState(() =>
+    drawnMembers(layout.placements, shown.current.view, undefined),
+  );
+  const redraw = useCallback(() => {
+    const next = drawnMembers(layout.placements, shown.current.view, shown.current.focused);
+    setDrawn((current) => (sameMembers(current, next) ? current : next));
+  }, [layout]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // A screen hidden under another lays out 0 wide: it keeps what it drew for the way back.
+    if (layoutMeasurement.width <= 0 || trackSize <= 0) return;
+    const start = contentOffset.x / trackSize;
+    shown.current = { ...shown.current, view: { start, end: start + layoutMeasurement.width / trackSize } };
+    redraw();
+  };
+  useFocusedMember(
+    row,
+    width > 0,
+    useCallback(
+      (index: number) => {
+        shown.current = { ...shown.current, focused: index };
+        redraw();
+      },
+      [redraw],
+    ),
+  );
+
   // Sized by its proportion, not its measured width, so that its first render fits every window.
   return (
     <View style={{ width: '100%', aspectRatio: 1 / heightPerWidth }} onLayout={onWidthLayout}>
-      <ScrollView testID="carousel-row" ref={row} horizontal showsHorizontalScrollIndicator={false} bounces>
+      <ScrollView
+        testID="carousel-row"
+        ref={row}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        bounces
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
         <StaggeredGrid
           components={component.members}
           trackCount={component.rows}
-          trackSize={(width * heightPerWidth) / component.rows}
+          trackSize={trackSize}
           axis="horizontal"
+          drawn={drawn}
         />
       </ScrollView>
     </View>

@@ -19,6 +19,27 @@ interface Props {
    */
   readonly trackSize: number;
   readonly axis: ScrollAxis;
+  /**
+   * A horizontal grid's cells to draw, in order (all when absent): the others leave their place empty, and the
+   * row is a list whose drawn items say their place in the whole of it.
+   */
+  readonly drawn?: readonly number[];
+}
+
+/** The places of a horizontal grid's cells: a content-sized one takes one track's length. */
+export function horizontalLayout(components: readonly Component[], trackCount: number): StaggeredLayout {
+  return layoutStaggered(
+    components.map(({ tileSpan: { columns, rows } }) => ({
+      span: Math.min(columns, trackCount),
+      extent: rows ?? 1,
+    })),
+    trackCount,
+  );
+}
+
+/** A list's item props for the browser's accessibility tree; native views take no such props. */
+function itemProps(index: number, count: number): object {
+  return { role: 'listitem', 'aria-posinset': index + 1, 'aria-setsize': count };
 }
 
 const percent = (part: number, whole: number): DimensionValue => `${whole > 0 ? (100 * part) / whole : 0}%`;
@@ -30,7 +51,13 @@ const percent = (part: number, whole: number): DimensionValue => `${whole > 0 ? 
  * Its props are plain values, so a page's own updates (the drawer opening, a search starting) leave the grid
  * and its cards alone.
  */
-export const StaggeredGrid = memo(function StaggeredGrid({ components, trackCount, trackSize, axis }: Props) {
+export const StaggeredGrid = memo(function StaggeredGrid({
+  components,
+  trackCount,
+  trackSize,
+  axis,
+  drawn,
+}: Props) {
   const vertical = axis === 'vertical';
   const cells = components.map((component) => {
     const { columns, rows } = component.tileSpan;
@@ -38,13 +65,18 @@ export const StaggeredGrid = memo(function StaggeredGrid({ components, trackCoun
     return { span: vertical ? columns : Math.min(columns, trackCount), rows };
   });
 
+  const listed = drawn !== undefined;
   const cell = (index: number, style: object, size: { across: number; extent?: number }) => {
     const component = components[index];
     if (!component) return null;
     const across = size.across * trackSize;
     const extent = size.extent === undefined ? undefined : size.extent * trackSize;
     return (
-      <View key={`${component.key}-${index}`} style={style}>
+      <View
+        key={`${component.key}-${index}`}
+        style={style}
+        {...(listed ? itemProps(index, components.length) : {})}
+      >
         <CellSizeProvider
           value={
             vertical
@@ -61,9 +93,15 @@ export const StaggeredGrid = memo(function StaggeredGrid({ components, trackCoun
     );
   };
 
-  const placed = (indices: readonly number[], layout: StaggeredLayout, key: string) => (
+  const placed = (
+    indices: readonly number[],
+    layout: StaggeredLayout,
+    key: string,
+    shown: (at: number) => boolean = () => true,
+  ) => (
     <View
       key={key}
+      role={listed ? 'list' : undefined}
       style={
         vertical
           ? { width: '100%', aspectRatio: layout.extent > 0 ? trackCount / layout.extent : undefined }
@@ -72,7 +110,7 @@ export const StaggeredGrid = memo(function StaggeredGrid({ components, trackCoun
     >
       {layout.placements.map((placement, at) => {
         const index = indices[at];
-        if (index === undefined) return null;
+        if (index === undefined || !shown(at)) return null;
         const across = {
           start: percent(placement.track, trackCount),
           size: percent(placement.span, trackCount),
@@ -102,15 +140,12 @@ export const StaggeredGrid = memo(function StaggeredGrid({ components, trackCoun
   );
 
   if (!vertical) {
-    // A horizontal grid's cells all have their length: a content-sized one takes one track's length.
-    const layout = layoutStaggered(
-      cells.map(({ span, rows }) => ({ span, extent: rows ?? 1 })),
-      trackCount,
-    );
+    const drawnSet = drawn === undefined ? undefined : new Set(drawn);
     return placed(
       components.map((_, index) => index),
-      layout,
+      horizontalLayout(components, trackCount),
       'cells',
+      drawnSet === undefined ? undefined : (index) => drawnSet.has(index),
     );
   }
   return (
