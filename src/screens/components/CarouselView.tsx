@@ -30,13 +30,12 @@ export function CarouselView({ component }: { component: CarouselGroup }) {
     [component.members, component.rows],
   );
 
+  const firstView: RowSpan = { start: 0, end: viewLength };
   const shown = useRef<{ view: RowSpan; focused: number | undefined }>({
-    view: { start: 0, end: viewLength },
+    view: firstView,
     focused: undefined,
   });
-  const [drawn, setDrawn] = useState(() =>
-    drawnMembers(layout.placements, shown.current.view, undefined),
-  );
+  const [drawn, setDrawn] = useState(() => drawnMembers(layout.placements, firstView, undefined));
   const redraw = useCallback(() => {
     const next = drawnMembers(layout.placements, shown.current.view, shown.current.focused);
     setDrawn((current) => (sameMembers(current, next) ? current : next));

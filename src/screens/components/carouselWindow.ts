@@ -32,8 +32,7 @@ export function drawnMembers(
   const from = view.start - margin;
   const to = view.end + margin;
   const last = placements.length - 1;
-  const near = (index: number) =>
-    focused !== undefined && Math.abs(index - focused) <= focusNeighbours;
+  const near = (index: number) => focused !== undefined && Math.abs(index - focused) <= focusNeighbours;
   const drawn: number[] = [];
   placements.forEach(({ offset, extent }, index) => {
     const meets = offset < to && offset + extent > from;

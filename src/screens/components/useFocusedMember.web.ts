@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+
 import type { ScrollView } from 'react-native';
 
 /** The index of the member holding `target` in a row whose items carry their place (1-based) in the list. */
