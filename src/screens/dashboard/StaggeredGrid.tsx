@@ -3,8 +3,9 @@ import { View, type DimensionValue } from 'react-native';
 
 import { fluidSegments, layoutStaggered, type StaggeredLayout } from './staggeredLayout';
 import type { Component } from '../../definition/model/pages';
-import { ComponentView } from '../components/ComponentView';
+import { ComponentView, useFlowProportion } from '../components/ComponentView';
 import { CellSizeProvider } from '../components/cellSize';
+import { FirstScreenProvider, firstScreenWidths } from '../components/firstScreen';
 
 type ScrollAxis = 'vertical' | 'horizontal';
 
@@ -65,6 +66,7 @@ export const StaggeredGrid = memo(function StaggeredGrid({
     return { span: vertical ? columns : Math.min(columns, trackCount), rows };
   });
 
+  const flowProportion = useFlowProportion();
   const listed = drawn !== undefined;
   const cell = (index: number, style: object, size: { across: number; extent?: number }) => {
     const component = components[index];
@@ -148,13 +150,28 @@ export const StaggeredGrid = memo(function StaggeredGrid({
       drawnSet === undefined ? undefined : (index) => drawnSet.has(index),
     );
   }
+  // Where each segment starts, in widths of the grid: a content-sized cell counts what its proportion says,
+  // else nothing, so that more, never less, counts as on the first screen.
+  let start = 0;
   return (
     <View>
-      {fluidSegments(cells, trackCount).map((segment) =>
-        segment.kind === 'flow'
-          ? cell(segment.index, { width: '100%' }, { across: trackCount })
-          : placed(segment.indices, segment.layout, `run-${segment.indices[0]}`),
-      )}
+      {fluidSegments(cells, trackCount).map((segment) => {
+        const onFirstScreen = start < firstScreenWidths;
+        if (segment.kind === 'flow') {
+          const component = components[segment.index];
+          start += (component && flowProportion(component)) ?? 0;
+        } else start += segment.layout.extent / trackCount;
+        return (
+          <FirstScreenProvider
+            key={segment.kind === 'flow' ? `flow-${segment.index}` : `run-${segment.indices[0]}`}
+            value={onFirstScreen}
+          >
+            {segment.kind === 'flow'
+              ? cell(segment.index, { width: '100%' }, { across: trackCount })
+              : placed(segment.indices, segment.layout, `run-${segment.indices[0]}`)}
+          </FirstScreenProvider>
+        );
+      })}
     </View>
   );
 });
