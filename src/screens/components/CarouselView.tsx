@@ -2,13 +2,13 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { drawnMembers, sameMembers, type RowSpan } from './carouselWindow';
+import { useCellSize } from './cellSize';
 import { useOnFirstScreen } from './firstScreen';
 import { useFocusedMember } from './useFocusedMember';
 import { useInReach } from './useInReach';
 import type { CarouselGroup } from '../../definition/model/pages';
 import { horizontalLayout, StaggeredGrid } from '../dashboard/StaggeredGrid';
 import { useRovingFocus } from '../focus/useRovingFocus';
-import { useAvailableWidth } from '../useAvailableWidth';
 import { useMouseDragScroll } from '../useMouseDragScroll';
 
 /**
@@ -29,7 +29,9 @@ function heightPerWidth(component: CarouselGroup): number {
 const firstOnly = (count: number) => (count > 0 ? [0] : []);
 
 function Carousel({ component }: { component: CarouselGroup }) {
-  const [width, onWidthLayout] = useAvailableWidth();
+  // The grid measured the width its cell gives: a measurement of each carousel's own would cost a layout
+  // read per carousel as the page is taken over.
+  const { width } = useCellSize();
   const row = useRef<ScrollView>(null);
   const box = useRef<View>(null);
   useMouseDragScroll(row, width > 0);
@@ -79,7 +81,7 @@ function Carousel({ component }: { component: CarouselGroup }) {
 
   // Sized by its proportion, not its measured width, so that its first render fits every window.
   return (
-    <View ref={box} style={{ width: '100%', aspectRatio: 1 / proportion }} onLayout={onWidthLayout}>
+    <View ref={box} style={{ width: '100%', aspectRatio: 1 / proportion }}>
       <ScrollView
         testID="carousel-row"
         ref={row}
