@@ -208,3 +208,48 @@ describe('the app by keyboard alone', () => {
     });
   }
 });
+
+/** The place (1-based) in its carousel of the focused card, and the carousel's size, once the row is at rest. */
+const focusedPlace = (page, place) =>
+  page
+    .waitForFunction(
+      (wanted) => {
+        const item = document.activeElement?.closest('[aria-posinset]');
+        const row = item?.closest('[data-testid="carousel-row"]')?.getBoundingClientRect();
+        const box = document.activeElement.getBoundingClientRect();
+        const whole = row !== undefined && box.left >= row.left - 0.5 && box.right <= row.right + 0.5;
+        const at = Number(item?.getAttribute('aria-posinset'));
+        return whole && (wanted === undefined || at === wanted)
+          ? [at, Number(item.getAttribute('aria-setsize'))]
+          : null;
+      },
+      place,
+      { timeout: 10_000 },
+    )
+    .then((handle) => handle.jsonValue());
+
+describe('a carousel that draws only the cards near its view', () => {
+  it('draws fewer cards than it holds, and the arrows reach every one, each whole in view', async () => {
+    const { page, errors } = await app.newPage({ path: routes.magazines });
+    const row = page.getByTestId('carousel-row').first();
+    await row.getByRole('link').first().waitFor();
+    const drawn = await row.getByRole('link').count();
+    const size = Number(await row.locator('[aria-setsize]').first().getAttribute('aria-setsize'));
+    assert.ok(drawn < size, `${drawn} of ${size} cards drawn`);
+    await row.getByRole('link').first().focus();
+    assert.deepEqual(await focusedPlace(page, 1), [1, size]);
+    for (let place = 2; place <= size; place += 1) {
+      await page.keyboard.press('ArrowRight');
+      await focusedPlace(page, place);
+    }
+    await page.keyboard.press('Home');
+    await focusedPlace(page, 1);
+    await page.keyboard.press('End');
+    await focusedPlace(page, size);
+    await page.keyboard.press('ArrowLeft');
+    await focusedPlace(page, size - 1);
+    // Still one Tab stop, on the focused card.
+    assert.equal(await row.locator('[tabindex="0"]').count(), 1);
+    assert.deepEqual(errors, []);
+  });
+});

@@ -4,12 +4,19 @@ import { Dimensions, PixelRatio, StyleSheet, type TextStyle } from 'react-native
 import { renderApp, testConfig } from './appHarness';
 import { drawnLineHeight, drawnWidth } from './fontMetrics';
 import { renderAppBar, renderInScreen } from './screenHarness';
-import type { AboutPage, Component, DashboardPage, GalleryButton } from '../definition/model/pages';
+import type {
+  AboutPage,
+  CarouselGroup,
+  Component,
+  DashboardPage,
+  GalleryButton,
+} from '../definition/model/pages';
 import { PaperScope } from '../features/PaperScope';
 import { ErrorPanel } from '../features/gallery/ErrorPanel';
 import { noPicturesMessage, noPicturesTitle } from '../features/gallery/GalleryCubit';
 import { createFakePlatform } from '../platform/fakes';
 import { features } from '../root/onDemand/onDemandFeatures';
+import { horizontalLayout } from '../screens/dashboard/StaggeredGrid';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 // Every text of a fixed layout, on a 390 × 844 phone at the system font scales: the default, the largest at
@@ -117,12 +124,30 @@ const galleryButtons = (page: DashboardPage) =>
 const dashboard = (title: string) =>
   config.pages.atHand().find((entry) => entry.page.kind === 'dashboard' && entry.page.title === title)!
     .page as DashboardPage;
-const carouselTitles = (page: DashboardPage): string[] =>
-  page.components.flatMap((component: Component) =>
-    component.kind === 'carouselGroup'
-      ? component.members.flatMap((member) => ('title' in member ? [member.title] : []))
-      : [],
+/**
+ * Samples every card title of the page's carousels, `card` wide and high. A carousel draws the cards near its
+ * view: each card's row is scrolled to it before its title is read.
+ */
+function carouselSamples(page: DashboardPage, card: number): Sample[] {
+  const carousels = page.components.filter(
+    (component: Component): component is CarouselGroup => component.kind === 'carouselGroup',
   );
+  // Screens stay mounted under the one on top, whose rows come last.
+  const rows = screen.getAllByTestId('carousel-row').slice(-carousels.length);
+  return carousels.flatMap((carousel, at) => {
+    const { placements } = horizontalLayout(carousel.members, carousel.rows);
+    return carousel.members.flatMap((member, index) => {
+      if (!('title' in member)) return [];
+      fireEvent.scroll(rows[at]!, {
+        nativeEvent: {
+          contentOffset: { x: (placements[index]?.offset ?? 0) * card, y: 0 },
+          layoutMeasurement: { width: phone.width, height: card },
+        },
+      });
+      return [sample('carousel card', plain(member.title), member.title, strip(card, card))];
+    });
+  });
+}
 
 const hidden = { includeHiddenElements: true };
 // Screens stay mounted under the one on top, which comes last.
@@ -210,9 +235,7 @@ const flows: { name: string; run: () => Promise<Sample[]> }[] = [
       const card = phone.width * 0.94;
       const samples = [
         sample('heading', header('Magazines'), 'Magazines', { kind: 'wraps', width: phone.width - 80 }),
-        ...carouselTitles(dashboard('Magazines')).map((title) =>
-          sample('carousel card', plain(title), title, strip(card, card)),
-        ),
+        ...carouselSamples(dashboard('Magazines'), card),
       ];
       fireEvent.press(screen.getByRole('button', { name: 'Vogue' }));
       await screen.findByRole('link', { name: 'Web' });

@@ -45,6 +45,9 @@ function press(key: string): KeyboardEvent {
   return event;
 }
 
+/** Lets the row's watch on its drawn cards run. */
+const settled = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
 const undo: (() => void)[] = [];
 afterEach(() => {
   undo.splice(0).forEach((release) => release());
@@ -92,6 +95,26 @@ describe('a roving row', () => {
       jest.useRealTimers();
     }
     expect(stops(cards)).toEqual(['-1', '-1', '0', '-1']);
+  });
+
+  it('keeps the stop on its card as cards are drawn and dropped, and makes no stop of a card drawn later', async () => {
+    const { node, cards } = row();
+    undo.push(rove(node));
+    cards[1]?.focus();
+    // The row draws a card past its last one, and drops its first.
+    const drawn = document.createElement('div');
+    drawn.setAttribute('tabindex', '0');
+    node.append(drawn);
+    cards[0]?.remove();
+    await settled();
+    expect(stops([...cards.slice(1), drawn])).toEqual(['0', '-1', '-1', '-1']);
+    press('ArrowRight');
+    expect(document.activeElement).toBe(cards[2]);
+    // The stop's own card dropped as the row scrolled on: the card in view takes it.
+    node.scrollLeft = 3 * cardWidth - 10;
+    cards[2]?.remove();
+    await settled();
+    expect(stops([cards[1]!, cards[3]!, drawn])).toEqual(['-1', '0', '-1']);
   });
 
   it('leaves keys with a modifier, and rows left alone, to the browser', () => {
