@@ -9,9 +9,9 @@ import { gzipSync } from 'node:zlib';
 import { coldLoad } from './coldLoads.mjs';
 import { median } from './stats.mjs';
 import { phoneLike, unthrottled } from './throttling.mjs';
-import { launchBrowser } from '../../e2e/browser.mjs';
-import { routes } from '../../e2e/harness.mjs';
-import { startServer } from '../serve-web.mjs';
+import { launchBrowser } from '../../tools/browser.mjs';
+import { routes } from '../../tools/harness.mjs';
+import { startServer } from '../../tools/server/serve-web.mjs';
 
 const arg = (name, fallback) => {
   const at = process.argv.indexOf(`--${name}`);
