@@ -27,7 +27,14 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { cpuByPackage } from './bench/attribution.mjs';
-import { hermesSize, mainBundle, nativeScript, nativeScriptSize, startScriptSize } from './bench/bundles.mjs';
+import {
+  hermesSize,
+  mainBundle,
+  nativeScript,
+  nativeScriptSize,
+  pageStartSize,
+  startScriptSize,
+} from './bench/bundles.mjs';
 import { coldLoad } from './bench/coldLoads.mjs';
 import { expoExport, run, step, webBuildEnv, writeBlankApp } from './bench/exports.mjs';
 import { heartsToThumbnails, interpreterOnly, viewerHeap } from './bench/gallery.mjs';
@@ -170,6 +177,11 @@ async function main() {
       { key: 'about', label: 'About', path: '/about', text: 'About' },
     ];
     const sizes = Object.fromEntries(apps.map((app) => [app.key, startScriptSize(app.dir)]));
+    // What each page kind runs before it is taken over: a gallery and About wait for the on-demand chunk too.
+    const pageSizes = [{ label: 'home', path: '/' }, ...pageKinds].map((kind) => ({
+      label: kind.label,
+      ...pageStartSize(ourDist, kind.path),
+    }));
     const serve = async (dir) => {
       const { server, url } = await startServer({ dir, port: 0 });
       servers.push(server);
@@ -256,6 +268,7 @@ async function main() {
       tasks,
       lighthouse,
       sizes,
+      pageSizes,
       hermes: native?.hermes,
       nativeScripts: native?.scripts,
       packages: mapped?.packages,
