@@ -8,6 +8,7 @@
 //
 //   npm run bench [-- --runs 11] [--quick] [--no-build] [--dist DIR] [--no-modules] [--no-native]
 //                 [--no-lighthouse] [--cycles 20] [--long-cycles 60]
+//   npm run bench -- --grow [--runs N] [--no-build]
 //
 //   --runs N          cold loads per app and mode, and "Hearts" taps (default 11)
 //   --quick           a smoke run: no source-mapped or native exports, short viewer runs
@@ -18,6 +19,9 @@
 //   --no-lighthouse   skip the Lighthouse runs (three per page; --quick skips them too)
 //   --cycles N        viewer open/close cycles of the heap figure (default 20)
 //   --long-cycles N   cycles of the longer heap run (default 60)
+//   --grow            instead of all that: builds the built-in app and copies with 10x and 100x its magazine
+//                     pages into bench/builds/ (dist/ stays the built-in app's; --no-build reuses them) and
+//                     prints how take-over, taps, start scripts, the pre-render and the precache grow
 //
 // Everything comes from the installed node_modules: the blank app links to ours, the browser is driven
 // offline and any request for another host is answered locally.
@@ -38,6 +42,7 @@ import {
 import { coldLoad } from './bench/coldLoads.mjs';
 import { expoExport, run, step, webBuildEnv, writeBlankApp } from './bench/exports.mjs';
 import { heartsToThumbnails, interpreterOnly, viewerHeap } from './bench/gallery.mjs';
+import { growth } from './bench/growth.mjs';
 import { lighthouseScores } from './bench/lighthouse.mjs';
 import { longTasks } from './bench/longTasks.mjs';
 import { readOptions } from './bench/options.mjs';
@@ -286,4 +291,5 @@ async function main() {
   }
 }
 
-await main();
+if (options.grow) await growth(root, options);
+else await main();

@@ -80,8 +80,9 @@ export function pagePriority(home, pages) {
 /**
  * The plan for the export in `dir`: the shell (index.html, which is home's page, home's own file and record,
  * the scripts, fonts, icons, manifest and the drawer's and search's records), then the pages in
- * `pagePriority`'s order, each that still fits, then the other pictures that fit. `fullPictures` ('none', 'shown', 'all')
- * adds the galleries' full pictures to the shell (to measure them). Throws when the shell alone passes `budget`.
+ * `pagePriority`'s order, each that still fits, then the other pictures that fit. `fullPictures` ('none',
+ * 'shown', 'all') adds the galleries' full pictures to the shell (to measure them). Throws when the shell alone
+ * passes `budget`.
  */
 export function precachePlan(dir, { budget = precacheBudget, fullPictures = 'none' } = {}) {
   const files = exportFiles(dir);
@@ -98,6 +99,7 @@ export function precachePlan(dir, { budget = precacheBudget, fullPictures = 'non
   }
 
   const pages = new Map();
+  const addresses = new Set(Object.keys(addressFiles));
   for (const [address, [file]] of Object.entries(addressFiles)) {
     const html = readFileSync(path.join(dir, file), 'utf8');
     const pictures = picturesOf(html).map((picture) => picture.slice(1));
@@ -111,7 +113,7 @@ export function precachePlan(dir, { budget = precacheBudget, fullPictures = 'non
       record: records.get(address),
       pictures: [...new Set(pictures)].filter((picture) => exported.has(picture)),
       features: /\sdata-features="true"/.test(html),
-      links: linksOf(html, new Set(Object.keys(addressFiles))),
+      links: linksOf(html, addresses),
     });
   }
   // The home page at "/" is index.html: its links lead the order even when it has no file of its own.
@@ -122,7 +124,7 @@ export function precachePlan(dir, { budget = precacheBudget, fullPictures = 'non
         .map((picture) => picture.slice(1))
         .filter((file) => exported.has(file)),
       features: false,
-      links: linksOf(homeHtml, new Set(pages.keys())),
+      links: linksOf(homeHtml, addresses),
     });
 
   const taken = new Set();

@@ -9,7 +9,7 @@
     return /<html[\s>]/i.test(text) && /<\/html>/i.test(text);
   };
 
-  /** Every cached page entry (precached, or kept from a visit) that is no page is fetched anew and stored again. */
+  /** Every cached page entry (precached, or kept from a visit) that is no page is fetched anew and kept. */
   const mendPages = async () => {
     for (const name of await caches.keys()) {
       const cache = await caches.open(name);
