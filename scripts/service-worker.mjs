@@ -77,8 +77,8 @@ export async function writeServiceWorker(dir, { fullPictures = 'none', budget = 
     runtimeCaching: [
       {
         // A page not precached: its own file while the network answers (a cached one may name scripts a
-        // release removed), the one kept from its last visit when it does not, else index.html, on which
-        // the app opens any page (with its record, when cached).
+        // release removed), the one kept from its last visit (or its opening in the app) when it does not,
+        // else index.html, home's page, on which the app opens the pages it knows of.
         urlPattern: ({ request, url }) =>
           request.mode === 'navigate' && !/\/[^/?]+\.[^/?]+$/.test(url.pathname),
         handler: 'NetworkFirst',
