@@ -9,17 +9,33 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
-import { closeAdIfShown, routes, startApp } from '../tools/harness.mjs';
-import { appleTouchIcon, icons, manifestFile, picturesCache } from '../tools/web-app-files.mjs';
+import { appStarted, closeAdIfShown, routes, startApp, waitFor } from '../tools/harness.mjs';
+import {
+  appleTouchIcon,
+  icons,
+  manifestFile,
+  pagesCache,
+  picturesCache,
+  recordsCache,
+} from '../tools/web-app-files.mjs';
 
-const { home, hearts } = routes;
-/** The build's last step, run again on `dir` as the build runs it. */
-const writeServiceWorker = (dir) =>
-  promisify(execFile)(process.execPath, [
+const { home, hearts, magazines, vogue } = routes;
+/**
+ * The build's last step, run again on `dir` as the build runs it; `budget` "shell" has it precache the shell
+ * alone. Answers the plan's pages: which were precached, which left to be cached as visited.
+ */
+async function writeServiceWorker(dir, { budget } = /** @type {{ budget?: string }} */ ({})) {
+  const { stdout } = await promisify(execFile)(process.execPath, [
     fileURLToPath(new URL('../scripts/service-worker.mjs', import.meta.url)),
     '--dir',
     dir,
+    '--json',
+    ...(budget ? ['--budget', budget] : []),
   ]);
+  return /** @type {{ pages: { precached: string[], left: string[] } }} */ (
+    JSON.parse(stdout.trim().split('\n').at(-1) ?? '{}')
+  );
+}
 /** The viewer's own address for "36", the first picture of Hearts. */
 const viewer = `${hearts}/0`;
 
@@ -44,8 +60,8 @@ function pngSize(bytes) {
 }
 
 /** Opens `path` and waits until the app's service worker controls the page. */
-async function controlledPage(path) {
-  const opened = await app.newPage({ path, serviceWorkers: 'allow' });
+async function controlledPage(path, served = app) {
+  const opened = await served.newPage({ path, serviceWorkers: 'allow' });
   await opened.page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
     timeout: 120_000,
   });
@@ -190,6 +206,81 @@ describe('offline, after one visit', () => {
     }
     assert.equal(await page.getByText('Network error').count(), 0);
     await page.screenshot({ path: 'e2e/artifacts/offline-viewer.png' });
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('a document bigger than the precache budget, offline', () => {
+  // A second copy whose worker precaches the shell alone (home and what every page needs).
+  const small = mkdtempSync(join(tmpdir(), 'vestrel-offline-budget-'));
+  let served;
+  let plan;
+  before(async () => {
+    cpSync(dir, small, { recursive: true });
+    plan = await writeServiceWorker(small, { budget: 'shell' });
+    served = await startApp({ dir: small });
+  });
+  after(async () => {
+    await served?.close();
+    rmSync(small, { recursive: true, force: true });
+  });
+
+  /** The addresses each of the worker's runtime caches holds. */
+  const cachedIn = (page, names) =>
+    page.evaluate(async (list) => {
+      const held = {};
+      for (const name of list)
+        held[name] = (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname);
+      return held;
+    }, names);
+
+  it('shows the pages visited, opened by their address or in the app, with their records and pictures', async () => {
+    assert.deepEqual(plan.pages.precached, [home]);
+    for (const route of [hearts, magazines, vogue]) assert.ok(plan.pages.left.includes(route), route);
+
+    const { page, context, errors } = await controlledPage(home, served);
+    await page.getByText('Wallpapers', { exact: true }).waitFor();
+    // Hearts by its address: its own file, kept from the network.
+    await page.goto(served.url + hearts);
+    await page.getByLabel('Picture 36', { exact: true }).waitFor();
+    await appStarted(page);
+    assert.deepEqual((await picturesInView(page)).broken, []);
+    // Magazines and Vogue in the app: their records fetched and kept, no page file asked for.
+    await page.goto(served.url + home);
+    await appStarted(page);
+    await page.getByRole('link', { name: 'Magazines', exact: true }).click();
+    await page.getByRole('link', { name: 'Vogue', exact: true }).click();
+    await page.getByRole('link', { name: 'Web' }).waitFor();
+    assert.deepEqual((await picturesInView(page)).broken, []);
+    // Kept by the worker as it answered: wait for it.
+    /** @type {Record<string, string[]>} */
+    let held = {};
+    await waitFor(
+      async () => {
+        held = await cachedIn(page, [pagesCache, recordsCache]);
+        return [hearts, magazines, vogue].every((route) => held[pagesCache]?.includes(route));
+      },
+      { message: () => `the pages visited kept, not only ${held[pagesCache]?.join(', ')}` },
+    );
+    const records = held[recordsCache] ?? [];
+    assert.ok(records.length >= 2, `records kept: ${records.join(', ')}`);
+
+    await context.setOffline(true);
+    /** @type {[string, () => Promise<void>][]} */
+    const visited = [
+      [hearts, () => page.getByLabel('Picture 36', { exact: true }).waitFor()],
+      [vogue, () => page.getByRole('link', { name: 'Web' }).waitFor()],
+      [magazines, () => page.getByRole('link', { name: 'Vogue', exact: true }).waitFor()],
+    ];
+    for (const [path, ready] of visited) {
+      await page.goto(served.url + path);
+      await ready();
+      await appStarted(page);
+      const pictures = await picturesInView(page);
+      assert.ok(pictures.count > 0, `${path}: pictures in view`);
+      assert.deepEqual(pictures.broken, [], `${path}: every picture in view loaded`);
+    }
+    assert.equal(await page.getByText('Network error').count(), 0);
     assert.deepEqual(errors, []);
   });
 });

@@ -8,6 +8,7 @@
 //
 //   npm run bench [-- --runs 11] [--quick] [--no-build] [--dist DIR] [--no-modules] [--no-native]
 //                 [--no-lighthouse] [--cycles 20] [--long-cycles 60]
+//   npm run bench -- --grow [--runs N] [--no-build]
 //
 //   --runs N          cold loads per app and mode, and "Hearts" taps (default 11)
 //   --quick           a smoke run: no source-mapped or native exports, short viewer runs
@@ -18,6 +19,9 @@
 //   --no-lighthouse   skip the Lighthouse runs (three per page; --quick skips them too)
 //   --cycles N        viewer open/close cycles of the heap figure (default 20)
 //   --long-cycles N   cycles of the longer heap run (default 60)
+//   --grow            instead of all that: builds the built-in app and copies with 10x and 100x its magazine
+//                     pages into bench/builds/ (dist/ stays the built-in app's; --no-build reuses them) and
+//                     prints how take-over, taps, start scripts, the pre-render and the precache grow
 //
 // Everything comes from the installed node_modules: the blank app links to ours, the browser is driven
 // offline and any request for another host is answered locally.
@@ -27,10 +31,18 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { cpuByPackage } from './bench/attribution.mjs';
-import { hermesSize, mainBundle, nativeScript, nativeScriptSize, startScriptSize } from './bench/bundles.mjs';
+import {
+  hermesSize,
+  mainBundle,
+  nativeScript,
+  nativeScriptSize,
+  pageStartSize,
+  startScriptSize,
+} from './bench/bundles.mjs';
 import { coldLoad } from './bench/coldLoads.mjs';
 import { expoExport, run, step, webBuildEnv, writeBlankApp } from './bench/exports.mjs';
 import { heartsToThumbnails, interpreterOnly, viewerHeap } from './bench/gallery.mjs';
+import { growth } from './bench/growth.mjs';
 import { lighthouseScores } from './bench/lighthouse.mjs';
 import { longTasks } from './bench/longTasks.mjs';
 import { readOptions } from './bench/options.mjs';
@@ -174,6 +186,11 @@ async function main() {
       { key: 'about', label: 'About', path: '/about', text: 'About' },
     ];
     const sizes = Object.fromEntries(apps.map((app) => [app.key, startScriptSize(app.dir)]));
+    // What each page kind runs before it is taken over: a gallery and About wait for the on-demand chunk too.
+    const pageSizes = [{ label: 'home', path: '/' }, ...pageKinds].map((kind) => ({
+      label: kind.label,
+      ...pageStartSize(ourDist, kind.path),
+    }));
     const serve = async (dir) => {
       const { server, url } = await startServer({ dir, port: 0 });
       servers.push(server);
@@ -260,6 +277,7 @@ async function main() {
       tasks,
       lighthouse,
       sizes,
+      pageSizes,
       hermes: native?.hermes,
       nativeScripts: native?.scripts,
       packages: mapped?.packages,
@@ -277,4 +295,5 @@ async function main() {
   }
 }
 
-await main();
+if (options.grow) await growth(root, options);
+else await main();

@@ -80,6 +80,7 @@ const template = (await readFile(join(dist, 'index.html'), 'utf8')).replaceAll(
   background,
 );
 const code = await bundle();
+const bundled = Date.now();
 globalThis.process.env.NODE_ENV ??= 'production';
 runInThisContext(code, { filename: 'prerender.js' });
 const api = globalThis.vestrelPrerender;
@@ -154,9 +155,13 @@ const addresses = [...pages, ...pictures].map((page) => page.canonicalPath);
 await writeFile(join(dist, 'sitemap.xml'), sitemapXml(origin, addresses));
 const robots = await readFile(join(dist, 'robots.txt'), 'utf8').catch(() => 'User-agent: *\nAllow: /\n');
 await writeFile(join(dist, 'robots.txt'), robotsWithSitemap(robots, origin));
+const done = Date.now();
+// The bundle's time does not grow with the pages; the rest should grow no faster than they do.
 console.log(
   `Pre-rendered ${written.length - pictures.length} pages and ${pictures.length} picture addresses ` +
-    `in ${Date.now() - started} ms for ${origin}; sitemap.xml lists ${new Set(addresses).size} addresses`,
+    `in ${done - started} ms (bundling ${bundled - started} ms, writing ${done - bundled} ms, ` +
+    `${((done - bundled) / written.length).toFixed(1)} ms a file) for ${origin}; ` +
+    `sitemap.xml lists ${new Set(addresses).size} addresses`,
 );
 // Metro's workers and file watchers are done with.
 process.exit(0);

@@ -16,6 +16,9 @@ declare global {
     __actionStarted?: number;
     __longTasks: number[];
     __benchFirstFrame?: number;
+    __eventToPaint?: number[];
+    __frames?: number[];
+    __scrolled?: boolean;
     __shiftObserver?: PerformanceObserver;
     __benchTakeOver?: number | null;
     __benchWritten?: boolean;

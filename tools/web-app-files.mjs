@@ -1,5 +1,5 @@
 // The installable web app's fixed names in the export: the manifest and its icons (scripts/web-manifest.mjs),
-// the service worker and the cache it keeps viewed pictures in (scripts/service-worker.mjs). The build writes
+// the service worker and the caches it keeps what is used in (scripts/service-worker.mjs). The build writes
 // them; the browser tests look for them.
 export const manifestFile = 'manifest.webmanifest';
 
@@ -13,3 +13,6 @@ export const appleTouchIcon = { file: 'icons/apple-touch-icon.png', size: 180 };
 
 export const workerFile = 'sw.js';
 export const picturesCache = 'pictures';
+/** The worker's caches of what is not precached: page files and page records, as they are used. */
+export const pagesCache = 'pages';
+export const recordsCache = 'records';

@@ -1,5 +1,5 @@
 // Where an export's scripts are and how big they are.
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -36,6 +36,35 @@ function sizeOf(files) {
 
 /** Raw and gzip bytes of the scripts a web export loads before its first frame. */
 export const startScriptSize = (exportDir) => sizeOf(startScripts(exportDir));
+
+/** The page file of `path` in a web export ("/about" is about.html or about/index.html). */
+function pageFile(exportDir, path) {
+  const name = path.replace(/^\/+|\/+$/g, '');
+  if (name === '') return 'index.html';
+  return [`${name}.html`, `${name}/index.html`].find((file) => existsSync(join(exportDir, file)));
+}
+
+/** The on-demand chunk (the component library, gallery, viewer, About's body) of a web export. */
+function onDemandChunk(exportDir) {
+  const folder = join(exportDir, '_expo', 'static', 'js', 'web');
+  const name = readdirSync(folder).find((file) => /^features-[0-9a-f]+\.js$/.test(file));
+  if (!name) throw new Error(`No on-demand chunk (features-….js) in ${folder}`);
+  return join(folder, name);
+}
+
+/**
+ * Raw and gzip bytes of what the page at `path` runs before the app takes it over: its start-up scripts, and
+ * the on-demand chunk when its file says it shows that chunk's views (`data-features="true"`, a gallery or
+ * About). `chunk` says whether it counted.
+ */
+export function pageStartSize(exportDir, path) {
+  const file = pageFile(exportDir, path);
+  if (!file) throw new Error(`No page file for ${path} in ${exportDir}`);
+  const html = readFileSync(join(exportDir, file), 'utf8');
+  const chunk = /<div id="root"[^>]*\sdata-features="true"/.test(html);
+  const scripts = startScriptsOf(exportDir, file).map((script) => join(exportDir, script));
+  return { ...sizeOf(chunk ? [...scripts, onDemandChunk(exportDir)] : scripts), chunk };
+}
 
 // The bundles of a native export for `platform` ('android', 'ios') whose names end in `extension`.
 function nativeBundles(exportDir, platform, extension) {

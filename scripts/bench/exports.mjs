@@ -61,7 +61,7 @@ export function writeBlankApp(dir, root) {
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
 }
 
-/** Runs a build step quietly; its output is shown only when it fails. */
+/** Runs a build step quietly; its output is shown only when it fails, and answered when it succeeds. */
 export function run(command, args, cwd, env = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
@@ -74,7 +74,7 @@ export function run(command, args, cwd, env = {}) {
     child.stderr.on('data', (chunk) => output.push(chunk));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) return resolve(undefined);
+      if (code === 0) return resolve(Buffer.concat(output).toString());
       const tail = Buffer.concat(output).toString().split('\n').slice(-40).join('\n');
       reject(new Error(`${command} ${args.join(' ')} (in ${cwd}) exited with ${code}:\n${tail}`));
     });

@@ -1,6 +1,8 @@
 // The main thread's longest task during what a person does first after start-up, at CPU 4x: the drawer's
-// first opening, the first key typed into search, and a swipe in the picture viewer. Each run is a fresh page
-// left to settle (network quiet, an idle slot) first, as a person's first tap comes well after start-up.
+// first opening, the first key typed into search, a swipe in the picture viewer, opening a gallery from home
+// (with the time from the tap's event to the next frame, as INP counts it) and scrolling its grid (with the
+// longest frame). Each run is a fresh page left to settle (network quiet, an idle slot) first, as a person's
+// first tap comes well after start-up.
 import { phone, phoneContext } from './coldLoads.mjs';
 import { summary } from './stats.mjs';
 import { appStarted } from '../../tools/harness.mjs';
@@ -43,12 +45,27 @@ async function settle(page) {
   );
 }
 
-// In the page: long tasks from now on.
+// In the page: long tasks from now on, the time from each input event to the frame after its handlers (Event
+// Timing, as INP reads it) and the gaps between animation frames.
 function observeLongTasks() {
   window.__longTasks = [];
+  window.__eventToPaint = [];
+  window.__frames = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
   }).observe({ type: 'longtask' });
+  new PerformanceObserver((list) => {
+    // Event Timing entries: an interaction's entries carry its id (PerformanceEventTiming).
+    for (const entry of /** @type {(PerformanceEntry & { interactionId?: number })[]} */ (list.getEntries()))
+      if (entry.interactionId) window.__eventToPaint?.push(entry.duration);
+  }).observe(/** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16 }));
+  let last = performance.now();
+  const frame = (now) => {
+    window.__frames?.push(now - last);
+    last = now;
+    if (window.__answeredAt === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   window.__actionStarted = performance.now();
 }
 
@@ -63,6 +80,9 @@ function longTasksSoFar() {
               longest: Math.max(0, ...window.__longTasks),
               count: window.__longTasks.length,
               answeredAfter: (window.__answeredAt ?? NaN) - (window.__actionStarted ?? NaN),
+              eventToPaint: Math.max(0, ...(window.__eventToPaint ?? [])),
+              // The first gap runs from the action's start to its first frame.
+              longestFrame: Math.max(0, ...(window.__frames ?? []).slice(1)),
             }),
           { timeout: 3000 },
         ),
@@ -98,6 +118,21 @@ function markAnswer({ kind, caption }) {
     },
     // The viewer's title names the next picture.
     swipe: () => find('[data-testid="picture-viewer"] [role="heading"]')?.textContent.trim() === caption,
+    // The grid is on screen with the pictures of the tiles in view drawn.
+    gallery: () => {
+      const tiles = [...document.querySelectorAll('[aria-label^="Picture "]')].filter((tile) => {
+        const box = tile.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+      });
+      const images = tiles.flatMap((tile) => [...tile.querySelectorAll('img')]);
+      return (
+        tiles.length > 0 &&
+        images.length >= tiles.length &&
+        images.every((image) => image.complete && image.naturalWidth > 0)
+      );
+    },
+    // The scroll gesture has ended (the bench says so).
+    scroll: () => window.__scrolled === true,
   }[kind];
   const check = () => {
     if (answered()) window.__answeredAt = performance.now();
@@ -162,10 +197,55 @@ async function viewerSwipe(page, cdp) {
   return measure(page, { kind: 'swipe', caption: '35' }, () => swipeLeft(cdp));
 }
 
+const heartsLink = (page) => page.getByRole('link', { name: 'Hearts', exact: true });
+
+/** Tapped on home once settled: until the grid shows its pictures. An interstitial first spoils the run. */
+async function galleryOpening(page) {
+  const tap = await tapAt(page, heartsLink(page));
+  const figures = await measure(page, { kind: 'gallery' }, tap);
+  if (await page.getByRole('button', { name: 'Close ad' }).isVisible()) return { ...figures, ad: true };
+  return figures;
+}
+
+/** A finger drawn from low on the screen to near its top, through CDP. */
+async function swipeUp(cdp) {
+  const x = phone.width / 2;
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', phone.height * 0.85);
+  for (let step = 1; step <= 15; step++) await touch('touchMove', phone.height * (0.85 - step * 0.05));
+  await touch('touchEnd');
+}
+
+/** The grid, settled, scrolled by a finger through the DevTools protocol: the longest frame meanwhile. */
+async function galleryScroll(page, cdp) {
+  await heartsLink(page).click();
+  const close = page.getByRole('button', { name: 'Close ad' });
+  const tile = page.getByLabel(/^Picture \d+$/).first();
+  await Promise.race([close.waitFor(), tile.waitFor()]);
+  if (await close.isVisible()) await close.click();
+  await tile.waitFor();
+  await settle(page);
+  const top = async () => (await tile.boundingBox())?.y ?? 0;
+  const before = await top();
+  const figures = await measure(page, { kind: 'scroll' }, async () => {
+    // Two strokes of a finger up the grid (the protocol's scroll gesture moves no touch scroller here).
+    for (let stroke = 0; stroke < 2; stroke++) await swipeUp(cdp);
+    await page.evaluate(() => (window.__scrolled = true));
+  });
+  // A scroll that moved nothing measured nothing.
+  const after = await top();
+  if (before - after < phone.height)
+    throw new Error(`The strokes did not scroll Hearts' grid (its first tile from ${before} to ${after})`);
+  return figures;
+}
+
 export const interactions = [
   { key: 'drawer', label: 'first drawer opening', run: firstDrawerOpening },
   { key: 'search', label: 'first search key', run: firstSearchKey },
   { key: 'swipe', label: 'viewer swipe', run: viewerSwipe },
+  { key: 'gallery', label: 'opening Hearts from home', run: galleryOpening },
+  { key: 'scroll', label: "scrolling Hearts' grid", run: galleryScroll },
 ];
 
 /**
@@ -186,18 +266,26 @@ export async function longTasks(browser, url, runs, { only, trace } = {}) {
   tracer = trace;
   for (const interaction of interactions.filter(({ key }) => !only || only.includes(key))) {
     const each = [];
-    for (let run = 0; run < runs; run++) {
+    let ads = 0;
+    // A run an interstitial came into is made again, a few times at most.
+    for (let run = 0; run < runs && ads <= runs; run++) {
       const { context, page, cdp } = await settledPage(browser, url);
       try {
-        each.push(await interaction.run(page, cdp));
+        const figure = await interaction.run(page, cdp);
+        if (figure.ad) [ads, run] = [ads + 1, run - 1];
+        else each.push(figure);
       } finally {
         await context.close();
       }
     }
+    const of = (key) => summary(each.map((figure) => figure[key]));
     figures[interaction.key] = {
-      longest: summary(each.map((figure) => figure.longest)),
-      count: summary(each.map((figure) => figure.count)),
-      answeredAfter: summary(each.map((figure) => figure.answeredAfter)),
+      longest: of('longest'),
+      count: of('count'),
+      answeredAfter: of('answeredAfter'),
+      eventToPaint: of('eventToPaint'),
+      longestFrame: of('longestFrame'),
+      ads,
     };
   }
   return figures;

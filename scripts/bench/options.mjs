@@ -25,6 +25,7 @@ export function readOptions(argv) {
     cycles,
     longCycles,
     noBuild: argv.includes('--no-build'),
+    grow: argv.includes('--grow'),
     modules: !quick && !argv.includes('--no-modules'),
     native: !quick && !argv.includes('--no-native'),
   };

@@ -78,7 +78,13 @@ function loadRows({ modes, apps, loads, taps }) {
 
 function taskRows({ tasks }) {
   if (!tasks) return [];
-  const labels = { drawer: 'first drawer opening', search: 'first search key', swipe: 'viewer swipe' };
+  const labels = {
+    drawer: 'first drawer opening',
+    search: 'first search key',
+    swipe: 'viewer swipe',
+    gallery: 'opening Hearts from home',
+    scroll: "scrolling Hearts' grid",
+  };
   return Object.entries(tasks).flatMap(([key, figures]) => [
     [
       `${labels[key]}: longest task, CPU 4x`,
@@ -87,7 +93,21 @@ function taskRows({ tasks }) {
       '',
       `≤ 50 ms: ${verdict(figures.longest?.median, 50)}`,
     ],
-    [`${labels[key]}: until its answer shows, CPU 4x`, spread(figures.answeredAfter), 'n/a', '', ''],
+    key === 'scroll'
+      ? [`${labels[key]}: longest frame, CPU 4x`, spread(figures.longestFrame), 'n/a', '', '']
+      : [`${labels[key]}: until its answer shows, CPU 4x`, spread(figures.answeredAfter), 'n/a', '', ''],
+    ...(key === 'gallery'
+      ? [
+          [
+            `${labels[key]}: tap to its next frame (INP-like), CPU 4x`,
+            spread(figures.eventToPaint),
+            'n/a',
+            '',
+            `≤ 200 ms: ${verdict(figures.eventToPaint?.median, 200)}` +
+              (figures.ads ? `; ${figures.ads} runs with an interstitial left out` : ''),
+          ],
+        ]
+      : []),
   ]);
 }
 
@@ -128,7 +148,7 @@ function lighthouseDetails(lighthouse) {
     console.log(`  ${page.label} fails: ${page.failing.join(', ') || 'nothing'}`);
 }
 
-function sizeRows({ apps, sizes, hermes, nativeScripts }) {
+function sizeRows({ apps, sizes, pageSizes = [], hermes, nativeScripts }) {
   const [blank, ours] = apps;
   const row = (measure, a, b, target) => [
     measure,
@@ -140,6 +160,13 @@ function sizeRows({ apps, sizes, hermes, nativeScripts }) {
   const rows = [
     row('start-up scripts, raw', sizes[ours.key].raw, sizes[blank.key].raw),
     row('start-up scripts, gzip', sizes[ours.key].gzip, sizes[blank.key].gzip, 2.5),
+    ...pageSizes.map((page) =>
+      row(
+        `before ${page.label} is taken over, gzip${page.chunk ? ' (with the on-demand chunk)' : ''}`,
+        page.gzip,
+        sizes[blank.key].gzip,
+      ),
+    ),
   ];
   for (const platform of Object.keys(hermes?.[ours.key] ?? {})) {
     const [a, b] = [hermes[ours.key][platform], hermes[blank.key][platform]];

@@ -1,7 +1,9 @@
 // The bench's long-task step alone, on an existing web export: the longest main-thread task of the first
-// drawer opening, the first search key and a viewer swipe at CPU 4x, each on fresh pages. Prints figures only.
+// drawer opening, the first search key, a viewer swipe, opening Hearts from home and scrolling its grid at
+// CPU 4x, each on fresh pages. Prints figures only.
 //
-//   node scripts/bench/runLongTasks.mjs [--dist DIR] [--runs 5] [--only drawer,search,swipe] [--trace DIR]
+//   node scripts/bench/runLongTasks.mjs [--dist DIR] [--runs 5] [--only drawer,search,swipe,gallery,scroll]
+//                                       [--trace DIR]
 //
 //   --dist DIR    the export to serve (default dist/)
 //   --runs N      fresh pages per interaction (default 5)
@@ -117,7 +119,9 @@ try {
     if (!figure) continue;
     console.log(
       `${label.padEnd(22)} longest ${spread(figure.longest).padEnd(22)} tasks over 50 ms ${figure.count.median}` +
-        `   answered after ${spread(figure.answeredAfter)}`,
+        `   answered after ${spread(figure.answeredAfter)}` +
+        (key === 'gallery' ? `   tap to next frame ${spread(figure.eventToPaint)}` : '') +
+        (key === 'scroll' ? `   longest frame ${spread(figure.longestFrame)}` : ''),
     );
   }
 } finally {

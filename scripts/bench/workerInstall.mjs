@@ -23,7 +23,8 @@ try {
   for (const fullPictures of ['none', 'shown', 'all']) {
     const dir = mkdtempSync(join(tmpdir(), 'vestrel-worker-'));
     cpSync(values.dist, dir, { recursive: true, filter: (source) => !source.endsWith('.map') });
-    const { count, size } = await writeServiceWorker(dir, { fullPictures });
+    // Measured whole: the budget would leave pages out to make room.
+    const { count, size } = await writeServiceWorker(dir, { fullPictures, budget: Infinity });
     const { server, url } = await startServer({ dir, port: 0 });
     const times = [];
     for (let run = 0; run < runs; run++) {

@@ -9,10 +9,9 @@
     return /<html[\s>]/i.test(text) && /<\/html>/i.test(text);
   };
 
-  /** Every precached page entry that is no page is fetched anew from the server and stored again. */
+  /** Every cached page entry (precached, or kept from a visit) that is no page is fetched anew and kept. */
   const mendPages = async () => {
     for (const name of await caches.keys()) {
-      if (!name.includes('precache')) continue;
       const cache = await caches.open(name);
       for (const key of await cache.keys()) {
         // Page files: the HTML files, and the page addresses each page's file is kept under.

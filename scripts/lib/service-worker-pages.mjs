@@ -26,18 +26,21 @@ export function pageAddresses(dir) {
 }
 
 /**
- * The addresses of the pictures the export's pages draw in their pre-rendered first screen (their `<img>` and
- * image preloads), each once: a gallery picture used as a cover is no picture viewed yet, yet the page needs it
+ * The addresses of the pictures a page file draws in its pre-rendered first screen (its `<img>` and image
+ * preloads), each once: a gallery picture used as a cover is no picture viewed yet, yet the page needs it
  * offline.
  */
-export function firstScreenPictures(dir) {
+export function picturesOf(html) {
   const pictures = new Set();
-  for (const file of readdirSync(dir, { recursive: true })) {
-    if (!String(file).endsWith('.html')) continue;
-    const html = readFileSync(path.join(dir, String(file)), 'utf8');
-    for (const [, address] of html.matchAll(/<img\b[^>]*\ssrc="(\/[^"]+)"/g)) pictures.add(address);
-    for (const [, address] of html.matchAll(/<link\b[^>]*\shref="(\/[^"]+)"[^>]*\sas="image"/g))
-      pictures.add(address);
-  }
-  return [...pictures].sort();
+  for (const [, address] of html.matchAll(/<img\b[^>]*\ssrc="(\/[^"]+)"/g)) pictures.add(address);
+  for (const [, address] of html.matchAll(/<link\b[^>]*\shref="(\/[^"]+)"[^>]*\sas="image"/g))
+    pictures.add(address);
+  return [...pictures];
+}
+
+/** The home page's route, from index.html: the one page record it holds. */
+export function homeRouteOf(indexHtml) {
+  const held = /<script type="application\/json" id="app-records">([^<]*)<\/script>/.exec(indexHtml)?.[1];
+  const route = held ? JSON.parse(held)?.pages?.[0]?.summary?.route : undefined;
+  return typeof route === 'string' ? route : undefined;
 }

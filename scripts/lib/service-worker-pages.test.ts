@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { firstScreenPictures, pageAddresses } from './service-worker-pages.mjs';
+import { homeRouteOf, pageAddresses, picturesOf } from './service-worker-pages.mjs';
 
 describe('pageAddresses', () => {
   let dir: string;
@@ -57,23 +57,21 @@ describe('pageAddresses', () => {
   });
 });
 
-describe('firstScreenPictures', () => {
-  let dir: string;
-  beforeEach(() => {
-    dir = mkdtempSync(path.join(tmpdir(), 'pictures-'));
-  });
-  afterEach(() => rmSync(dir, { recursive: true, force: true }));
-
-  it("collects the pictures every page file draws or preloads, each once, and nothing from scripts' text", () => {
-    mkdirSync(path.join(dir, 'about'));
-    writeFileSync(
-      path.join(dir, 'index.html'),
+describe('picturesOf', () => {
+  it("collects the pictures a page file draws or preloads, each once, and no font's preload", () => {
+    const html =
       '<link rel="preload" href="/assets/a.1.webp" as="image" fetchpriority="high">' +
-        '<link rel="preload" href="/assets/font.2.woff2" as="font">' +
-        '<div><img alt="" draggable="false" src="/assets/a.1.webp"/><img src="/assets/b.3.webp"></div>',
-    );
-    writeFileSync(path.join(dir, 'about', 'index.html'), '<img alt="" src="/assets/c.4.webp">');
-    writeFileSync(path.join(dir, 'index.js'), '"<img src=\\"/assets/not-a-page.webp\\">"');
-    expect(firstScreenPictures(dir)).toEqual(['/assets/a.1.webp', '/assets/b.3.webp', '/assets/c.4.webp']);
+      '<link rel="preload" href="/assets/font.2.woff2" as="font">' +
+      '<div><img alt="" draggable="false" src="/assets/a.1.webp"/><img src="/assets/b.3.webp"></div>';
+    expect(picturesOf(html).sort()).toEqual(['/assets/a.1.webp', '/assets/b.3.webp']);
+  });
+});
+
+describe('homeRouteOf', () => {
+  it('reads the route of the record index.html holds, and nothing from a file holding none', () => {
+    const held = { pages: [{ summary: { route: '/dashboard_1674324612_ed95c6c3a3' } }] };
+    const html = `<div id="root"></div><script type="application/json" id="app-records">${JSON.stringify(held)}</script>`;
+    expect(homeRouteOf(html)).toBe('/dashboard_1674324612_ed95c6c3a3');
+    expect(homeRouteOf('<div id="root"></div>')).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@ import { ChunkStatus } from './onDemand/ChunkStatus';
 import { pageScreens } from './pageScreens';
 import type { PageDirectory } from '../definition/PageDirectory';
 import type { PageEntry } from '../definition/model/entries';
-import type { PageDefinition } from '../definition/model/pages';
+import type { PageDefinition, PageSummary } from '../definition/model/pages';
 import { OnDemand, useOnDemandState } from '../lib/OnDemand';
 import { PageFrame } from '../screens/frame/PageFrame';
 import { useAppConfig } from '../shell/AppConfigContext';
@@ -71,16 +71,7 @@ export class RouteScreens {
  * and only that form is written back. The pages are those known when an address is read or written.
  */
 export function webLinking(pages: PageDirectory, homeRoute: string): LinkingOptions<object> {
-  const current = () => {
-    const screens: Record<string, string | typeof viewerPath> = {};
-    const galleries = new Map<string, number>();
-    for (const page of pages.summaries()) {
-      screens[page.route] = page.route.slice(1);
-      if (page.kind === 'gallery') galleries.set(page.route, page.pictureCount);
-    }
-    screens[pictureViewerRoute] = viewerPath;
-    return { config: { initialRouteName: homeRoute as never, screens }, galleries };
-  };
+  const current = () => linkingConfig(pages.summaries(), homeRoute);
   return {
     prefixes: [],
     config: current().config,
@@ -92,6 +83,37 @@ export function webLinking(pages: PageDirectory, homeRoute: string): LinkingOpti
     },
     getPathFromState: (state) => addressPath(getPathFromState(state, current().config)),
   };
+}
+
+interface LinkingConfig {
+  readonly config: {
+    readonly initialRouteName: never;
+    readonly screens: Record<string, string | typeof viewerPath>;
+  };
+  readonly galleries: ReadonlyMap<string, number>;
+}
+
+/**
+ * Made once for each set of pages known (the directory hands out the same array until another becomes known),
+ * for every tree drawn over it: React Navigation keeps what it derives from a configuration (every page's
+ * pattern, sorted) by the configuration object, and a new one for each address read or written would redo that
+ * over every page each time (each page the build writes, each navigation).
+ */
+const linkingConfigs = new WeakMap<readonly PageSummary[], { homeRoute: string; made: LinkingConfig }>();
+
+function linkingConfig(known: readonly PageSummary[], homeRoute: string): LinkingConfig {
+  const cached = linkingConfigs.get(known);
+  if (cached?.homeRoute === homeRoute) return cached.made;
+  const screens: Record<string, string | typeof viewerPath> = {};
+  const galleries = new Map<string, number>();
+  for (const page of known) {
+    screens[page.route] = page.route.slice(1);
+    if (page.kind === 'gallery') galleries.set(page.route, page.pictureCount);
+  }
+  screens[pictureViewerRoute] = viewerPath;
+  const made = { config: { initialRouteName: homeRoute as never, screens }, galleries };
+  linkingConfigs.set(known, { homeRoute, made });
+  return made;
 }
 
 interface TitledRoute {

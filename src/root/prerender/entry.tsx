@@ -6,7 +6,7 @@ import { AppRegistry } from 'react-native';
 
 import { headFor, prerenderPictures, prerenderRoutes, sharedPictureOf, type PrerenderedPage } from './pages';
 import { createLogAnalyticsEvent } from '../../analytics/logAnalyticsEvent';
-import { heldRecords } from '../../definition/PageDirectory';
+import { heldRecords, type RecordSource } from '../../definition/PageDirectory';
 import { BuiltInDefinition } from '../../definition/builtin/BuiltInDefinition';
 import { heldRecordsMarkup, type CompiledApp } from '../../definition/records';
 import { fontFiles } from '../../platform/fonts/fontFiles';
@@ -67,6 +67,25 @@ function recordsFor(page: PrerenderedPage): string {
   return heldRecordsMarkup(compiled.pages.filter((record) => routes.has(record.summary.route)));
 }
 
+/**
+ * The app as the client starts it on the file of `path`: knowing the pages its start record and the records that
+ * file holds name, not every page (its navigator then has a screen for those alone, and a render costs the same
+ * however many pages the app has). Any other record is still at hand.
+ */
+function configAt(path: string): AppConfig {
+  const { config, compiled } = appOf();
+  const every = heldRecords(compiled);
+  const routes = new Set([config.homeRoute, path]);
+  const held = compiled.pages.filter((record) => routes.has(record.summary.route));
+  const source: RecordSource = {
+    ...every,
+    held: () => held,
+    routesAtHand: () => held.map((record) => record.summary.route),
+    pageAtHand: (route) => held.find((record) => record.summary.route === route),
+  };
+  return buildAppConfig(new BuiltInDefinition(buildSettings, source, compiled.start), buildSettings);
+}
+
 /** The first screen of the page at `path`, as the client's first render draws it. */
 async function render(path: string): Promise<{ html: string; css: string }> {
   // Galleries and About draw views of the on-demand chunk; the client fetches it before it takes over such a page.
@@ -74,7 +93,7 @@ async function render(path: string): Promise<{ html: string; css: string }> {
   const element = (
     <ServerContainer location={{ pathname: path, search: '' }}>
       <RootApp
-        config={appOf().config}
+        config={configAt(path)}
         services={new AppServices(platform.preferences)}
         platform={platform}
         runtime={runtime}
