@@ -7,9 +7,9 @@ import { renderAppBar, renderInScreen } from './screenHarness';
 import type { AboutPage, Component, DashboardPage, GalleryButton } from '../definition/model/pages';
 import { PaperScope } from '../features/PaperScope';
 import { ErrorPanel } from '../features/gallery/ErrorPanel';
-import { noPicturesMessage, noPicturesTitle } from '../features/gallery/GalleryCubit';
 import { createFakePlatform } from '../platform/fakes';
 import { features } from '../root/onDemand/onDemandFeatures';
+import { noPicturesMessage, noPicturesTitle } from '../screens/gallery/GalleryCubit';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 // Every text of a fixed layout, on a 390 × 844 phone at the system font scales: the default, the largest at

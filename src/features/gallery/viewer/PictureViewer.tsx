@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { LocationDialog, ResultSnackBar, SharingDialog, type Snack } from './ViewerDialogs';
 import { Pager, pictureBackdrop, thumbnailNoteHeight } from './ViewerPager';
-import { viewerId } from './pictureViewerRoute';
 import type { GalleryPage, GalleryPicture } from '../../../definition/model/pages';
 import { useCubitListener, useCubitState } from '../../../lib/Cubit';
 import { usePlatform, type OriginRect } from '../../../platform';
 import { CoveredPage, useCoverLayer } from '../../../screens/focus/useCover';
 import { appBarBackground, ScreenStatusBar } from '../../../screens/frame/ScreenStatusBar';
+import { viewerReturns } from '../../../screens/gallery/tileFocus';
+import { useClosingCubit } from '../../../screens/gallery/useClosingCubit';
+import { viewerId } from '../../../screens/gallery/viewerId';
 import { useAppConfig } from '../../../shell/AppConfigContext';
 import type { RootStackParamList, pictureViewerRoute } from '../../../shell/navigation/rootStack';
 import { startIndex } from '../../../shell/navigation/viewerAddress';
@@ -21,8 +23,6 @@ import { WallpaperCubit } from '../actions/WallpaperCubit';
 import type { WallpaperLocation } from '../actions/WallpaperLocation';
 import { pageIndex, sharePicture } from '../actions/sharePicture';
 import { wallpaperLabels } from '../actions/wallpaperLabels';
-import { viewerReturns } from '../tileFocus';
-import { useClosingCubit } from '../useClosingCubit';
 
 /** The viewer's stack screen: finds the gallery its params name. */
 export function PictureViewerScreen() {
