@@ -36,6 +36,16 @@ async function openViewer(page, caption = '36') {
   await page.getByTestId('picture-viewer').getByRole('heading', { name: caption, exact: true }).waitFor();
 }
 
+/** The viewer's frame while its chunk has not come. */
+async function openViewerArriving(page, caption = '36') {
+  await page.getByLabel(`Picture ${caption}`, { exact: true }).click();
+  const close = page.getByRole('button', { name: 'Close ad' });
+  const arriving = page.getByTestId('picture-viewer-arriving');
+  await Promise.race([close.waitFor(), arriving.waitFor()]);
+  if (await close.isVisible()) await close.click();
+  await arriving.waitFor();
+}
+
 async function openCrop(page) {
   await openViewer(page);
   await page.getByRole('button', { name: 'DOWNLOAD WALLPAPER' }).click();
@@ -238,8 +248,10 @@ export const states = [
     name: 'chunk-arriving',
     path: home,
     open: { prepare: (context) => context.route(chunk, never) },
+    // The grid is start-path code: the viewer is what waits for the chunk.
     async show(page) {
       await openHeartsInApp(page);
+      await openViewerArriving(page);
       await visible(page.getByTestId('features-arriving')).getByRole('progressbar').waitFor();
     },
     moving: true,
@@ -250,6 +262,7 @@ export const states = [
     open: { prepare: (context) => context.route(chunk, (route) => route.abort('connectionreset')) },
     async show(page) {
       await openHeartsInApp(page);
+      await openViewerArriving(page);
       await visible(page.getByTestId('features-failed')).getByRole('button', { name: 'Try again' }).waitFor();
     },
   },
