@@ -26,7 +26,7 @@ const eagerRows = 5;
 
 /**
  * The cells the first render draws, before anything is measured (the page written at build time is that
- * render): a wide desktop window's first screen. The measured window takes over at once.
+ * render): a wide desktop window's first screen. In a larger gallery the measured window takes over at once.
  */
 const writtenCells = 48;
 
@@ -55,8 +55,9 @@ export function GalleryGrid({ pictures, cubit, page, grid }: GalleryGridProps) {
   const [measures, setMeasures] = useState<Measures>({ width: 0, viewport: 0, offset: 0 });
   const { columns, cell } = gridGeometry(page, measures.width);
   const pitch = cell + spacing;
+  // A gallery no larger than the first render's cells stays whole: the page written at build time, as it is.
   const window: GridWindow =
-    measures.width > 0 && measures.viewport > 0
+    count > writtenCells && measures.width > 0 && measures.viewport > 0
       ? gridWindow(
           { count, columns, pitch },
           { offset: measures.offset, viewport: measures.viewport },
