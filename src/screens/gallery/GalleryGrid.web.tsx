@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -20,6 +28,8 @@ import { useOpenPicture, useScrollEnd, useTileFocusReturn, type GalleryGridProps
 import { gridGeometry, gridWindow, spacing, type GridWindow } from './gridGeometry';
 import { useRefreshControl, useRefreshCount } from './useRefreshControl';
 import { viewerId } from './viewerId';
+import { useWindowSize } from '../../lib/useWindowSize';
+import { whenIdle } from '../../lib/whenIdle';
 
 /** Rows of the gallery's own column count whose pictures are fetched first: a phone's first screen and more. */
 const eagerRows = 5;
@@ -44,26 +54,42 @@ interface Measures {
  * The grid in the browser, laid out with no measured width: a CSS grid whose column count its own width picks
  * (`fluidColumnRules`), every tile square by its aspect ratio and the whole grid as tall as all its rows. Its
  * first render is thus the markup of the page written at build time, at any window width, and the client
- * takes that over as it is. From then on only the rows in the window and a window's worth on either side are
- * drawn (rows are all one height, so which ones show is a division), the rows above them one spacer.
+ * takes that over as it is. From then on only the rows in the window and, once the page is idle, a window's
+ * worth on either side are drawn (rows are all one height, so which ones show is a division), the rows above
+ * them one spacer.
  */
 export function GalleryGrid({ pictures, cubit, page, grid }: GalleryGridProps) {
   const scroll = useRef<ScrollView>(null);
   const insets = useSafeAreaInsets();
   const count = pictures.length;
   const rules = useMemo(() => fluidColumnRules(page.gridColumns, spacing, count), [page.gridColumns, count]);
-  const [measures, setMeasures] = useState<Measures>({ width: 0, viewport: 0, offset: 0 });
+  const screen = useWindowSize();
+  // A page written at build time is taken over with no window (0 wide): its first render is that page.
+  const [written] = useState(() => screen.width === 0);
+  // Opened in the app, the grid's first frame is what the window shows, from the window's size until the
+  // grid has measured itself; the rows around it are built once the page is idle.
+  const [measures, setMeasures] = useState<Measures>(() => ({
+    width: Math.max(0, screen.width - insets.left - insets.right),
+    viewport: screen.height,
+    offset: 0,
+  }));
+  const [withMargin, setWithMargin] = useState(false);
+  useEffect(
+    () => (withMargin ? undefined : whenIdle(() => startTransition(() => setWithMargin(true)))),
+    [withMargin],
+  );
   const { columns, cell } = gridGeometry(page, measures.width);
   const pitch = cell + spacing;
-  // A gallery no larger than the first render's cells stays whole: the page written at build time, as it is.
+  const margin = withMargin ? Math.max(2, Math.ceil((marginWindows * measures.viewport) / pitch)) : 0;
   const window: GridWindow =
-    count > writtenCells && measures.width > 0 && measures.viewport > 0
-      ? gridWindow(
+    // A written gallery no larger than its first render's cells stays whole: the page as it was written.
+    (written && count <= writtenCells) || !(measures.width > 0 && measures.viewport > 0)
+      ? { start: 0, end: Math.min(count, writtenCells) }
+      : gridWindow(
           { count, columns, pitch },
           { offset: measures.offset, viewport: measures.viewport },
-          Math.max(2, Math.ceil((marginWindows * measures.viewport) / pitch)),
-        )
-      : { start: 0, end: Math.min(count, writtenCells) };
+          margin,
+        );
   const reveal = (index: number) => {
     if (pitch <= spacing || columns < 1) return;
     const row = Math.floor(index / columns);
