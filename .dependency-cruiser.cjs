@@ -122,10 +122,17 @@ module.exports = {
       comment:
         'The gesture and animation libraries, the viewer and the image library load with the chunk: on the ' +
         "start path they double the start-up script. The devices' root view (RootView.tsx; the browser has " +
-        'RootView.web.tsx) is the gesture root: a device has one bundle, so nothing there is deferred anyway.',
+        "RootView.web.tsx) is the gesture root, and the devices' thumbnail (ThumbnailImage.tsx; the browser's " +
+        'is a plain image) draws with the image library: a device has one bundle, so nothing there is deferred.',
       from: {
         path: '^src/',
-        pathNot: ['^src/features/', '^src/platform/', '^src/root/RootView\\.tsx$', ...tests],
+        pathNot: [
+          '^src/features/',
+          '^src/platform/',
+          '^src/root/RootView\\.tsx$',
+          '^src/screens/gallery/ThumbnailImage\\.tsx$',
+          ...tests,
+        ],
       },
       to: {
         path: '^node_modules/(react-native-gesture-handler|react-native-reanimated|react-native-worklets|react-native-gesture-image-viewer|expo-image)/',

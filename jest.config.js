@@ -6,6 +6,11 @@ module.exports = {
   // The build scripts are plain ES modules (.mjs); their tests run them through the same Babel transform.
   transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
   resolver: 'react-native-worklets/jest/resolver.js',
+  // The picture pager's thumbnail registry, which metro.config.js resolves by the same name.
+  moduleNameMapper: {
+    '^react-native-gesture-image-viewer/registry$':
+      '<rootDir>/node_modules/react-native-gesture-image-viewer/lib/module/GestureViewerRegistry.js',
+  },
   // The modules generated from the app folder (APP_DIR), which the app's modules import.
   globalSetup: './scripts/jest-global-setup.cjs',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],

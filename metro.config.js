@@ -29,6 +29,15 @@ const nativePlatforms = new Set(['android', 'ios']);
 const webFeedback = '@sentry-internal/feedback';
 const webFeedbackStandIn = path.resolve(__dirname, 'metro/sentryWebFeedback.js');
 
+// The picture pager's registry of the thumbnail it opens from, which the package does not export by name: the
+// start-path grid hands its pressed thumbnail to it (src/screens/gallery/viewerTriggers.ts). The same file the
+// package's own modules import, so there is one registry.
+const viewerRegistry = 'react-native-gesture-image-viewer/registry';
+const viewerRegistryFile = path.resolve(
+  __dirname,
+  'node_modules/react-native-gesture-image-viewer/lib/module/GestureViewerRegistry.js',
+);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -37,6 +46,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: unusedIconFont };
   }
+  if (moduleName === viewerRegistry) return { type: 'sourceFile', filePath: viewerRegistryFile };
   if (moduleName === webFeedback && nativePlatforms.has(platform)) {
     return { type: 'sourceFile', filePath: webFeedbackStandIn };
   }

@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import { settled } from '../tools/catalogue/draw.mjs';
 import { appForFile, appStarted, closeAdIfShown, openSearch, routes, waitFor } from '../tools/harness.mjs';
 
-const { home, hearts } = routes;
+const { hearts } = routes;
 const chunk = '**/_expo/static/js/web/features-*.js';
 const indexHtml = readFile(
   new URL(`../${process.env.WEB_EXPORT_DIR ?? 'dist'}/index.html`, import.meta.url),
@@ -78,17 +78,38 @@ async function assertGalleryFrame(page) {
     .waitFor();
 }
 
+/** The grid is start-path code: it shows whatever the chunk does. */
+async function assertGrid(page) {
+  await assertGalleryFrame(page);
+  await page.getByLabel('Picture 36', { exact: true }).waitFor();
+}
+
+/** The viewer's frame, from the grid's first tile, while the chunk with its pager has not come. */
+async function openViewerArriving(page) {
+  await page.getByLabel('Picture 36', { exact: true }).click();
+  const close = page.getByRole('button', { name: 'Close ad' });
+  const arriving = page.getByTestId('picture-viewer-arriving');
+  await Promise.race([close.waitFor(), arriving.waitFor()]);
+  if (await close.isVisible()) await close.click();
+  await arriving.waitFor();
+  return arriving;
+}
+
+const viewerHeading = (page, caption) =>
+  page.getByTestId('picture-viewer').getByRole('heading', { name: caption, exact: true });
+
 describe('the chunk held back', () => {
-  it('a gallery shows its bar, Back and progress, then its grid once the chunk comes', async () => {
+  it('a gallery shows its grid without it; its viewer shows its bar and progress, then the picture', async () => {
     const held = heldChunk();
     const { page, errors } = await app.newPage({ prepare: held.prepare });
     await openHearts(page);
-    await assertGalleryFrame(page);
-    await page.getByTestId('features-arriving').filter({ visible: true }).getByRole('progressbar').waitFor();
+    await assertGrid(page);
+    const arriving = await openViewerArriving(page);
+    await arriving.getByRole('heading', { name: '36', exact: true }).waitFor();
+    await arriving.getByRole('progressbar').waitFor();
     if (shots) await page.screenshot({ path: `${shots}/chunk-held-gallery.png` });
     held.release();
-    await page.getByLabel('Picture 36', { exact: true }).waitFor();
-    await assertGalleryFrame(page);
+    await viewerHeading(page, '36').waitFor();
     assert.equal(held.requests, 1);
     assert.deepEqual(errors, []);
   });
@@ -133,44 +154,42 @@ describe('the chunk held back', () => {
 
 describe('the chunk failing', () => {
   for (const mode of ['abort', '500', 'html', 'truncated', 'cut at a module']) {
-    it(`${mode}: the gallery shows the failure in its frame, Back and browser Back work, and "Try again" loads it`, async () => {
+    it(`${mode}: the grid shows, its viewer the failure in its frame, Back and browser Back work, and "Try again" loads it`, async () => {
       const fault = failingChunk(mode);
       const { page, errors } = await app.newPage({ prepare: fault.prepare });
       await openHearts(page);
-      await assertGalleryFrame(page);
+      await assertGrid(page);
       const failed = page.getByTestId('features-failed').filter({ visible: true });
+      const arriving = await openViewerArriving(page);
       await failed.getByRole('button', { name: 'Try again' }).waitFor();
       await failed.getByRole('alert').waitFor();
       assert.equal(await page.getByTestId('screen-error').count(), 0, 'nothing over the stack');
       if (shots) await page.screenshot({ path: `${shots}/chunk-failed-${mode}.png` });
 
-      await appBar(page)
-        .getByRole('link', { name: 'Back' })
-        .or(appBar(page).getByRole('button', { name: 'Back' }))
-        .click();
-      await page.waitForURL(`**${home}`);
-      await page.getByRole('link', { name: 'Hearts', exact: true }).waitFor();
+      await arriving.getByRole('button', { name: 'Back' }).click();
+      await page.waitForURL(`**${hearts}`);
+      await assertGrid(page);
 
-      await openHearts(page);
+      await openViewerArriving(page);
       await failed.getByRole('button', { name: 'Try again' }).waitFor();
       await page.goBack();
-      await page.waitForURL(`**${home}`);
-      await page.getByRole('link', { name: 'Hearts', exact: true }).waitFor();
+      await page.waitForURL(`**${hearts}`);
+      await assertGrid(page);
       assert.equal(await failed.count(), 0);
 
-      await openHearts(page);
+      await openViewerArriving(page);
       await failed.getByRole('button', { name: 'Try again' }).waitFor();
       const before = fault.requests;
       fault.failing = false;
       await failed.getByRole('button', { name: 'Try again' }).click();
-      await page.getByLabel('Picture 36', { exact: true }).waitFor();
+      await viewerHeading(page, '36').waitFor();
       assert.ok(fault.requests > before, 'the chunk is fetched again');
       // A chunk answered with a page is never run as a script.
       assert.deepEqual(errors, []);
     });
   }
 
-  it('a chunk that hangs past the time limit shows "Try again" in the gallery, which fetches it anew', async () => {
+  it('a chunk that hangs past the time limit shows "Try again" in the viewer, which fetches it anew', async () => {
     let hanging = true;
     let requests = 0;
     const { page, errors } = await app.newPage({
@@ -185,15 +204,16 @@ describe('the chunk failing', () => {
       },
     });
     await openHearts(page);
+    await assertGrid(page);
+    await openViewerArriving(page);
     await page.getByTestId('features-arriving').filter({ visible: true }).getByRole('progressbar').waitFor();
     await page.clock.fastForward(25_000);
     const failed = page.getByTestId('features-failed').filter({ visible: true });
     await failed.getByRole('button', { name: 'Try again' }).waitFor();
-    await assertGalleryFrame(page);
     const before = requests;
     hanging = false;
     await failed.getByRole('button', { name: 'Try again' }).click();
-    await page.getByLabel('Picture 36', { exact: true }).waitFor();
+    await viewerHeading(page, '36').waitFor();
     assert.ok(requests > before, 'the chunk is fetched again');
     assert.deepEqual(errors, []);
   });
@@ -225,8 +245,7 @@ describe('the chunk failing', () => {
       .or(arriving.getByRole('button', { name: 'Back' }))
       .click();
     await page.waitForURL(`**${hearts}`);
-    await assertGalleryFrame(page);
-    await page.getByTestId('features-failed').filter({ visible: true }).waitFor();
+    await assertGrid(page);
 
     const again = await app.newPage({ path: `${hearts}/1`, prepare: fault.prepare });
     await again.page
@@ -235,7 +254,7 @@ describe('the chunk failing', () => {
       .waitFor();
     await again.page.keyboard.press('Escape');
     await again.page.waitForURL(`**${hearts}`);
-    await assertGalleryFrame(again.page);
+    await assertGrid(again.page);
     assert.deepEqual([...errors, ...again.errors], []);
   });
 
@@ -304,12 +323,14 @@ describe('a new release on the server', () => {
   }
 
   for (const answer of ['404', 'html']) {
-    it(`${answer}: the stale page reloads itself once and then opens the gallery`, async () => {
+    it(`${answer}: the stale page reloads itself once and then opens the viewer`, async () => {
       const release = newRelease({ answer, failingLoads: 1 });
       const { page, errors } = await app.newPage({ prepare: release.prepare });
       await waitFor(() => release.documents >= 2, { message: 'the page to reload itself' });
       await openHearts(page);
-      await page.getByLabel('Picture 36', { exact: true }).waitFor();
+      await page.getByLabel('Picture 36', { exact: true }).click();
+      await closeAdIfShown(page);
+      await viewerHeading(page, '36').waitFor();
       assert.equal(release.documents, 2);
       assert.deepEqual(errors, []);
     });
@@ -320,6 +341,7 @@ describe('a new release on the server', () => {
     const { page, errors } = await app.newPage({ prepare: release.prepare });
     await waitFor(() => release.documents >= 2, { message: 'the page to reload itself' });
     await openHearts(page);
+    await openViewerArriving(page);
     const failed = page.getByTestId('features-failed').filter({ visible: true });
     await failed.getByRole('button', { name: 'Try again' }).waitFor();
     // The failure shows only once the loader chose not to reload.

@@ -11,8 +11,11 @@ const app = appForFile();
 
 // About's version line is where the served code breaks, while the page sets `__breakAbout`: the fault is in
 // the code as shipped, not in a test hook of the app. The page files name each script's digest, so the
-// patched chunk's digest is written into them as a release with that code would.
-const chunkPath = /\/_expo\/static\/js\/web\/features-[0-9a-f]+\.js$/;
+// patched script's digest is written into them as a release with that code would. About is start-path code:
+// the line is in a start-up script.
+const scriptPath = /\/_expo\/static\/js\/web\/[\w-]+\.js$/;
+/** The contexts whose served code holds About's version line, patched. */
+const patchedContexts = new WeakSet();
 const breakAbout = (code) =>
   code.replace(
     '`VERSION ${',
@@ -21,11 +24,11 @@ const breakAbout = (code) =>
 const digestOf = (text) => `sha384-${createHash('sha384').update(text).digest('base64')}`;
 
 async function breakableAbout(context) {
-  await context.route(chunkPath, async (route) => {
+  await context.route(scriptPath, async (route) => {
     const response = await route.fetch();
     const code = await response.text();
     const patched = breakAbout(code);
-    assert.notEqual(patched, code, "About's version line is in the chunk");
+    if (patched !== code) patchedContexts.add(context);
     await route.fulfill({ response, body: patched });
   });
   await context.route(
@@ -36,7 +39,7 @@ async function breakableAbout(context) {
       const digests = /<meta name="script-integrity" content="([^"]*)">/.exec(page);
       if (!digests) return route.fulfill({ response, body: page });
       const named = JSON.parse(digests[1].replaceAll('&quot;', '"').replaceAll('&amp;', '&'));
-      for (const path of Object.keys(named).filter((path) => chunkPath.test(path))) {
+      for (const path of Object.keys(named).filter((path) => scriptPath.test(path))) {
         const chunk = await (await fetch(new URL(path, route.request().url()))).text();
         named[path] = digestOf(breakAbout(chunk));
       }
@@ -58,6 +61,7 @@ async function openBrokenAbout(page) {
   await visible(page.getByRole('button', { name: 'About' })).click();
   await visible(page.getByText('Something went wrong')).waitFor();
   await appBar(page).getByRole('heading', { name: 'About' }).waitFor();
+  assert.ok(patchedContexts.has(page.context()), "About's version line is in the served code");
 }
 
 describe('a screen that throws while it is drawn', () => {

@@ -29,6 +29,22 @@ describe('a grown document', () => {
     expect(grown.pages.filter((entry: Entry) => entry.page.kind === 'gallery')).toHaveLength(2);
   });
 
+  it('repeats each gallery’s pictures under captions of their own, and passes every check', () => {
+    const grown = grownDocument(vestrel, 1, 100);
+    const galleries = grown.pages.filter((entry: Entry) => entry.page.kind === 'gallery');
+    const hearts = galleries.find((entry: Entry) => entry.page.title === 'Hearts');
+    const original = vestrel.pages.find((entry: Entry) => entry.page.title === 'Hearts');
+    const count = original.page.content.pictures.length;
+    expect(hearts.page.content.pictures).toHaveLength(100 * count);
+    const captions = hearts.page.content.pictures.map((picture: { caption: string }) => picture.caption);
+    expect(new Set(captions).size).toBe(captions.length);
+    expect(hearts.page.content.pictures[count]).toEqual({
+      ...original.page.content.pictures[0],
+      caption: `${original.page.content.pictures[0].caption} (2)`,
+    });
+    expect(checkDefinition(grown, shipped).issues).toEqual([]);
+  });
+
   it('names each copy after its magazine and reaches it from the Magazines page', () => {
     const grown = grownDocument(vestrel, 2);
     const copy = grown.pages.find((entry: Entry) => entry.page.title === 'Vogue 2');

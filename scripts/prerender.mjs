@@ -139,7 +139,6 @@ for (const page of [...pages, ...pictures]) {
     head,
     html,
     css,
-    features: page.page.kind !== 'dashboard',
     fonts: fontFacesIn(css + html, fonts),
     pictures: picturesIn(html),
     shareTags: tagsFor(page, head),

@@ -16,6 +16,7 @@ declare global {
     __actionStarted?: number;
     __longTasks: number[];
     __benchFirstFrame?: number;
+    __events?: number[];
     __eventToPaint?: number[];
     __frames?: number[];
     __scrolled?: boolean;

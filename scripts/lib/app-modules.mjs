@@ -11,7 +11,9 @@ import appFolders from './app-folder.cjs';
 import {
   assetMapSource,
   mapFiles,
+  thumbnailMapSource,
   wallpaperMapSource,
+  webThumbnailMapSource,
   webAssetMapSource,
   webWallpaperMapSource,
 } from './asset-maps.mjs';
@@ -137,5 +139,7 @@ export function appModules(root, folder, images, document) {
     [files.webCards, webAssetMapSource(images.cards, folder.dir)],
     [files.pictures, wallpaperMapSource(images.pictures, folder.dir)],
     [files.webPictures, webWallpaperMapSource(images.pictures, folder.dir)],
+    [files.thumbnails, thumbnailMapSource(images.pictures, folder.dir)],
+    [files.webThumbnails, webThumbnailMapSource(images.pictures, folder.dir)],
   ];
 }

@@ -1,6 +1,7 @@
-// The two generated asset maps: writing their source, and reading back which paths they hold. Two maps,
+// The generated asset maps: writing their source, and reading back which paths they hold. Three maps,
 // because Metro puts a required picture in the script of the module that requires it: the start path's
-// pictures (cards, buttons) in one, the galleries' wallpapers and thumbnails in the on-demand gallery's.
+// pictures (cards, buttons) in one, the galleries' thumbnails in the start path's grid's, and the full
+// pictures (viewer, sharing, wallpaper) in the on-demand viewer's.
 // Each has a `.web.ts` twin that Metro picks for the browser: the same keys, the WebP variants for what is
 // shown, and the JPEG still for what leaves the app (sharing, cropping); devices bundle only the JPEGs.
 import { readFileSync } from 'node:fs';
@@ -15,6 +16,8 @@ export const mapFiles = (root) => ({
   pictures: path.join(root, 'src/features/gallery/wallpaperMap.generated.ts'),
   webCards: path.join(root, 'src/definition/builtin/assetMap.generated.web.ts'),
   webPictures: path.join(root, 'src/features/gallery/wallpaperMap.generated.web.ts'),
+  thumbnails: path.join(root, 'src/screens/gallery/thumbnailMap.generated.ts'),
+  webThumbnails: path.join(root, 'src/screens/gallery/thumbnailMap.generated.web.ts'),
 });
 
 /** Where the browser's WebP variant of a drawn picture lives: beside it, under the same name. */
@@ -61,7 +64,7 @@ function cardsSource(paths, file, about, appDir) {
   ].join('\n');
 }
 
-function picturesSource(paths, { shown, thumbnail, about }, appDir) {
+function picturesSource(paths, { shown, about }, appDir) {
   return [
     ...generatedHeader,
     about,
@@ -82,9 +85,16 @@ function picturesSource(paths, { shown, thumbnail, about }, appDir) {
           '};',
         ]),
     '',
+  ].join('\n');
+}
+
+function thumbnailsSource(paths, { thumbnail, about }, map, appDir) {
+  return [
+    ...generatedHeader,
+    about,
     '/** Grid-sized centre squares, keyed by the full picture they stand for in a square tile. */',
     'export const thumbnailMap: Readonly<Record<string, number>> = {',
-    ...requireLines(keyed(paths, thumbnail), 'pictures', appDir),
+    ...requireLines(keyed(paths, thumbnail), map, appDir),
     '};',
     '',
   ].join('\n');
@@ -102,9 +112,24 @@ export const webAssetMapSource = (paths, appDir = currentAppDir()) =>
   );
 
 export const wallpaperMapSource = (paths, appDir = currentAppDir()) =>
-  picturesSource(
+  picturesSource(paths, { shown: itself, about: '// Devices: the JPEGs as drawn.' }, appDir);
+
+export const thumbnailMapSource = (paths, appDir = currentAppDir()) =>
+  thumbnailsSource(
     paths,
-    { shown: itself, thumbnail: thumbnailPath, about: '// Devices: the JPEGs as drawn.' },
+    { thumbnail: thumbnailPath, about: '// Devices: the JPEGs.' },
+    'thumbnails',
+    appDir,
+  );
+
+export const webThumbnailMapSource = (paths, appDir = currentAppDir()) =>
+  thumbnailsSource(
+    paths,
+    {
+      thumbnail: webThumbnail,
+      about: '// The browser: the WebP variants, keyed by the JPEG the definition names.',
+    },
+    'webThumbnails',
     appDir,
   );
 
@@ -113,7 +138,6 @@ export const webWallpaperMapSource = (paths, appDir = currentAppDir()) =>
     paths,
     {
       shown: webVariantPath,
-      thumbnail: webThumbnail,
       about: '// The browser: WebP for what it shows, keyed by the JPEG the definition names.',
     },
     appDir,

@@ -5,8 +5,10 @@ import {
   assetMapSource,
   mapFiles,
   shippedImages,
+  thumbnailMapSource,
   wallpaperMapSource,
   webAssetMapSource,
+  webThumbnailMapSource,
   webVariantPath,
   webWallpaperMapSource,
 } from './asset-maps.mjs';
@@ -32,6 +34,12 @@ describe('the generated asset maps', () => {
     );
     expect(readFileSync(files.webPictures, 'utf8')).toBe(
       webWallpaperMapSource(pathsOf((image) => image.kind === 'wallpaper')),
+    );
+    expect(readFileSync(files.thumbnails, 'utf8')).toBe(
+      thumbnailMapSource(pathsOf((image) => image.kind === 'wallpaper')),
+    );
+    expect(readFileSync(files.webThumbnails, 'utf8')).toBe(
+      webThumbnailMapSource(pathsOf((image) => image.kind === 'wallpaper')),
     );
   });
 
@@ -74,11 +82,11 @@ describe('the picture each platform is given', () => {
     { platform: 'the browser', file: files.webCards, map: 'assetMap', extension: '.webp' },
     { platform: 'devices', file: files.pictures, map: 'wallpaperMap', extension: '.jpg' },
     { platform: 'devices', file: files.pictures, map: 'shownMap', extension: '.jpg' },
-    { platform: 'devices', file: files.pictures, map: 'thumbnailMap', extension: '.jpg' },
+    { platform: 'devices', file: files.thumbnails, map: 'thumbnailMap', extension: '.jpg' },
     // What leaves the app (shared, cropped, set as the wallpaper) is the JPEG in the browser too.
     { platform: 'the browser', file: files.webPictures, map: 'wallpaperMap', extension: '.jpg' },
     { platform: 'the browser', file: files.webPictures, map: 'shownMap', extension: '.webp' },
-    { platform: 'the browser', file: files.webPictures, map: 'thumbnailMap', extension: '.webp' },
+    { platform: 'the browser', file: files.webThumbnails, map: 'thumbnailMap', extension: '.webp' },
   ])('$platform: $map of $file holds only $extension files, every one drawn', ({ file, map, extension }) => {
     const entries = requiredFiles(file)[map];
     expect(Object.keys(entries).length).toBeGreaterThan(0);
@@ -89,6 +97,7 @@ describe('the picture each platform is given', () => {
   it.each([
     { name: 'cards', native: files.cards, web: files.webCards },
     { name: 'pictures', native: files.pictures, web: files.webPictures },
+    { name: 'thumbnails', native: files.thumbnails, web: files.webThumbnails },
   ])('the browser’s $name map has the keys of the devices’ one, each the same picture', ({ native, web }) => {
     const devices = requiredFiles(native);
     const browser = requiredFiles(web);

@@ -1,7 +1,10 @@
 // A definition document grown to many times its pages, for measuring how start-up grows with them.
 
-/** The document with every magazine page (a dashboard that owns link cards) copied `factor - 1` times. */
-export function grownDocument(document, factor) {
+/**
+ * The document with every magazine page (a dashboard that owns link cards) copied `factor - 1` times, and each
+ * gallery's pictures `pictures` times over (the copies show the same files under captions of their own).
+ */
+export function grownDocument(document, factor, pictures = 1) {
   const magazines = document.pages.filter(
     ({ page, componentsById }) =>
       page.kind === 'dashboard' && Object.values(componentsById).some((doc) => doc.kind === 'linkCard'),
@@ -52,7 +55,13 @@ export function grownDocument(document, factor) {
     },
     componentsById: { ...magazinesPage.componentsById, ...carousels },
   };
-  const pages = document.pages.map((entry) => (entry === magazinesPage ? grownMagazines : entry));
+  const pages = document.pages.map((entry) =>
+    entry === magazinesPage
+      ? grownMagazines
+      : entry.page.kind === 'gallery'
+        ? grownGallery(entry, pictures)
+        : entry,
+  );
   const about = pages.findIndex(({ page }) => page.kind === 'about');
   pages.splice(about, 0, ...copies);
   return {
@@ -60,4 +69,15 @@ export function grownDocument(document, factor) {
     pages,
     drawer: { ...document.drawer, items: [...document.drawer.items, ...drawerItems] },
   };
+}
+
+/** A gallery whose pictures come `times` over, each copy captioned after its picture and its round. */
+function grownGallery(entry, times) {
+  if (times <= 1) return entry;
+  const { pictures } = entry.page.content;
+  const grown = [];
+  for (let n = 1; n <= times; n++)
+    for (const picture of pictures)
+      grown.push(n === 1 ? picture : { ...picture, caption: `${picture.caption} (${n})` });
+  return { ...entry, page: { ...entry.page, content: { ...entry.page.content, pictures: grown } } };
 }

@@ -66,7 +66,6 @@ export function picturesIn(html, count = preloadedPictureCount) {
  *   head: { title: string, description: string },
  *   html: string,
  *   css: string,
- *   features: boolean,
  *   fonts: readonly { family: string, href: string }[],
  *   pictures: readonly string[],
  *   shareTags?: string,
@@ -105,7 +104,7 @@ export function pageDocument(template, page) {
     `<meta name="description" content="${escapeHtml(head.description)}" />`,
     ...(page.shareTags ? [page.shareTags] : []),
   ].join('\n    ');
-  const root = `<div id="root" data-prerendered="${escapeHtml(page.path)}" data-features="${page.features}">${page.html}</div>`;
+  const root = `<div id="root" data-prerendered="${escapeHtml(page.path)}">${page.html}</div>`;
   // The template's own description is the app's; the page's replaces it rather than standing beside it.
   const withoutDescription = template.replace(/\s*<meta\s+name="description"[^>]*>/g, '');
   const document = withoutDescription.replace(/<title>[^<]*<\/title>/, () => title);

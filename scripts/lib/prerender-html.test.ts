@@ -22,7 +22,6 @@ const page = {
   head: { title: 'About <Vestrel>', description: 'Versions & "author"' },
   html: '<div class="r-1"><img src="/assets/a.jpg"/></div>',
   css: '<style id="react-native-stylesheet">.r-1{flex:1}</style>',
-  features: true,
   fonts: [{ family: 'Lato_700Bold', href: '/assets/fonts/Lato_700Bold.1.woff2' }],
   pictures: ['/assets/a.jpg'],
 };
@@ -59,9 +58,7 @@ describe('a pre-rendered page file', () => {
   });
 
   it('holds the markup in the root element, marked with its address, before the script; no "enable JavaScript"', () => {
-    expect(body).toContain(
-      `<div id="root" data-prerendered="/about" data-features="true">${page.html}</div>`,
-    );
+    expect(body).toContain(`<div id="root" data-prerendered="/about">${page.html}</div>`);
     expect(body.indexOf('data-prerendered')).toBeLessThan(body.indexOf('<script'));
     expect(body).not.toContain('noscript');
   });

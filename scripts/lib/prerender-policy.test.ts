@@ -29,7 +29,6 @@ describe('exportPolicy', () => {
       head: { title: path, description: path },
       html: `<p>${path}</p>`,
       css: '',
-      features: false,
       fonts: [],
       pictures: [],
     });

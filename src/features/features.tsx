@@ -4,28 +4,49 @@ import 'react-native-worklets';
 import 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ActivityIndicator, Snackbar as LibrarySnackbar } from 'react-native-paper';
 
 import { PaperScope } from './PaperScope';
-import { AboutBody as AboutContent } from './about/AboutBody';
 import { DrawerPanel as DrawerContent } from './drawer/DrawerPanel';
 import { OverflowMenu as Menu } from './frame/OverflowMenu';
-import { GalleryScreen as GalleryGrid } from './gallery/GalleryScreen';
+import { ErrorPanel as Panel } from './gallery/ErrorPanel';
 import { PictureViewerScreen } from './gallery/viewer/PictureViewer';
 import { SearchResultsView as Results } from './search/SearchResultsView';
-import type { AboutPage, GalleryPage } from '../definition/model/pages';
-import type { DrawerPanelProps, OverflowMenuProps, SearchResultsProps } from '../screens/featureSlots';
+import type {
+  DrawerPanelProps,
+  ErrorPanelProps,
+  OverflowMenuProps,
+  SearchResultsProps,
+  SnackbarProps,
+  SpinnerProps,
+} from '../screens/featureSlots';
 
-// The entry of the app's one on-demand chunk: every view that draws the component library (the gallery's grid,
-// viewer and crop flow with the gesture and animation libraries, About, the overflow menu, the drawer's rows and
-// the search results). Anything two on-demand chunks both hold is moved into a common chunk that loads at start,
-// so one chunk is what keeps the library (and the grid's viewer library, which its thumbnails register with) off
-// the start path. Each view draws under the library's theme for its scope.
-export { warmFirstThumbnails } from './gallery/thumbnailWarmUp';
+// The entry of the app's one on-demand chunk: every view that draws the component library (the gallery's
+// viewer and crop flow with the gesture and animation libraries, the gallery's notices, the overflow menu,
+// the drawer's rows and the search results). Anything two on-demand chunks both hold is moved into a common
+// chunk that loads at start, so one chunk is what keeps the library off the start path. Each view draws under
+// the library's theme for its scope.
 
-export function GalleryScreen({ page }: { page: GalleryPage }) {
+export function Spinner(props: SpinnerProps) {
   return (
     <PaperScope>
-      <GalleryGrid page={page} />
+      <ActivityIndicator {...props} />
+    </PaperScope>
+  );
+}
+
+export function ErrorPanel(props: ErrorPanelProps) {
+  return (
+    <PaperScope>
+      <Panel {...props} />
+    </PaperScope>
+  );
+}
+
+export function Snackbar({ children, ...props }: SnackbarProps) {
+  return (
+    <PaperScope>
+      <LibrarySnackbar {...props}>{children}</LibrarySnackbar>
     </PaperScope>
   );
 }
@@ -37,14 +58,6 @@ export function PictureViewerRoot() {
       <GestureHandlerRootView style={styles.root}>
         <PictureViewerScreen />
       </GestureHandlerRootView>
-    </PaperScope>
-  );
-}
-
-export function AboutBody({ page }: { page: AboutPage }) {
-  return (
-    <PaperScope>
-      <AboutContent page={page} />
     </PaperScope>
   );
 }

@@ -2,7 +2,6 @@ import { createContext, useContext, type ComponentType, type ReactNode } from 'r
 
 import type { drawerTheme } from './drawer/drawerTheme';
 import type { PageSearchState } from './search/PageSearch';
-import type { AboutPage } from '../definition/model/pages';
 import type { Cubit } from '../lib/Cubit';
 
 export interface OverflowMenuProps {
@@ -26,6 +25,29 @@ export interface SearchResultsProps {
   readonly form: SearchResultsForm;
 }
 
+/** The library's circular progress indicator. */
+export interface SpinnerProps {
+  readonly size: number;
+  readonly testID?: string;
+  readonly accessibilityLabel?: string;
+}
+
+/** A dialog-styled card drawn in place, with an optional message and retry. */
+export interface ErrorPanelProps {
+  readonly title: string;
+  readonly message?: string;
+  readonly onRetry?: () => void;
+}
+
+/** A snack bar with one action. */
+export interface SnackbarProps {
+  readonly visible: boolean;
+  readonly duration: number;
+  readonly onDismiss: () => void;
+  readonly action: { readonly label: string; readonly onPress: () => void };
+  readonly children: string;
+}
+
 /**
  * The on-demand views that start-path screens show. Screens take them from here, filled by the composition
  * root with stand-ins that fetch the chunk, so nothing on the start path imports the chunk (or its loader)
@@ -37,7 +59,12 @@ export interface FeatureSlots {
   readonly OverflowMenu: ComponentType<OverflowMenuProps>;
   /** Shows the panel's header until the chunk is there, and under it the failure when it cannot be fetched. */
   readonly DrawerPanel: ComponentType<DrawerPanelProps>;
-  readonly AboutBody: ComponentType<{ readonly page: AboutPage }>;
+  /** Until the chunk is there, a plain spinner of the same size and colour. */
+  readonly Spinner: ComponentType<SpinnerProps>;
+  /** Progress in the panel's place until the chunk is there. */
+  readonly ErrorPanel: ComponentType<ErrorPanelProps>;
+  /** Nothing until the chunk is there: a snack bar asked to show fetches it. */
+  readonly Snackbar: ComponentType<SnackbarProps>;
 }
 
 const FeatureSlotsContext = createContext<FeatureSlots | undefined>(undefined);

@@ -13,10 +13,10 @@ import type {
 } from '../definition/model/pages';
 import { PaperScope } from '../features/PaperScope';
 import { ErrorPanel } from '../features/gallery/ErrorPanel';
-import { noPicturesMessage, noPicturesTitle } from '../features/gallery/GalleryCubit';
 import { createFakePlatform } from '../platform/fakes';
 import { features } from '../root/onDemand/onDemandFeatures';
 import { horizontalLayout } from '../screens/dashboard/StaggeredGrid';
+import { noPicturesMessage, noPicturesTitle } from '../screens/gallery/GalleryCubit';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 // Every text of a fixed layout, on a 390 × 844 phone at the system font scales: the default, the largest at

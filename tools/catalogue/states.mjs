@@ -49,6 +49,20 @@ async function openViewer(page, caption = '36') {
   await page.getByTestId('picture-viewer').getByRole('heading', { name: caption, exact: true }).waitFor();
 }
 
+/**
+ * The viewer's frame while its chunk has not come.
+ *
+ * @param {import('playwright-core').Page} page
+ */
+async function openViewerArriving(page, caption = '36') {
+  await page.getByLabel(`Picture ${caption}`, { exact: true }).click();
+  const close = page.getByRole('button', { name: 'Close ad' });
+  const arriving = page.getByTestId('picture-viewer-arriving');
+  await Promise.race([close.waitFor(), arriving.waitFor()]);
+  if (await close.isVisible()) await close.click();
+  await arriving.waitFor();
+}
+
 /** @param {import('playwright-core').Page} page */
 async function openCrop(page) {
   await openViewer(page);
@@ -272,8 +286,10 @@ export const states = [
     name: 'chunk-arriving',
     path: home,
     open: { prepare: (context) => context.route(chunk, never) },
+    // The grid is start-path code: the viewer is what waits for the chunk.
     async show(page) {
       await openHeartsInApp(page);
+      await openViewerArriving(page);
       await visible(page.getByTestId('features-arriving')).getByRole('progressbar').waitFor();
     },
     moving: true,
@@ -295,6 +311,7 @@ export const states = [
     open: { prepare: (context) => context.route(chunk, (route) => route.abort('connectionreset')) },
     async show(page) {
       await openHeartsInApp(page);
+      await openViewerArriving(page);
       await visible(page.getByTestId('features-failed')).getByRole('button', { name: 'Try again' }).waitFor();
     },
   },

@@ -2,14 +2,14 @@ import { configure, fireEvent, screen, within } from '@testing-library/react-nat
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { PaperScope } from '../PaperScope';
-import { spacing } from './gridGeometry';
 import { PictureViewer } from './viewer/PictureViewer';
 import type { GalleryPage } from '../../definition/model/pages';
 import { features } from '../../root/onDemand/onDemandFeatures';
+import { GalleryScreen } from '../../screens/gallery/GalleryScreen';
+import { spacing } from '../../screens/gallery/gridGeometry';
 import { testConfig } from '../../test/appHarness';
 import { renderInScreen } from '../../test/screenHarness';
-import { GalleryScreen } from '../features';
+import { PaperScope } from '../PaperScope';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 configure({ asyncUtilTimeout: 5000 });

@@ -1,7 +1,9 @@
-import { thumbnailMap, wallpaperMap } from './wallpaperMap.generated';
-import { thumbnailSource, wallpaperSource } from './wallpaperSource';
+import { wallpaperMap } from './wallpaperMap.generated';
+import { wallpaperSource } from './wallpaperSource';
 import { assetMap } from '../../definition/builtin/assetMap.generated';
 import { assetSource } from '../../screens/components/assetSource';
+import { thumbnailMap } from '../../screens/gallery/thumbnailMap.generated';
+import { thumbnailSource } from '../../screens/gallery/thumbnailSource';
 import { testConfig } from '../../test/appHarness';
 
 const galleryPicture = /^downloaded_assets\/photogallery_[a-z0-9_]+\/file_\d{13}\.jpg$/;
@@ -12,7 +14,7 @@ describe('picture sources', () => {
     .flatMap((entry) => (entry.page.kind === 'gallery' ? entry.page.content.pictures : []))
     .map((picture) => picture.image);
 
-  it('ship every gallery picture with its thumbnail in the gallery’s own map, and nothing else there', () => {
+  it('ship every gallery picture in the viewer’s map and its thumbnail in the grid’s, and nothing else there', () => {
     expect(galleryPictures.length).toBeGreaterThan(1);
     expect(Object.keys(wallpaperMap).sort()).toEqual([...new Set(galleryPictures)].sort());
     expect(Object.keys(thumbnailMap).sort()).toEqual(Object.keys(wallpaperMap).sort());

@@ -1,6 +1,6 @@
-import { shownMap, thumbnailMap, wallpaperMap } from './wallpaperMap.generated';
+import { shownMap, wallpaperMap } from './wallpaperMap.generated';
 
-// The wallpapers' own map, so that their pictures travel with the gallery's chunk instead of the start-up
+// The wallpapers' own map, so that their pictures travel with the viewer's chunk instead of the start-up
 // scripts. In the browser the map's web twin shows WebP; what leaves the app stays the JPEG.
 
 /** The bundled full picture of a gallery picture's path, as drawn: for sharing, cropping and the wallpaper. */
@@ -11,9 +11,4 @@ export function wallpaperSource(path: string): number | undefined {
 /** The full picture the viewer shows: the browser's lighter variant, the drawn file on devices. */
 export function shownSource(path: string): number | undefined {
   return shownMap[path];
-}
-
-/** The grid-sized centre square of a gallery picture, or the picture itself where the build made none. */
-export function thumbnailSource(path: string): number | undefined {
-  return thumbnailMap[path] ?? shownMap[path];
 }

@@ -12,11 +12,13 @@ jest.mock('../../features/features', () => {
 });
 
 describe('the app while the on-demand chunk fails', () => {
-  it('shows the failure inside the gallery frame, reports each failed fetch once, and loads on "Try again"', async () => {
+  it('opens the gallery without it, shows the failure inside the viewer, reports each failed fetch once, and loads on "Try again"', async () => {
     const { platform } = await renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Hearts' }));
+    // The grid is start-path code: its pictures come whether or not the chunk does.
+    fireEvent.press(await screen.findByLabelText('Picture 36'));
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
-    expect(screen.getAllByRole('header', { name: 'Hearts' }).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('picture-viewer-arriving')).toBeTruthy();
     expect(screen.getAllByLabelText('Back').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('screen-error')).toBeNull();
     await waitFor(() => expect(platform.errorZone.messages.length).toBe(mockAttempts));
@@ -24,7 +26,7 @@ describe('the app while the on-demand chunk fails', () => {
 
     mockOffline = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByLabelText('Picture 36')).toBeTruthy();
+    expect(await screen.findByTestId('picture-viewer')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(platform.errorZone.messages.length).toBe(mockAttempts - 1);
   });

@@ -1,24 +1,27 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ChunkStatus } from './ChunkStatus';
 import { ViewerArriving } from './ViewerArriving';
 import { installChunkLoader } from './installChunkLoader';
 import type { PageDirectory } from '../../definition/PageDirectory';
-import type { AboutPage, GalleryPage } from '../../definition/model/pages';
 import { useCubitState } from '../../lib/Cubit';
 import { OnDemand, useOnDemand, useOnDemandState } from '../../lib/OnDemand';
 import type { ErrorZone, ImageCache } from '../../platform';
 import { DrawerPanelFrame } from '../../screens/drawer/DrawerPanelFrame';
 import type {
   DrawerPanelProps,
+  ErrorPanelProps,
   FeatureSlots,
   OverflowMenuProps,
   SearchResultsProps,
+  SnackbarProps,
+  SpinnerProps,
 } from '../../screens/featureSlots';
-import { PageFrame } from '../../screens/frame/PageFrame';
+import { warmFirstThumbnails } from '../../screens/gallery/thumbnailWarmUp';
 import { showsSearchResults } from '../../screens/search/PageSearch';
 import { useBuildAhead } from '../../screens/useBuildAhead';
+import { useThemeColours } from '../../shell/theme/PageTheme';
 
 // The only way into the on-demand chunk from the start path: a value import of any of its views from outside
 // would pull it back into the start-up scripts (lint holds that line). Its views stand behind one `import()`,
@@ -32,19 +35,29 @@ installChunkLoader();
 const galleriesAhead = 4;
 
 /**
- * Fetches the chunk ahead of need, then the records of the galleries known so far (the first few) and their
- * first thumbnails, so a tap finds them ready. A failure here is left for the view that needs them to meet
- * again.
+ * Fetches the chunk ahead of need and, beside it, the records of the galleries known so far (the first few)
+ * and their first thumbnails, so a tap finds them ready. A failure here is left for the view that needs them
+ * to meet again.
  */
 export async function prefetchFeatures(
   directory: PageDirectory,
   window: { readonly width: number; readonly height: number },
   cache: ImageCache,
 ): Promise<void> {
+  await Promise.all([prefetchChunk(), warmGalleries(directory, window, cache)]);
+}
+
+async function prefetchChunk(): Promise<void> {
   // A failure a screen shows waits for its "Try again": nothing fetches behind the user's back and swaps it.
   if (features.state().kind === 'OnDemandFailed') return;
-  const loaded = await features.load().catch(() => undefined);
-  if (!loaded) return;
+  await features.load().catch(() => undefined);
+}
+
+async function warmGalleries(
+  directory: PageDirectory,
+  window: { readonly width: number; readonly height: number },
+  cache: ImageCache,
+): Promise<void> {
   const galleries = directory
     .summaries()
     .filter((page) => page.kind === 'gallery')
@@ -57,18 +70,7 @@ export async function prefetchFeatures(
       ),
     ),
   );
-  await loaded.warmFirstThumbnails(pages.flat(), window, cache).catch(() => undefined);
-}
-
-export function GalleryScreenOnDemand({ page }: { page: GalleryPage }) {
-  const { state, retry } = useOnDemandState(features);
-  if (state.kind === 'OnDemandReady') return <state.value.GalleryScreen page={page} />;
-  // The page's own frame (bar, Back, title) at once, as About's; the grid's frame takes over when it comes.
-  return (
-    <PageFrame page={page}>
-      <ChunkStatus state={state} onRetry={retry} />
-    </PageFrame>
-  );
+  await warmFirstThumbnails(pages.flat(), window, cache).catch(() => undefined);
 }
 
 export function PictureViewerOnDemand() {
@@ -80,14 +82,35 @@ export function PictureViewerOnDemand() {
   );
 }
 
-/** About's content under the page's frame, which is on the start path: the bar and its Back show at once. */
-function AboutBodyOnDemand({ page }: { page: AboutPage }) {
+/** The library's spinner; a plain one of the same size and colour until the chunk is there. */
+function SpinnerOnDemand(props: SpinnerProps) {
+  const colours = useThemeColours();
+  const { state } = useOnDemandState(features);
+  if (state.kind === 'OnDemandReady') return <state.value.Spinner {...props} />;
+  return <ActivityIndicator {...props} color={colours.primary} />;
+}
+
+/** The panel once the chunk is there; progress, or the chunk's failure, in its place until then. */
+function ErrorPanelOnDemand(props: ErrorPanelProps) {
   const { state, retry } = useOnDemandState(features);
   return state.kind === 'OnDemandReady' ? (
-    <state.value.AboutBody page={page} />
+    <state.value.ErrorPanel {...props} />
   ) : (
     <ChunkStatus state={state} onRetry={retry} />
   );
+}
+
+/** Nothing before it is first asked to show; then it fetches the chunk and shows once that is there. */
+function SnackbarOnDemand(props: SnackbarProps) {
+  const [asked, setAsked] = useState(props.visible);
+  if (props.visible && !asked) setAsked(true);
+  return asked ? <SnackbarLoaded {...props} /> : null;
+}
+
+/** A snack bar that cannot be fetched is dropped: the next one asks again. */
+function SnackbarLoaded(props: SnackbarProps) {
+  const loaded = useOnDemand(features, props.onDismiss);
+  return loaded ? <loaded.Snackbar {...props} /> : null;
 }
 
 /** A menu that cannot be fetched calls `onDismiss`; the next tap fetches again. */
@@ -153,5 +176,7 @@ export const featureSlots: FeatureSlots = {
   SearchResults: SearchResultsOnDemand,
   OverflowMenu: OverflowMenuOnDemand,
   DrawerPanel: DrawerPanelOnDemand,
-  AboutBody: AboutBodyOnDemand,
+  Spinner: SpinnerOnDemand,
+  ErrorPanel: ErrorPanelOnDemand,
+  Snackbar: SnackbarOnDemand,
 };

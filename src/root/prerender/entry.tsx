@@ -18,7 +18,6 @@ import { StoreSettingsHolder } from '../../shell/StoreSettingsHolder';
 import { NavigationCoordinator } from '../../shell/navigation/NavigationCoordinator';
 import { RootApp } from '../RootApp';
 import { buildSettings } from '../buildSettings';
-import { features } from '../onDemand/onDemandFeatures';
 import { rootAppKey } from '../startup/rootMount';
 import { buildAppConfig } from '../startup/startApp';
 import type { ReactElement } from 'react';
@@ -87,9 +86,8 @@ function configAt(path: string): AppConfig {
 }
 
 /** The first screen of the page at `path`, as the client's first render draws it. */
-async function render(path: string): Promise<{ html: string; css: string }> {
-  // Galleries and About draw views of the on-demand chunk; the client fetches it before it takes over such a page.
-  await features.load();
+function render(path: string): { html: string; css: string } {
+  // No page's first screen needs the on-demand chunk: rendered without it, as the client takes the page over.
   const element = (
     <ServerContainer location={{ pathname: path, search: '' }}>
       <RootApp

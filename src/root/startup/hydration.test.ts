@@ -3,15 +3,10 @@ import { rootMountChoice, type PrerenderMark, type RootMountChoice } from './hyd
 describe('how the app takes over the page', () => {
   it.each([
     ['no markup', {}, '/', { kind: 'render', clear: false }],
-    ['home at "/"', { path: '/' }, '/', { kind: 'hydrate', features: false }],
-    [
-      'a page at its address',
-      { path: '/about', features: true },
-      '/about',
-      { kind: 'hydrate', features: true },
-    ],
-    ['a trailing slash', { path: '/about', features: true }, '/about/', { kind: 'hydrate', features: true }],
-    ['a doubled slash', { path: '/about' }, '//about', { kind: 'hydrate', features: false }],
+    ['home at "/"', { path: '/' }, '/', { kind: 'hydrate' }],
+    ['a page at its address', { path: '/about' }, '/about', { kind: 'hydrate' }],
+    ['a trailing slash', { path: '/about' }, '/about/', { kind: 'hydrate' }],
+    ['a doubled slash', { path: '/about' }, '//about', { kind: 'hydrate' }],
     ['home markup at an unknown address', { path: '/' }, '/nowhere', { kind: 'render', clear: true }],
     [
       'gallery markup at a viewer address',

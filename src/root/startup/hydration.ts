@@ -4,13 +4,11 @@ import { addressPath } from '../../shell/navigation/viewerAddress';
 export interface PrerenderMark {
   /** The address path the markup was rendered for; absent when the page holds no pre-rendered markup. */
   readonly path?: string;
-  /** Whether the markup draws views of the on-demand chunk, which must be there before the first render. */
-  readonly features?: boolean;
 }
 
 export type RootMountChoice =
-  /** Take over the markup: the first render must draw exactly it, so the chunk is fetched first if it drew it. */
-  | { readonly kind: 'hydrate'; readonly features: boolean }
+  /** Take over the markup: every page's first screen is start-path code, so nothing is fetched first. */
+  | { readonly kind: 'hydrate' }
   /** Render afresh; `clear` drops markup drawn for another address, which would otherwise show until then. */
   | { readonly kind: 'render'; readonly clear: boolean };
 
@@ -22,5 +20,5 @@ export type RootMountChoice =
 export function rootMountChoice(mark: PrerenderMark, locationPath: string): RootMountChoice {
   if (mark.path === undefined) return { kind: 'render', clear: false };
   if (addressPath(mark.path) !== addressPath(locationPath)) return { kind: 'render', clear: true };
-  return { kind: 'hydrate', features: mark.features === true };
+  return { kind: 'hydrate' };
 }

@@ -12,7 +12,6 @@ import { StoreSettingsHolder } from '../../shell/StoreSettingsHolder';
 import { NavigationCoordinator } from '../../shell/navigation/NavigationCoordinator';
 import { RootApp } from '../RootApp';
 import { buildSettings } from '../buildSettings';
-import { features } from '../onDemand/onDemandFeatures';
 import { appRecordSource } from '../records/appRecords';
 
 /**
@@ -59,7 +58,7 @@ export function start(): void {
       });
       // In development StrictMode runs renders and effects twice, so a render with side effects shows at once.
       const root: ReactElement = __DEV__ ? createElement(StrictMode, null, app) : app;
-      rootMount.run(root, () => features.load());
+      rootMount.run(root);
     },
   });
 }

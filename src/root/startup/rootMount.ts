@@ -15,7 +15,7 @@ export const rootMount = {
     registerRootHost(RootHost);
   },
   started(): void {},
-  run(element: ReactElement, _loadFeatures: () => Promise<unknown>): void {
+  run(element: ReactElement): void {
     runRootApp(element);
   },
 };

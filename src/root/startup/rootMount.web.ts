@@ -16,10 +16,7 @@ export const rootAppKey = 'main';
 function readChoice(): { root: HTMLElement | null; choice: RootMountChoice } {
   const root = typeof document === 'undefined' ? null : document.getElementById('root');
   const path = root?.dataset.prerendered;
-  const choice = rootMountChoice(
-    { path, features: root?.dataset.features === 'true' },
-    typeof location === 'undefined' ? '/' : location.pathname,
-  );
+  const choice = rootMountChoice({ path }, typeof location === 'undefined' ? '/' : location.pathname);
   return { root, choice };
 }
 
@@ -84,38 +81,26 @@ export const rootMount = {
     // A turn later, once the navigation container has become ready in its own effects.
     void nextTask().then(() => inputToReplay(queued).forEach(replay));
   },
-  run(element: ReactElement, loadFeatures: () => Promise<unknown>): void {
+  run(element: ReactElement): void {
     if (choice.kind !== 'hydrate') {
       runRootApp(element);
       return;
     }
-    const hydrate = () => {
-      const App = () => element;
-      AppRegistry.registerComponent(rootAppKey, () => App);
-      if (root === null) return;
-      // The root's element as AppRegistry would hydrate it (its container and the style sheet in the root's
-      // document), with one difference: markup that does not match the first render (a page file of another
-      // release in a cache, a state the browser restored) is drawn afresh by React and said to the debug
-      // print, not reported as an uncaught error the user can do nothing about.
-      const { element: app } = (AppRegistry as unknown as RegistryWithApplications).getApplication(
-        rootAppKey,
-      );
-      createStyleSheet(root);
-      // As a transition the take-over yields to the browser every few milliseconds instead of holding the main
-      // thread for the whole tree; the markup shows meanwhile, and a tap on it hydrates at once and is replayed.
-      startTransition(() => {
-        hydrateRoot(root, app, {
-          onRecoverableError: (error) => debugPrint(`Drawn afresh over the written page: ${String(error)}`),
-        });
+    const App = () => element;
+    AppRegistry.registerComponent(rootAppKey, () => App);
+    if (root === null) return;
+    // The root's element as AppRegistry would hydrate it (its container and the style sheet in the root's
+    // document), with one difference: markup that does not match the first render (a page file of another
+    // release in a cache, a state the browser restored) is drawn afresh by React and said to the debug
+    // print, not reported as an uncaught error the user can do nothing about.
+    const { element: app } = (AppRegistry as unknown as RegistryWithApplications).getApplication(rootAppKey);
+    createStyleSheet(root);
+    // As a transition the take-over yields to the browser every few milliseconds instead of holding the main
+    // thread for the whole tree; the markup shows meanwhile, and a tap on it hydrates at once and is replayed.
+    startTransition(() => {
+      hydrateRoot(root, app, {
+        onRecoverableError: (error) => debugPrint(`Drawn afresh over the written page: ${String(error)}`),
       });
-    };
-    // A chunk that cannot be fetched leaves its screen to show the failure, as it does after start.
-    if (!choice.features) hydrate();
-    else
-      void loadFeatures().then(hydrate, () => {
-        root?.replaceChildren();
-        registerRootHost(RootHost);
-        runRootApp(element);
-      });
+    });
   },
 };

@@ -10,8 +10,8 @@ import { applyCropCommand, cropCommand, cropValueText, largeCropStep } from './c
 import { useKeyDown } from './useKeyDown';
 import { FontAwesomeGlyph } from '../../../lib/glyphs';
 import type { CropRect } from '../../../platform';
+import { focusView } from '../../../screens/gallery/focusView';
 import { useThemeColours } from '../../../shell/theme/PageTheme';
-import { focusView } from '../focusView';
 
 const handleRadius = 13;
 

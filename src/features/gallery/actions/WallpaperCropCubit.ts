@@ -2,7 +2,7 @@ import type { GalleryPicture } from '../../../definition/model/pages';
 import { Cubit } from '../../../lib/Cubit';
 import { debugPrint } from '../../../lib/diagnostics';
 import type { AssetReader, CropRect, ImageCropper, TemporaryFiles, WrittenFile } from '../../../platform';
-import { errorText } from '../networkFailure';
+import { errorText } from '../../../screens/gallery/networkFailure';
 import { wallpaperSource } from '../wallpaperSource';
 
 export type WallpaperCropState =

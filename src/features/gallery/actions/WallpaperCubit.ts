@@ -4,7 +4,7 @@ import { setWallpaper, wallpaperErrorText } from './setWallpaper';
 import { Cubit } from '../../../lib/Cubit';
 import { debugPrint } from '../../../lib/diagnostics';
 import type { Downloads, WallpaperService, WrittenFile } from '../../../platform';
-import { errorText } from '../networkFailure';
+import { errorText } from '../../../screens/gallery/networkFailure';
 
 export type WallpaperState =
   | { readonly kind: 'WallpaperIdle' }

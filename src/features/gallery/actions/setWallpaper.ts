@@ -2,7 +2,7 @@ import type { WallpaperLocation } from './WallpaperLocation';
 import { wallpaperLocationText } from './WallpaperLocation';
 import { debugPrint } from '../../../lib/diagnostics';
 import type { WallpaperService } from '../../../platform';
-import { errorText } from '../networkFailure';
+import { errorText } from '../../../screens/gallery/networkFailure';
 
 export const wallpaperSetText = 'Wallpaper set';
 export const wallpaperErrorText = 'There was an error.';

@@ -2,7 +2,7 @@ import { pictureAsset } from './WallpaperCropCubit';
 import type { GalleryPicture } from '../../../definition/model/pages';
 import { debugPrint } from '../../../lib/diagnostics';
 import type { AssetReader, OriginRect, ShareSheet, TemporaryFiles } from '../../../platform';
-import { errorText } from '../networkFailure';
+import { errorText } from '../../../screens/gallery/networkFailure';
 
 export interface SharePorts {
   readonly assets: AssetReader;

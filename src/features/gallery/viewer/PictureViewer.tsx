@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { LocationDialog, ResultSnackBar, SharingDialog, type Snack } from './ViewerDialogs';
 import { Pager, thumbnailNoteHeight } from './ViewerPager';
-import { viewerId } from './pictureViewerRoute';
 import type { GalleryPage, GalleryPicture } from '../../../definition/model/pages';
 import { useCubitListener, useCubitState } from '../../../lib/Cubit';
 import { usePlatform, type OriginRect } from '../../../platform';
 import { CoveredPage, useCoverLayer } from '../../../screens/focus/useCover';
 import { appBarBackground, pictureBackdrop, ScreenStatusBar } from '../../../screens/frame/ScreenStatusBar';
+import { viewerReturns } from '../../../screens/gallery/tileFocus';
+import { useClosingCubit } from '../../../screens/gallery/useClosingCubit';
+import { viewerId } from '../../../screens/gallery/viewerId';
 import { useViewerGallery } from '../../../screens/useViewerGallery';
 import { ThemeScope, useAppTheme } from '../../../shell/theme/PageTheme';
 import { ErrorPanel } from '../ErrorPanel';
@@ -19,8 +21,6 @@ import { WallpaperCubit } from '../actions/WallpaperCubit';
 import type { WallpaperLocation } from '../actions/WallpaperLocation';
 import { pageIndex, sharePicture } from '../actions/sharePicture';
 import { wallpaperLabels } from '../actions/wallpaperLabels';
-import { viewerReturns } from '../tileFocus';
-import { useClosingCubit } from '../useClosingCubit';
 
 /** The viewer's stack screen: finds the gallery its params name. */
 export function PictureViewerScreen() {

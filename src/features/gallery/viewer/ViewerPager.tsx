@@ -7,6 +7,8 @@ import {
   useGestureViewerEvent,
   useGestureViewerState,
 } from 'react-native-gesture-image-viewer';
+// eslint-disable-next-line import/no-unresolved -- a name metro.config.js and jest.config.js resolve
+import { registry } from 'react-native-gesture-image-viewer/registry';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,12 +25,17 @@ import { useWindowSize } from '../../../lib/useWindowSize';
 import type { OriginRect } from '../../../platform';
 import { AppBar, toolbarHeight } from '../../../screens/frame/AppBar';
 import { pictureBackdrop } from '../../../screens/frame/ScreenStatusBar';
+import { focusView } from '../../../screens/gallery/focusView';
+import { thumbnailSource } from '../../../screens/gallery/thumbnailSource';
+import { pictureTimeLimitMs, useTimeLimit } from '../../../screens/gallery/useTimeLimit';
+import { viewerTriggers } from '../../../screens/gallery/viewerTriggers';
 import { useBackCloses } from '../../../screens/useBackCloses';
 import { useKey } from '../../../screens/useKey';
 import { useThemeColours } from '../../../shell/theme/PageTheme';
-import { focusView } from '../focusView';
-import { pictureTimeLimitMs, useTimeLimit } from '../useTimeLimit';
-import { shownSource, thumbnailSource } from '../wallpaperSource';
+import { shownSource } from '../wallpaperSource';
+
+// The grid's thumbnails are start-path code: the pager grows the picture out of the one pressed.
+viewerTriggers.connect(registry);
 
 // A view that is not on screen never answers a measurement: give up after a moment and use the settled page.
 const measureWait = 100;

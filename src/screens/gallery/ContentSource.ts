@@ -1,4 +1,4 @@
-import { thumbnailSource } from './wallpaperSource';
+import { thumbnailSource } from './thumbnailSource';
 import type { GalleryContent, GalleryPicture } from '../../definition/model/pages';
 import type { ImageCache, OperatingSystem } from '../../platform';
 

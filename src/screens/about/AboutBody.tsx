@@ -1,18 +1,18 @@
 import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AboutPage } from '../../definition/model/pages';
 import { useWindowSize } from '../../lib/useWindowSize';
-import { headingProps } from '../../screens/components/headingProps';
-import { textFit } from '../../screens/components/textFit';
-import { textStyle } from '../../screens/components/textStyle';
-import { useDetached, useTapContext } from '../../screens/useTapContext';
-import { pageColumnMaxWidth } from '../../screens/windowLayout';
 import { useAppConfig } from '../../shell/AppConfigContext';
 import { useAppRuntime } from '../../shell/AppRuntime';
 import { useAppTheme, useThemeColours } from '../../shell/theme/PageTheme';
+import { TextButton } from '../components/TextButton';
+import { headingProps } from '../components/headingProps';
+import { textFit } from '../components/textFit';
+import { textStyle } from '../components/textStyle';
+import { useDetached, useTapContext } from '../useTapContext';
+import { pageColumnMaxWidth } from '../windowLayout';
 
 /**
  * The content is at least as tall as the screen, so on a tall screen the flexible spaces share the free height
@@ -81,33 +81,26 @@ export function AboutBody({ page }: { page: AboutPage }) {
         </Text>
         <View testID="about-space-above" style={[styles.flexible, { flexGrow: 1 }]} />
         <View style={styles.gap8} />
-        <Button
-          mode="outlined"
+        <TextButton
           testID="developer-page-button"
-          accessibilityLabel={buttonLabel}
+          label={buttonLabel}
+          font={labelLarge}
           maxFontSizeMultiplier={buttonFit.maxFontSizeMultiplier}
-          uppercase={false}
-          textColor={colours.textOnWash}
+          colour={colours.textOnWash}
           style={[styles.button, { borderColor: onBackground, backgroundColor: colours.onBackgroundWash }]}
           contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
           onPress={() => detached(tap.launchLink(page.hubAddress))}
-        >
-          {buttonLabel}
-        </Button>
+        />
         <View style={styles.gap16} />
         {privacyOffered && (
           <>
-            <Button
-              mode="text"
+            <TextButton
               testID="privacy-options-button"
-              accessibilityLabel={privacyLabel}
-              uppercase={false}
-              textColor={text}
+              label={privacyLabel}
+              font={labelLarge}
+              colour={text}
               onPress={() => detached(privacyOptions.open())}
-            >
-              {privacyLabel}
-            </Button>
+            />
             <View style={styles.gap16} />
           </>
         )}
@@ -144,7 +137,6 @@ const styles = StyleSheet.create({
   flexible: { flexBasis: 0, flexShrink: 1 },
   button: { borderWidth: 1, borderRadius: 9999 },
   buttonContent: { paddingHorizontal: 40 - 12, paddingVertical: 20 - 10 },
-  buttonLabel: { marginHorizontal: 12, marginVertical: 10 },
   gap4: { height: 4 },
   gap8: { height: 8 },
   gap10: { height: 10 },

@@ -6,7 +6,7 @@ import {
   galleryRefreshFailed,
   type GalleryState,
 } from './GalleryState';
-import { thumbnailSource } from './wallpaperSource';
+import { thumbnailSource } from './thumbnailSource';
 import type { GalleryPicture } from '../../definition/model/pages';
 import type { OperatingSystem } from '../../platform';
 import { FakeConnectivity } from '../../platform/connectivity/fake';

@@ -6,10 +6,10 @@ import { GalleryTile } from './GalleryTile';
 import { useOpenPicture, useScrollEnd, useTileFocusReturn, type GalleryGridProps } from './gridBehaviour';
 import { gridGeometry, spacing, visibleRows } from './gridGeometry';
 import { useRefreshControl, useRefreshCount } from './useRefreshControl';
-import { viewerId } from './viewer/pictureViewerRoute';
+import { viewerId } from './viewerId';
 import type { GalleryPicture } from '../../definition/model/pages';
 import { useWindowSize } from '../../lib/useWindowSize';
-import { useAvailableWidth } from '../../screens/useAvailableWidth';
+import { useAvailableWidth } from '../useAvailableWidth';
 
 /** The grid on devices: a list of rows sized from the measured width, drawing the rows near the window only. */
 export function GalleryGrid({ pictures, cubit, page, grid }: GalleryGridProps) {

@@ -9,8 +9,10 @@ import type { GalleryPage } from '../../definition/model/pages';
 import { setDebugPrint } from '../../lib/diagnostics';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { FakeHostLookup } from '../../platform/hostLookup/fake';
+import { featureSlots, features } from '../../root/onDemand/onDemandFeatures';
 import { ThemeScope } from '../../shell/theme/PageTheme';
 import { testConfig } from '../../test/appHarness';
+import { FeatureSlotsProvider } from '../featureSlots';
 
 const config = testConfig();
 const page = config.pages.atHand().find((entry) => entry.page.title === 'Hearts')!.page as GalleryPage;
@@ -25,11 +27,16 @@ function show(state: GalleryState) {
   const load = jest.spyOn(cubit, 'load');
   render(
     <ThemeScope theme={config.theme}>
-      <GalleryContentView state={state} cubit={cubit} page={page} grid={createRef()} />
+      <FeatureSlotsProvider slots={featureSlots}>
+        <GalleryContentView state={state} cubit={cubit} page={page} grid={createRef()} />
+      </FeatureSlotsProvider>
     </ThemeScope>,
   );
   return { load };
 }
+
+// The panel is the component library's, from the on-demand chunk.
+beforeAll(() => features.load());
 
 describe('the gallery body for states without pictures', () => {
   it('shows the failure panel with its title and message; "Try again" loads again', () => {

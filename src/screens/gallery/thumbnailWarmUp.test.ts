@@ -1,5 +1,5 @@
+import { thumbnailMap } from './thumbnailMap.generated';
 import { firstThumbnails } from './thumbnailWarmUp';
-import { thumbnailMap } from './wallpaperMap.generated';
 import type { GalleryPage, PageDefinition } from '../../definition/model/pages';
 import { FakeImageCache } from '../../platform/imageCache/fake';
 import { prefetchFeatures } from '../../root/onDemand/onDemandFeatures';
@@ -53,11 +53,13 @@ describe('the thumbnails warmed before a gallery opens', () => {
     ]);
   });
 
-  it('the idle prefetch fetches the gallery code, then warms those thumbnails', async () => {
+  it('the idle prefetch warms those thumbnails beside fetching the viewer’s code', async () => {
     const cache = new FakeImageCache();
     // The galleries known once home is drawn: the two its buttons open.
     const directory = builtInDefinition(testSettings).pages;
     directory.entry(directory.summaries()[0]!.route);
+    // The directory lists the pages it met once the turn that met them is over, as home's render is by idle time.
+    await Promise.resolve();
     await prefetchFeatures(directory, phone, cache);
     expect(cache.warmed).toEqual(firstThumbnails(pages, phone));
     expect(cache.warmed.length).toBeGreaterThan(0);

@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
 import { gallerySource } from './ContentSource';
-import { ErrorPanel } from './ErrorPanel';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import type { GalleryState } from './GalleryState';
@@ -14,9 +12,10 @@ import { useCubitListener, useCubitState } from '../../lib/Cubit';
 import { debugPrint } from '../../lib/diagnostics';
 import { useWindowSize } from '../../lib/useWindowSize';
 import { usePlatform, type OperatingSystem } from '../../platform';
-import { PageFrame } from '../../screens/frame/PageFrame';
-import { refreshAction, type AppBarAction } from '../../screens/frame/appBarActions';
 import { useAppConfig } from '../../shell/AppConfigContext';
+import { useFeatureSlots } from '../featureSlots';
+import { PageFrame } from '../frame/PageFrame';
+import { refreshAction, type AppBarAction } from '../frame/appBarActions';
 
 const restoredDuration = 20_000;
 
@@ -74,16 +73,18 @@ function galleryActions(os: OperatingSystem, refresh: () => Promise<void>): AppB
   return os === 'web' ? [refreshAction(refresh)] : [];
 }
 
-function Spinner() {
+function GallerySpinner() {
+  const { Spinner } = useFeatureSlots();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size={40} testID="gallery-spinner" />
+      <Spinner size={40} testID="gallery-spinner" />
     </View>
   );
 }
 
 function GalleryBody({ cubit, page }: { cubit: GalleryCubit; page: GalleryPage }) {
   const state = useCubitState(cubit);
+  const { Snackbar } = useFeatureSlots();
   const grid = useRef<GridHandle>(null);
   const [restored, setRestored] = useState(false);
   useCubitListener(cubit, (next) => {
@@ -117,10 +118,11 @@ export function GalleryContentView({
   page: GalleryPage;
   grid: React.RefObject<GridHandle | null>;
 }) {
+  const { ErrorPanel } = useFeatureSlots();
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
-      return <Spinner />;
+      return <GallerySpinner />;
     case 'GalleryFailure':
       return <ErrorPanel title={state.title} message={state.message} onRetry={() => void cubit.load()} />;
     case 'GalleryLoaded':

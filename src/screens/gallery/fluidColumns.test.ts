@@ -1,5 +1,5 @@
 import { columnRanges, fluidColumnRules } from './fluidColumns';
-import { galleryColumns } from '../../screens/windowLayout';
+import { galleryColumns } from '../windowLayout';
 
 /** The column count the style sheet gives a grid `width` wide: the base count unless one query holds. */
 function columnsByRules(rules: string, width: number): number {

@@ -1,5 +1,5 @@
 import { firstScreenful } from './gridGeometry';
-import { thumbnailSource } from './wallpaperSource';
+import { thumbnailSource } from './thumbnailSource';
 import type { PageDefinition } from '../../definition/model/pages';
 import type { ImageCache } from '../../platform';
 

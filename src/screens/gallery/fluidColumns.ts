@@ -1,8 +1,9 @@
-import { galleryTileMaxSize, pageColumnMaxWidth } from '../../screens/windowLayout';
+import { galleryTileMaxSize, pageColumnMaxWidth } from '../windowLayout';
 
-/** The data attributes the rules below select: the grid's box and the box of its cells. */
+/** The data attributes the rules below select: the grid's box, the box of its cells, and the rows not drawn. */
 export const fluidGridAttribute = 'gallery-grid';
 export const fluidCellsAttribute = 'gallery-cells';
+export const fluidSpacerAttribute = 'gallery-spacer';
 
 /** The widest window the rules give its own count; a wider one keeps the last count. */
 const widestCounted = 7680;
@@ -38,22 +39,31 @@ export function columnRanges(gridColumns: number, spacing: number): ColumnRange[
 /**
  * The style sheet of the width-free grid: its box is a size container, and its cells' box a CSS grid whose
  * column count the container's width picks. One markup then fits every window, as the measured grid would lay
- * it out there.
+ * it out there. The cells' box is as tall as all `count` cells (in container widths, so before any script has
+ * measured anything): a grid that draws only the rows near the window still scrolls its whole length, and the
+ * rows above the drawn ones are one spacer across the grid.
  */
-export function fluidColumnRules(gridColumns: number, spacing: number): string {
+export function fluidColumnRules(gridColumns: number, spacing: number, count = 0): string {
   const grid = `div[data-${fluidGridAttribute}]`;
   const cells = `div[data-${fluidCellsAttribute}]`;
-  const tracks = (columns: number) => `grid-template-columns:repeat(${columns},minmax(0,1fr))`;
+  const spacer = `div[data-${fluidSpacerAttribute}]`;
+  const layout = (columns: number) => {
+    const rows = Math.ceil(count / columns);
+    const cell = `((100cqw - ${(columns - 1) * spacing}px) / ${columns})`;
+    const height = rows > 0 ? `;min-height:calc(${rows} * ${cell} + ${(rows - 1) * spacing}px)` : '';
+    return `grid-template-columns:repeat(${columns},minmax(0,1fr))${height}`;
+  };
   const [phone, ...wider] = columnRanges(gridColumns, spacing);
   const base =
     `${grid}{container-type:inline-size}` +
-    `${cells}{display:grid;${tracks(phone?.columns ?? 1)};gap:${spacing}px}`;
+    `${cells}{display:grid;${layout(phone?.columns ?? 1)};gap:${spacing}px;align-content:start}` +
+    `${spacer}{grid-column:1/-1}`;
   const queries = wider.map(({ columns, above, upTo }) => {
     const conditions = [
       above === undefined ? undefined : `(width > ${above}px)`,
       upTo === undefined ? undefined : `(width <= ${upTo}px)`,
     ].filter((condition) => condition !== undefined);
-    return `@container ${conditions.join(' and ')}{${cells}{${tracks(columns)}}}`;
+    return `@container ${conditions.join(' and ')}{${cells}{${layout(columns)}}}`;
   });
   return base + queries.join('');
 }

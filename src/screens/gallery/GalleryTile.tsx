@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { GestureTrigger } from 'react-native-gesture-image-viewer';
-import { ActivityIndicator } from 'react-native-paper';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThumbnailImage } from './ThumbnailImage';
+import { thumbnailSource } from './thumbnailSource';
 import { useDelayedFlag } from './useDelayedFlag';
 import { useRetryOnReconnect } from './useRetryOnReconnect';
-import { thumbnailSource } from './wallpaperSource';
+import { viewerTriggers } from './viewerTriggers';
 import type { GalleryPicture } from '../../definition/model/pages';
 import { MaterialGlyph } from '../../lib/glyphs';
 import { useThemeColours } from '../../shell/theme/PageTheme';
+import { useFeatureSlots } from '../featureSlots';
+import { EasedView } from '../motion/EasedView';
+import type { Transition } from '../motion/eased';
 
 type Load = 'loading' | 'loaded' | 'failed';
 
@@ -19,11 +21,14 @@ type Load = 'loading' | 'loaded' | 'failed';
  */
 const spinnerDelayMs = 400;
 
+/** The spinner fades out over a second once its picture has come. */
+const spinnerFade: Transition = { durationMs: 1000, curve: [0.42, 0, 0.58, 1] };
+
 /**
  * One square thumbnail: a spinner while a load goes on for a while (faded out when the picture comes), the
  * error icon when it cannot load.
  */
-export function GalleryTile({
+export const GalleryTile = memo(function GalleryTile({
   picture,
   index,
   size,
@@ -48,6 +53,9 @@ export function GalleryTile({
   refreshes?: number;
 }) {
   const colours = useThemeColours();
+  const { Spinner } = useFeatureSlots();
+  // The viewer grows the picture out of the thumbnail pressed: the box around the tile, as its pager measures it.
+  const trigger = useRef<View>(null);
   // The grid draws the small centre square; the viewer, sharing and cropping keep the full picture.
   const source = thumbnailSource(picture.image);
   const [load, setLoad] = useState<Load>(source === undefined ? 'failed' : 'loading');
@@ -63,20 +71,14 @@ export function GalleryTile({
     setRefreshesSeen(refreshes);
     if (source !== undefined && load === 'failed') retry();
   }
-  const [spinner] = useState(() => new Animated.Value(1));
   // Once shown, the spinner stays (fading out) after its picture has come.
   const spinnerDue = useDelayedFlag(load === 'loading', spinnerDelayMs);
   const [spinnerShown, setSpinnerShown] = useState(false);
   if (spinnerDue && !spinnerShown) setSpinnerShown(true);
-  const paintedAtOnce = useRef(false);
   const tileRef = useCallback((view: View | null) => onTileView?.(index, view), [index, onTileView]);
-  useEffect(() => {
-    if (load === 'loaded' && !paintedAtOnce.current)
-      Animated.timing(spinner, { toValue: 0, duration: 1000, useNativeDriver: false }).start();
-  }, [load, spinner]);
 
   return (
-    <GestureTrigger id={viewer} index={index}>
+    <View ref={trigger} collapsable={false}>
       <Pressable
         ref={tileRef}
         accessibilityRole="button"
@@ -84,15 +86,24 @@ export function GalleryTile({
           load === 'failed' ? `Picture ${picture.caption}, failed to load` : `Picture ${picture.caption}`
         }
         testID={`gallery-tile-${index}`}
-        onPress={() => onPress(index)}
+        onPress={() => {
+          viewerTriggers.opened(viewer, trigger.current);
+          onPress(index);
+        }}
         style={size === undefined ? styles.fluid : { width: size, height: size }}
       >
         {/* Beneath the picture, which covers it as it paints: a page drawn before any script shows no spinner
             over pictures it has. */}
         {spinnerShown && load !== 'failed' && (
-          <Animated.View pointerEvents="none" style={[styles.centre, { opacity: spinner }]}>
-            {load === 'loading' && <ActivityIndicator size={40} accessibilityLabel="Loading picture" />}
-          </Animated.View>
+          <EasedView
+            pointerEvents="none"
+            style={styles.centre}
+            property="opacity"
+            value={load === 'loaded' ? 0 : 1}
+            transition={spinnerFade}
+          >
+            {load === 'loading' && <Spinner size={40} accessibilityLabel="Loading picture" />}
+          </EasedView>
         )}
         {source !== undefined && load !== 'failed' && (
           <ThumbnailImage
@@ -102,14 +113,8 @@ export function GalleryTile({
             // The browser image is lazy unless told otherwise; the tiles below the fold stay so.
             eager={eager}
             testID={`gallery-image-${index}`}
-            onLoad={(painted) => {
-              // A picture painted before the view came has covered its spinner all along.
-              if (painted === true) {
-                paintedAtOnce.current = true;
-                spinner.setValue(0);
-              }
-              setLoad('loaded');
-            }}
+            // A picture painted before the view came has covered its spinner all along: none was shown.
+            onLoad={() => setLoad('loaded')}
             onError={() => setLoad('failed')}
           />
         )}
@@ -119,9 +124,9 @@ export function GalleryTile({
           </View>
         )}
       </Pressable>
-    </GestureTrigger>
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fluid: { width: '100%', aspectRatio: 1 },
