@@ -36,9 +36,15 @@ function ViewerFrame({ caption, children }: { caption: string; children: React.R
     <View style={styles.screen} testID="picture-viewer-arriving">
       <ScreenStatusBar background={appBarBackground(theme)} />
       <AppBar title={caption} leading="back" onLeading={back} raised />
-      {children}
+      {/* The viewer's body is the page's main landmark, as the pager's is once it is there. */}
+      <View role="main" style={styles.body}>
+        {children}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: cssColour(pictureBackdrop) } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: cssColour(pictureBackdrop) },
+  body: { flex: 1 },
+});
