@@ -2,11 +2,13 @@
 
 /**
  * In the page: every visible control whose centre hit-tests to itself (or into it), with that centre and a
- * label. A control in an inert branch or under a scrim, a panel or a dialog's backdrop is left out.
+ * label. A control in an inert branch or under a scrim, a panel or a dialog's backdrop is left out. The
+ * viewer's picture counts: with its controls hidden, a tap on it brings them back.
  */
 export function hittableControls() {
   const found = [];
-  for (const node of document.querySelectorAll('[role="button"], [role="link"], a[href], button')) {
+  const controls = '[role="button"], [role="link"], a[href], button, [aria-roledescription="picture pager"]';
+  for (const node of document.querySelectorAll(controls)) {
     if (node.closest('[aria-hidden="true"], [inert]')) continue;
     const rect = node.getBoundingClientRect();
     if (rect.width < 1 || rect.height < 1 || rect.bottom <= 0 || rect.right <= 0) continue;
