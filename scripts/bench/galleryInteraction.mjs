@@ -11,6 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { phoneContext } from './coldLoads.mjs';
+import { settle } from './longTasks.mjs';
 import { spread, summary } from './stats.mjs';
 import { launchBrowser } from '../../tools/browser.mjs';
 import { appStarted } from '../../tools/harness.mjs';
@@ -38,31 +39,6 @@ async function settledPage(browser, url, ready) {
   await appStarted(page);
   await settle(page);
   return { context, page };
-}
-
-// The network quiet, then a second with no long task (10 s at most), then an idle slot.
-async function settle(page) {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    () =>
-      /** @type {Promise<void>} */ (
-        new Promise((resolve) => {
-        const started = performance.now();
-        let lastLong = started;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries())
-            lastLong = Math.max(lastLong, entry.startTime + entry.duration);
-        }).observe({ type: 'longtask' });
-        const poll = () => {
-          const now = performance.now();
-          if (now - lastLong >= 1000 || now - started >= 10_000)
-            requestIdleCallback(() => resolve(), { timeout: 5000 });
-          else setTimeout(poll, 100);
-        };
-        poll();
-        })
-      ),
-  );
 }
 
 // In the page: long tasks and input events (from the event's time stamp to the next paint) from now on.
