@@ -96,6 +96,10 @@ export function pageDocument(template, page) {
     ...page.pictures.map(
       (src) => `<link rel="preload" href="${escapeHtml(src)}" as="image" fetchpriority="high">`,
     ),
+    // The app's script downloads beside them; it only runs once the page has painted (afterPaintScript).
+    ...[...template.matchAll(appScriptTag)].map(
+      ([, src]) => `<link rel="preload" href="${escapeHtml(src)}" as="script">`,
+    ),
     faces === '' ? '' : `<style id="prerender-fonts">${faces}</style>`,
     page.css,
   ].filter(Boolean);
@@ -135,10 +139,11 @@ const appScriptTag = /<script src="([^"]+)" defer><\/script>/g;
 const appScriptTimeLimit = 30_000;
 
 /**
- * The app's script, fetched once the written page has loaded (its first pictures and fonts) and its first paint
- * has reached the screen, two frames on: those then have the network and the main thread to themselves, and
- * its links work meanwhile. It waits two seconds at the most, so a slow picture or a page that paints no
- * frames (a background tab) does not hold it back for long. The address stays in `data-src` for whoever reads
+ * The app's script, run once the written page's first paint has reached the screen, two frames on: that paint
+ * has the main thread to itself, and its links work meanwhile. The head preloads the script beside the page's
+ * fonts and first pictures, so its download overlaps theirs rather than waiting for the load event (which
+ * held the take-over back by a few hundred milliseconds on a phone's network). It waits two seconds at the
+ * most, so a page that paints no frames (a background tab) does not hold it back for long. The address stays in `data-src` for whoever reads
  * a page's scripts (the stale-release check).
  *
  * A script that fails (an error answer, no answer, a page in its place, a cut-off file: it ran without
@@ -223,8 +228,7 @@ function appScriptLoader(s, limit) {
     if (performance.getEntriesByType('paint').length > 0) frames(2, go);
     else frames(1, painted);
   }
-  if (document.readyState === 'complete') painted();
-  else addEventListener('load', painted);
+  painted();
   setTimeout(go, 2000);
 }
 /* eslint-enable no-var */

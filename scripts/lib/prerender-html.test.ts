@@ -66,20 +66,17 @@ describe('a pre-rendered page file', () => {
   describe("the app's script, fetched after the first paint", () => {
     const loader = /<script data-src="([^"]+)">([\s\S]*?)<\/script>/.exec(body);
 
-    // Runs the page's loader over a stand-in window whose load event, paints, frames and timers the test drives.
-    function runLoader(readyState = 'loading') {
+    // Runs the page's loader over a stand-in window whose paints, frames and timers the test drives.
+    function runLoader() {
       let frames: (() => void)[] = [];
       const timers: { run: () => void; ms: number }[] = [];
-      const loads: (() => void)[] = [];
       const paints: string[] = [];
       const appended: string[] = [];
       const scope = {
         requestAnimationFrame: (run: () => void) => frames.push(run),
         setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }),
-        addEventListener: (type: string, run: () => void) => type === 'load' && loads.push(run),
         performance: { getEntriesByType: (type: string) => (type === 'paint' ? paints : []) },
         document: {
-          readyState,
           currentScript: { dataset: { src: loader?.[1] } },
           createElement: () => ({ src: '', addEventListener: () => undefined }),
           body: { appendChild: (element: { src: string }) => appended.push(element.src) },
@@ -101,7 +98,7 @@ describe('a pre-rendered page file', () => {
         due.forEach((run) => run());
         runTimers(0);
       };
-      return { loaded: () => loads.forEach((run) => run()), paints, appended, nextFrame, runTimers };
+      return { paints, appended, nextFrame, runTimers };
     }
 
     it('is named by the page, not fetched as the page parses', () => {
@@ -109,14 +106,13 @@ describe('a pre-rendered page file', () => {
       expect(document).not.toMatch(/<script[^>]*\ssrc=/);
     });
 
-    it('is added two frames after the page has loaded and its first paint has shown, once', () => {
-      const { loaded, paints, appended, nextFrame, runTimers } = runLoader();
-      nextFrame();
-      loaded();
+    it('is added two frames after the first paint has shown, once, without waiting for the load event', () => {
+      const { paints, appended, nextFrame, runTimers } = runLoader();
       nextFrame();
       nextFrame();
       expect(appended).toEqual([]);
       paints.push('first-contentful-paint');
+      // The paint is seen a frame on; two frames after that.
       nextFrame();
       nextFrame();
       expect(appended).toEqual([]);
@@ -127,17 +123,11 @@ describe('a pre-rendered page file', () => {
       expect(appended).toHaveLength(1);
     });
 
-    it('waits for no load event that has passed', () => {
-      const { paints, appended, nextFrame } = runLoader('complete');
-      paints.push('first-contentful-paint');
-      // The paint is seen a frame on; two frames after that.
-      nextFrame();
-      nextFrame();
-      nextFrame();
-      expect(appended).toHaveLength(1);
+    it('is downloaded from the head, beside the fonts and pictures, rather than after the load event', () => {
+      expect(head).toContain('<link rel="preload" href="/_expo/static/js/web/index-1.js" as="script">');
     });
 
-    it('is added after two seconds by a page still loading or painting no frames', () => {
+    it('is added after two seconds by a page that paints no frames', () => {
       const { appended, runTimers } = runLoader();
       runTimers(2000);
       expect(appended).toEqual(['/_expo/static/js/web/index-1.js']);
