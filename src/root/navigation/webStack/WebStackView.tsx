@@ -1,5 +1,5 @@
 import { useTheme, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebStackDescriptor, WebStackDescriptorMap, WebStackNavigationOptions } from './types';
@@ -29,7 +29,13 @@ export interface WebStackViewProps {
  * for the keyboard and assistive technology; after the first navigation each screen that comes on top takes
  * the focus (the page as first opened leaves it where the browser put it).
  */
-export function WebStackView({ state, descriptors, describe }: WebStackViewProps) {
+export function WebStackView({ state: current, descriptors, describe }: WebStackViewProps) {
+  // The navigation state comes from an external store, which React renders at once, in the task of the tap:
+  // a gallery's first render held the main thread for over 100 ms on a slow phone. The stack shows a deferred
+  // copy instead, so a push renders in the background in slices while the page still answers, and commits
+  // when whole. A state whose routes have gone from the descriptors (a pop) shows at once.
+  const deferred = useDeferredValue(current);
+  const state = deferred.routes.every((route) => route.key in descriptors) ? deferred : current;
   const preloaded = useMemo(
     () => new Map(state.preloadedRoutes.map((route) => [route.key, describe(route, true)])),
     [state.preloadedRoutes, describe],

@@ -1,11 +1,12 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  useFocusEffect,
   usePreventRemove,
   type RouteProp,
 } from '@react-navigation/native';
 import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { createWebStackNavigator } from './createWebStackNavigator';
@@ -25,14 +26,14 @@ interface PageProps {
 function Page({ navigation, route }: PageProps) {
   const [taps, setTaps] = useState(0);
   const { label } = route.params;
-  useEffect(() => {
-    const focus = navigation.addListener('focus', () => seen.push(`focus ${label}`));
-    const blur = navigation.addListener('blur', () => seen.push(`blur ${label}`));
-    return () => {
-      focus();
-      blur();
-    };
-  }, [navigation, label]);
+  // As the app's screens hear of focus: a pushed screen mounts in a render after the push, so the 'focus' event
+  // itself has gone by when it could add a listener; the focus effect reads whether it is focused as it mounts.
+  useFocusEffect(
+    useCallback(() => {
+      seen.push(`focus ${label}`);
+      return () => seen.push(`blur ${label}`);
+    }, [label]),
+  );
   usePreventRemove(label === 'guarded', ({ data }) => seen.push(`kept ${label} from ${data.action.type}`));
   return (
     <>
@@ -104,7 +105,7 @@ describe('the web stack', () => {
     expect(screen.getByText('first: 2 taps')).toBeVisible();
     expect(screen.queryByText('second: 0 taps', { includeHiddenElements: true })).toBeNull();
     // The popped page is gone, listeners and all, before the page under it regains focus.
-    expect(seen).toEqual(['focus first', 'blur first', 'focus second', 'focus first']);
+    expect(seen).toEqual(['focus first', 'blur first', 'focus second', 'blur second', 'focus first']);
   });
 
   it.each([
