@@ -176,7 +176,11 @@ for (const { viewport, seed } of walks) {
                 .filter({ visible: true });
               if ((await menu.count()) === 0) return 'scrim: no drawer here';
               // The menu may lie under a layer (the search bar): a press that lands elsewhere is the walk's too.
-              const where = await menu.first().boundingBox();
+              // The screen may change under the walk (a push it made commits as its next screen is drawn).
+              const where = await menu
+                .first()
+                .boundingBox({ timeout: 2000 })
+                .catch(() => null);
               if (!where) return 'scrim: no drawer here';
               await page.mouse.click(where.x + where.width / 2, where.y + where.height / 2);
               if (random() < 0.5) return 'open the menu';

@@ -38,10 +38,11 @@ export async function writeSecurityHeaders(dir) {
     );
   const pages = files.filter((file) => file.endsWith('.html'));
   if (pages.length === 0) throw new Error(`No page file in ${dir}: run the export and the pre-render first`);
-  const policy = exportPolicy(
-    pages.map((file) => readFileSync(path.join(dir, file), 'utf8')),
-    await readBuildSettings(),
-  );
+  // Read as the policy asks for them, so only one page file is in memory at a time.
+  const texts = (function* () {
+    for (const file of pages) yield readFileSync(path.join(dir, file), 'utf8');
+  })();
+  const policy = exportPolicy(texts, await readBuildSettings());
   const headers = securityHeaders(policy);
   // Cloudflare Pages drops a header whose value passes 2,000 characters.
   for (const [name, value] of headers)

@@ -122,6 +122,8 @@ export function contentSecurityPolicy({ scriptHashes, connectOrigins }) {
  * @param {Parameters<typeof serviceOrigins>[0]} settings
  */
 export function exportPolicy(pages, settings) {
-  const scriptHashes = [...pages].flatMap((html) => inlineScripts(html).map(sha256Source));
-  return contentSecurityPolicy({ scriptHashes, connectOrigins: serviceOrigins(settings) });
+  // One page at a time: an export of a large app holds gigabytes of page files, and the pages share hashes.
+  const scriptHashes = new Set();
+  for (const html of pages) for (const script of inlineScripts(html)) scriptHashes.add(sha256Source(script));
+  return contentSecurityPolicy({ scriptHashes: [...scriptHashes], connectOrigins: serviceOrigins(settings) });
 }
