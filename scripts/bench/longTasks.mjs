@@ -83,6 +83,7 @@ function longTasksSoFar() {
               eventToPaint: Math.max(0, ...(window.__eventToPaint ?? [])),
               // The first gap runs from the action's start to its first frame.
               longestFrame: Math.max(0, ...(window.__frames ?? []).slice(1)),
+              elements: document.getElementsByTagName('*').length,
             }),
           { timeout: 3000 },
         ),
@@ -240,12 +241,42 @@ async function galleryScroll(page, cdp) {
   return figures;
 }
 
+// In the page: the grid scrolled a step a frame at a fling's pace for `steps` frames, then to its end.
+function flingGrid(steps) {
+  const grid = /** @type {HTMLElement} */ (document.querySelector('[data-testid="gallery-grid"]'));
+  let step = 0;
+  const frame = () => {
+    if (step < steps) grid.scrollTop += innerHeight / 3;
+    else grid.scrollTop = grid.scrollHeight;
+    step += 1;
+    if (step <= steps) requestAnimationFrame(frame);
+    else requestAnimationFrame(() => (window.__scrolled = true));
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * The grid, settled, scrolled a screen every three frames for a second and then to its end: how a grid of
+ * thousands keeps up with what its window draws (a finger's strokes cover only its first screens).
+ */
+async function galleryFling(page) {
+  await heartsLink(page).click();
+  const close = page.getByRole('button', { name: 'Close ad' });
+  const tile = page.getByLabel(/^Picture \d+$/).first();
+  await Promise.race([close.waitFor(), tile.waitFor()]);
+  if (await close.isVisible()) await close.click();
+  await tile.waitFor();
+  await settle(page);
+  return measure(page, { kind: 'scroll' }, () => page.evaluate(flingGrid, 60));
+}
+
 export const interactions = [
   { key: 'drawer', label: 'first drawer opening', run: firstDrawerOpening },
   { key: 'search', label: 'first search key', run: firstSearchKey },
   { key: 'swipe', label: 'viewer swipe', run: viewerSwipe },
   { key: 'gallery', label: 'opening Hearts from home', run: galleryOpening },
   { key: 'scroll', label: "scrolling Hearts' grid", run: galleryScroll },
+  { key: 'fling', label: "Hearts' grid to its end", run: galleryFling },
 ];
 
 /**
@@ -285,6 +316,7 @@ export async function longTasks(browser, url, runs, { only, trace } = {}) {
       answeredAfter: of('answeredAfter'),
       eventToPaint: of('eventToPaint'),
       longestFrame: of('longestFrame'),
+      elements: of('elements'),
       ads,
     };
   }

@@ -84,6 +84,7 @@ function taskRows({ tasks }) {
     swipe: 'viewer swipe',
     gallery: 'opening Hearts from home',
     scroll: "scrolling Hearts' grid",
+    fling: "Hearts' grid flung to its end",
   };
   return Object.entries(tasks).flatMap(([key, figures]) => [
     [
@@ -93,7 +94,7 @@ function taskRows({ tasks }) {
       '',
       `≤ 50 ms: ${verdict(figures.longest?.median, 50)}`,
     ],
-    key === 'scroll'
+    key === 'scroll' || key === 'fling'
       ? [`${labels[key]}: longest frame, CPU 4x`, spread(figures.longestFrame), 'n/a', '', '']
       : [`${labels[key]}: until its answer shows, CPU 4x`, spread(figures.answeredAfter), 'n/a', '', ''],
     ...(key === 'gallery'

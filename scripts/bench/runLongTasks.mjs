@@ -2,8 +2,11 @@
 // drawer opening, the first search key, a viewer swipe, opening Hearts from home and scrolling its grid at
 // CPU 4x, each on fresh pages. Prints figures only.
 //
-//   node scripts/bench/runLongTasks.mjs [--dist DIR] [--runs 5] [--only drawer,search,swipe,gallery,scroll]
-//                                       [--trace DIR]
+//   node scripts/bench/runLongTasks.mjs [--dist DIR] [--runs 5]
+//                                       [--only drawer,search,swipe,gallery,scroll,fling] [--trace DIR]
+//
+// For a gallery of 2,600 pictures: node scripts/grow-definition.mjs --factor 1 --pictures 100, then
+// APP_DIR=bench/apps/vestrel-1x-pictures100x npm run build:web and this script with --only gallery,fling.
 //
 //   --dist DIR    the export to serve (default dist/)
 //   --runs N      fresh pages per interaction (default 5)
@@ -121,7 +124,10 @@ try {
       `${label.padEnd(22)} longest ${spread(figure.longest).padEnd(22)} tasks over 50 ms ${figure.count.median}` +
         `   answered after ${spread(figure.answeredAfter)}` +
         (key === 'gallery' ? `   tap to next frame ${spread(figure.eventToPaint)}` : '') +
-        (key === 'scroll' ? `   longest frame ${spread(figure.longestFrame)}` : ''),
+        (key === 'scroll' || key === 'fling' ? `   longest frame ${spread(figure.longestFrame)}` : '') +
+        (['gallery', 'scroll', 'fling'].includes(key)
+          ? `   elements after ${spread(figure.elements, (value) => value.toFixed(0))}`
+          : ''),
     );
   }
 } finally {
