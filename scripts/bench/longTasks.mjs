@@ -227,7 +227,9 @@ async function galleryScroll(page, cdp) {
   if (await close.isVisible()) await close.click();
   await tile.waitFor();
   await settle(page);
-  const top = async () => (await tile.boundingBox())?.y ?? 0;
+  // How far the grid has scrolled: a tile's place would not tell, as the window unmounts the rows it leaves.
+  const grid = page.getByTestId('gallery-grid');
+  const top = () => grid.evaluate((element) => -element.scrollTop);
   const before = await top();
   const figures = await measure(page, { kind: 'scroll' }, async () => {
     // Two strokes of a finger up the grid (the protocol's scroll gesture moves no touch scroller here).
@@ -237,7 +239,7 @@ async function galleryScroll(page, cdp) {
   // A scroll that moved nothing measured nothing.
   const after = await top();
   if (before - after < phone.height)
-    throw new Error(`The strokes did not scroll Hearts' grid (its first tile from ${before} to ${after})`);
+    throw new Error(`The strokes did not scroll Hearts' grid (its top from ${before} to ${after})`);
   return figures;
 }
 
