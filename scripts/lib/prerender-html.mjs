@@ -108,7 +108,7 @@ export function pageDocument(template, page) {
     `<meta name="description" content="${escapeHtml(head.description)}" />`,
     ...(page.shareTags ? [page.shareTags] : []),
   ].join('\n    ');
-  const root = `<div id="root" data-prerendered="${escapeHtml(page.path)}">${withoutImagePreloads(page.html)}</div>`;
+  const root = `<div id="root" data-prerendered="${escapeHtml(page.path)}">${page.html}</div>`;
   // The template's own description is the app's; the page's replaces it rather than standing beside it.
   const withoutDescription = template.replace(/\s*<meta\s+name="description"[^>]*>/g, '');
   const document = withoutDescription.replace(/<title>[^<]*<\/title>/, () => title);
@@ -120,15 +120,6 @@ export function pageDocument(template, page) {
   if (!withRoot.includes('data-prerendered='))
     throw new Error('The export index.html has no empty root element');
   return withRoot.replace(appScriptTag, (_tag, src) => afterPaintScript(src));
-}
-
-/**
- * The markup without the image preloads React's server renderer writes ahead of it, one for every eager
- * picture it drew: those of the home page hidden under a gallery too, all fetched beside the app's script
- * and ahead of it. The head preloads the page's own first pictures instead (`picturesIn`).
- */
-function withoutImagePreloads(html) {
-  return html.replace(/<link rel="preload" as="image"[^>]*>/g, '');
 }
 
 /**

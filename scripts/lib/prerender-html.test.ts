@@ -134,18 +134,6 @@ describe('a pre-rendered page file', () => {
     });
   });
 
-  it("drops the renderer's own image preloads from the markup, the hidden page's among them", () => {
-    const html =
-      '<link rel="preload" as="image" href="/assets/home.jpg"/><link rel="preload" as="image" ' +
-      'href="/assets/t1.jpg" fetchPriority="high"/><div class="r-1"><img src="/assets/t1.jpg"/></div>';
-    const written = pageDocument(template, { ...page, html, pictures: ['/assets/t1.jpg'] });
-    expect(written).not.toContain('/assets/home.jpg');
-    expect(written.match(/<link rel="preload"[^>]*t1\.jpg/g)).toHaveLength(1);
-    expect(written).toContain(
-      '<div id="root" data-prerendered="/about"><div class="r-1"><img src="/assets/t1.jpg"/>',
-    );
-  });
-
   it('keeps markup that holds "$&" as it is', () => {
     expect(pageDocument(template, { ...page, html: '<p>$& $1</p>' })).toContain('<p>$& $1</p>');
   });
