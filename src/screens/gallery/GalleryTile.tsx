@@ -2,6 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThumbnailImage } from './ThumbnailImage';
+import { centredCover } from './centredCover';
 import { thumbnailSource } from './thumbnailSource';
 import { useDelayedFlag } from './useDelayedFlag';
 import { useRetryOnReconnect } from './useRetryOnReconnect';
@@ -97,7 +98,7 @@ export const GalleryTile = memo(function GalleryTile({
         {spinnerShown && load !== 'failed' && (
           <EasedView
             pointerEvents="none"
-            style={styles.centre}
+            style={centredCover}
             property="opacity"
             value={load === 'loaded' ? 0 : 1}
             transition={spinnerFade}
@@ -119,7 +120,7 @@ export const GalleryTile = memo(function GalleryTile({
           />
         )}
         {load === 'failed' && (
-          <View style={styles.centre} testID={`gallery-tile-error-${index}`}>
+          <View style={centredCover} testID={`gallery-tile-error-${index}`}>
             <MaterialGlyph codePoint={0xe237} size={24} color={colours.errorOnBackground} />
           </View>
         )}
@@ -130,13 +131,4 @@ export const GalleryTile = memo(function GalleryTile({
 
 const styles = StyleSheet.create({
   fluid: { width: '100%', aspectRatio: 1 },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

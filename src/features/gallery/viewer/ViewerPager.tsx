@@ -25,6 +25,7 @@ import { useWindowSize } from '../../../lib/useWindowSize';
 import type { OriginRect } from '../../../platform';
 import { AppBar, toolbarHeight } from '../../../screens/frame/AppBar';
 import { pictureBackdrop } from '../../../screens/frame/ScreenStatusBar';
+import { centredCover } from '../../../screens/gallery/centredCover';
 import { focusView } from '../../../screens/gallery/focusView';
 import { thumbnailSource } from '../../../screens/gallery/thumbnailSource';
 import { pictureTimeLimitMs, useTimeLimit } from '../../../screens/gallery/useTimeLimit';
@@ -328,7 +329,7 @@ export function Pager({
         </View>
       )}
       {busy && (
-        <View style={styles.busy} pointerEvents="none">
+        <View style={centredCover} pointerEvents="none">
           <ActivityIndicator size={40} testID="crop-busy" />
         </View>
       )}
@@ -429,13 +430,4 @@ const styles = StyleSheet.create({
   noteText: { fontSize: 14 },
   // Read by screen readers, not drawn.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
