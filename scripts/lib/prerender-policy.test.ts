@@ -1,23 +1,7 @@
 // The pages the build writes, under the policy the export is served with: the hashes come from the files.
 import { pageDocument } from './prerender-html.mjs';
 import { exportPolicy, inlineScripts, sha256Source } from '../../tools/server/content-security-policy.mjs';
-
-/** The policy's directives by name. */
-function directives(policy: string): Map<string, string[]> {
-  return new Map(
-    policy.split('; ').map((directive) => {
-      const [name = '', ...sources] = directive.split(' ');
-      return [name, sources];
-    }),
-  );
-}
-
-const noServices = {
-  eventServiceBaseAddress: 'https://events.orbisk.app',
-  eventServiceAppKey: '',
-  sentryDsn: '',
-  connectivityCheckHost: '',
-};
+import { directives, noServices } from '../../tools/server/policyTestKit';
 
 describe('exportPolicy', () => {
   const template =
@@ -45,5 +29,19 @@ describe('exportPolicy', () => {
     const withChanged = directives(exportPolicy([changed], noServices)).get('script-src');
     expect(withChanged).not.toEqual(scriptSources);
     expect(withChanged).toHaveLength(4);
+  });
+
+  it('takes the pages one by one from a generator, each hash once however many pages share it', () => {
+    const read: string[] = [];
+    function* files() {
+      for (const path of ['/', '/about', '/vogue']) {
+        read.push(path);
+        yield written(path);
+      }
+    }
+    const pages = files();
+    const policy = exportPolicy(pages, noServices);
+    expect(read).toEqual(['/', '/about', '/vogue']);
+    expect(policy).toBe(exportPolicy([written('/')], noServices));
   });
 });

@@ -4,23 +4,7 @@ import {
   serviceOrigins,
   sha256Source,
 } from './content-security-policy.mjs';
-
-/** The policy's directives by name. */
-function directives(policy: string): Map<string, string[]> {
-  return new Map(
-    policy.split('; ').map((directive) => {
-      const [name = '', ...sources] = directive.split(' ');
-      return [name, sources];
-    }),
-  );
-}
-
-const noServices = {
-  eventServiceBaseAddress: 'https://events.orbisk.app',
-  eventServiceAppKey: '',
-  sentryDsn: '',
-  connectivityCheckHost: '',
-};
+import { directives, noServices } from './policyTestKit';
 
 describe('sha256Source', () => {
   it('hashes as the browser does: the empty script is the well-known value, line breaks as "\\n"', () => {
