@@ -23,7 +23,7 @@ async function settledPage(browser, url) {
 
 // The network quiet, then the main thread: a second with no long task (10 s at most), then an idle slot. What
 // the app does ahead of need after start-up has then had its turn.
-export async function settle(page) {
+async function settle(page) {
   await page.waitForLoadState('networkidle');
   await page.evaluate(
     () =>
