@@ -218,8 +218,8 @@ async function swipeUp(cdp) {
   await touch('touchEnd');
 }
 
-/** The grid, settled, scrolled by a finger through the DevTools protocol: the longest frame meanwhile. */
-async function galleryScroll(page, cdp) {
+/** Hearts opened from home (past an interstitial, if one comes) with its grid drawn, and the page settled. */
+async function settledHearts(page) {
   await heartsLink(page).click();
   const close = page.getByRole('button', { name: 'Close ad' });
   const tile = page.getByLabel(/^Picture \d+$/).first();
@@ -227,6 +227,11 @@ async function galleryScroll(page, cdp) {
   if (await close.isVisible()) await close.click();
   await tile.waitFor();
   await settle(page);
+}
+
+/** The grid, settled, scrolled by a finger through the DevTools protocol: the longest frame meanwhile. */
+async function galleryScroll(page, cdp) {
+  await settledHearts(page);
   // How far the grid has scrolled: a tile's place would not tell, as the window unmounts the rows it leaves.
   const grid = page.getByTestId('gallery-grid');
   const top = () => grid.evaluate((element) => -element.scrollTop);
@@ -262,13 +267,7 @@ function flingGrid(steps) {
  * thousands keeps up with what its window draws (a finger's strokes cover only its first screens).
  */
 async function galleryFling(page) {
-  await heartsLink(page).click();
-  const close = page.getByRole('button', { name: 'Close ad' });
-  const tile = page.getByLabel(/^Picture \d+$/).first();
-  await Promise.race([close.waitFor(), tile.waitFor()]);
-  if (await close.isVisible()) await close.click();
-  await tile.waitFor();
-  await settle(page);
+  await settledHearts(page);
   return measure(page, { kind: 'scroll' }, () => page.evaluate(flingGrid, 60));
 }
 
