@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
-import { appForFile, box, closeAdIfShown, near, phone, routes } from '../tools/harness.mjs';
+import { appForFile, box, closeAdIfShown, fingerStroke, near, phone, routes } from '../tools/harness.mjs';
 
 const { hearts } = routes;
 
@@ -29,11 +29,7 @@ const title = (page) => page.getByTestId('picture-viewer').getByRole('heading');
 async function swipeLeft(page) {
   const cdp = await page.context().newCDPSession(page);
   const y = phone.height / 2;
-  const touch = (type, x) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', phone.width * 0.8);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', phone.width * (0.8 - step * 0.05));
-  await touch('touchEnd');
+  await fingerStroke(cdp, { x: phone.width * 0.8, y }, { x: phone.width * 0.3, y }, { moves: 10 });
 }
 
 describe('the Hearts gallery', () => {

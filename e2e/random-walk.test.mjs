@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { hittableControls, visibleControls } from './hittable.mjs';
-import { appForFile, appStarted } from '../tools/harness.mjs';
+import { appForFile, appStarted, fingerStroke } from '../tools/harness.mjs';
 
 // SCREENSHOT_DIR keeps a picture of a blank screen the walk met.
 const shots = process.env.SCREENSHOT_DIR;
@@ -99,20 +99,6 @@ const answersInput = (page) =>
   );
 
 const app = appForFile();
-
-/** A finger drawn across the window from one point to another, in a few moves, through the DevTools protocol. */
-async function swipe(cdp, from, to) {
-  const moves = 6;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let move = 1; move <= moves; move++) {
-    const at = {
-      x: from.x + ((to.x - from.x) * move) / moves,
-      y: from.y + ((to.y - from.y) * move) / moves,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** Where the drawer's scrim can be pressed now, beside the open panel; undefined while no drawer is open. */
 const scrimPoint = (page, random) =>
@@ -210,7 +196,7 @@ for (const { viewport, seed } of walks) {
             const to = sideways
               ? { x: Math.min(Math.max(from.x + reach, 1), width - 1), y: from.y }
               : { x: from.x, y: Math.min(Math.max(from.y + reach, 1), height - 1) };
-            await swipe(cdp, from, to);
+            await fingerStroke(cdp, from, to, { moves: 6 });
             return `swipe ${from.x},${from.y} to ${Math.round(to.x)},${Math.round(to.y)}`;
           },
         },

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appForFile, desktop, near, phone, phoneAndDesktop, routes } from '../tools/harness.mjs';
+import {
+  appForFile,
+  desktop,
+  fingerStroke,
+  near,
+  phone,
+  phoneAndDesktop,
+  routes,
+} from '../tools/harness.mjs';
 
 const { hearts } = routes;
 
@@ -178,11 +186,8 @@ describe("the viewer's address", () => {
 async function holdSwipe(page, viewport, fraction) {
   const cdp = await page.context().newCDPSession(page);
   const y = viewport.height / 2;
-  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
-  await touch('touchStart', viewport.width * 0.9);
-  for (let step = 1; step <= 10; step++)
-    await touch('touchMove', viewport.width * (0.9 - (fraction * step) / 10));
-  return () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const from = { x: viewport.width * 0.9, y };
+  return fingerStroke(cdp, from, { x: viewport.width * (0.9 - fraction), y }, { moves: 10, hold: true });
 }
 
 async function sharedName(page) {

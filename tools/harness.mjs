@@ -278,3 +278,27 @@ export async function waitFor(condition, { message, timeout = 60_000, interval =
     await new Promise((resolve) => setTimeout(resolve, interval));
   }
 }
+
+/**
+ * A finger put down at `from` and drawn to `to` in `moves` even steps through the DevTools protocol (the touch
+ * scrollers and the pager follow touches, not mouse drags), then lifted; with `hold` it stays down there until
+ * the function this answers is called.
+ *
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {{ x: number, y: number }} from
+ * @param {{ x: number, y: number }} to
+ * @param {{ moves: number, hold?: boolean }} options
+ * @returns {Promise<() => Promise<unknown>>}
+ */
+export async function fingerStroke(cdp, from, to, { moves, hold = false }) {
+  /** @param {'touchStart' | 'touchMove' | 'touchEnd'} type @param {{ x: number, y: number }} [at] */
+  const touch = (type, at) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+  await touch('touchStart', from);
+  for (let move = 1; move <= moves; move++) {
+    const along = move / moves;
+    await touch('touchMove', { x: from.x + (to.x - from.x) * along, y: from.y + (to.y - from.y) * along });
+  }
+  const lift = () => touch('touchEnd');
+  if (!hold) await lift();
+  return lift;
+}
