@@ -5,7 +5,7 @@
 // first tap comes well after start-up.
 import { phone, phoneContext } from './coldLoads.mjs';
 import { summary } from './stats.mjs';
-import { appStarted } from '../../tools/harness.mjs';
+import { appStarted, fingerStroke } from '../../tools/harness.mjs';
 
 const cpuSlowdown = 4;
 
@@ -176,14 +176,10 @@ async function firstSearchKey(page) {
   return measure(page, { kind: 'search' }, () => page.keyboard.press('p'));
 }
 
-/** A finger swipe from right to left across the pager, through CDP (the pager follows touches). */
-async function swipeLeft(cdp) {
+/** A finger swipe from right to left across the pager. */
+function swipeLeft(cdp) {
   const y = phone.height / 2;
-  const touch = (type, x) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', phone.width * 0.8);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', phone.width * (0.8 - step * 0.05));
-  await touch('touchEnd');
+  return fingerStroke(cdp, { x: phone.width * 0.8, y }, { x: phone.width * 0.3, y }, { moves: 10 });
 }
 
 async function viewerSwipe(page, cdp) {
@@ -208,14 +204,10 @@ async function galleryOpening(page) {
   return figures;
 }
 
-/** A finger drawn from low on the screen to near its top, through CDP. */
-async function swipeUp(cdp) {
+/** A finger drawn from low on the screen to near its top. */
+function swipeUp(cdp) {
   const x = phone.width / 2;
-  const touch = (type, y) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', phone.height * 0.85);
-  for (let step = 1; step <= 15; step++) await touch('touchMove', phone.height * (0.85 - step * 0.05));
-  await touch('touchEnd');
+  return fingerStroke(cdp, { x, y: phone.height * 0.85 }, { x, y: phone.height * 0.1 }, { moves: 15 });
 }
 
 /** Hearts opened from home (past an interstitial, if one comes) with its grid drawn, and the page settled. */
@@ -234,17 +226,17 @@ async function galleryScroll(page, cdp) {
   await settledHearts(page);
   // How far the grid has scrolled: a tile's place would not tell, as the window unmounts the rows it leaves.
   const grid = page.getByTestId('gallery-grid');
-  const top = () => grid.evaluate((element) => -element.scrollTop);
-  const before = await top();
+  const offset = () => grid.evaluate((element) => element.scrollTop);
+  const before = await offset();
   const figures = await measure(page, { kind: 'scroll' }, async () => {
     // Two strokes of a finger up the grid (the protocol's scroll gesture moves no touch scroller here).
     for (let stroke = 0; stroke < 2; stroke++) await swipeUp(cdp);
     await page.evaluate(() => (window.__scrolled = true));
   });
   // A scroll that moved nothing measured nothing.
-  const after = await top();
-  if (before - after < phone.height)
-    throw new Error(`The strokes did not scroll Hearts' grid (its top from ${before} to ${after})`);
+  const after = await offset();
+  if (after - before < phone.height)
+    throw new Error(`The strokes did not scroll Hearts' grid (its offset from ${before} to ${after})`);
   return figures;
 }
 
