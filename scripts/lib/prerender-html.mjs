@@ -143,8 +143,8 @@ const appScriptTimeLimit = 30_000;
  * has the main thread to itself, and its links work meanwhile. The head preloads the script beside the page's
  * fonts and first pictures, so its download overlaps theirs rather than waiting for the load event (which
  * held the take-over back by a few hundred milliseconds on a phone's network). It waits two seconds at the
- * most, so a page that paints no frames (a background tab) does not hold it back for long. The address stays in `data-src` for whoever reads
- * a page's scripts (the stale-release check).
+ * most, so a page that paints no frames (a background tab) does not hold it back for long. The address stays
+ * in `data-src` for whoever reads a page's scripts (the stale-release check).
  *
  * A script that fails (an error answer, no answer, a page in its place, a cut-off file: it ran without
  * starting the app) or has not run within the time limit leaves the written page as it is, with a quiet
